@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { IMAGES } from '../resources/images';
+import { ScreenBackground } from '../resources/ScreenBackground';
+import { useAppStore } from '../store';
+import { useSplashDone } from './useSplashTimer';
+
+const ICON_WIDTH = 150;
+const ICON_HEIGHT = 110.27987082884822;
+
+export function SplashScreen() {
+  const isShowPass = useAppStore((s) => s.love.datalove.isShowPass);
+  const isFirstOpen = useAppStore((s) => s.love.datalove.isFirstOpen);
+  const hasLoaded = useAppStore((s) => s.love.hasLoaded);
+  const setSplashLoading = useAppStore((s) => s.app.setSplashLoading);
+  // A change of either flag restarts the full wait.
+  const isDone = useSplashDone(`${String(isShowPass)}|${String(isFirstOpen)}`, hasLoaded);
+  useEffect(() => {
+    if (isDone) setSplashLoading(false);
+  }, [isDone, setSplashLoading]);
+
+  const [zoom] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(zoom, {
+      toValue: 1,
+      duration: 2000,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [zoom]);
+
+  return (
+    <ScreenBackground source={IMAGES.bgrapp}>
+      <View style={styles.centre} testID="SplashScreen">
+        <Animated.Image
+          source={IMAGES.AppIcon}
+          accessibilityLabel="Duovia"
+          style={[
+            styles.icon,
+            { opacity: zoom, transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }] },
+          ]}
+        />
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_WIDTH, height: ICON_HEIGHT, resizeMode: 'contain' },
+});

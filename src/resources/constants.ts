@@ -1,0 +1,99 @@
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { normalizeFor } from './normalize';
+import { localMidnightSeconds } from './time';
+
+const window = Dimensions.get('window');
+const screenMetrics = { width: window.width, pixelRatio: PixelRatio.get(), os: Platform.OS };
+
+export function NormaLize(size: number): number {
+  return normalizeFor(size, screenMetrics);
+}
+
+const insets = initialWindowMetrics?.insets;
+const TOP_AREA = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : (insets?.top ?? 0);
+const BOTTOM_AREA = Platform.OS === 'android' ? 0 : (insets?.bottom ?? 0);
+
+/** Local midnight of the day the app started; fixed for the run. */
+export const TIME_START = localMidnightSeconds(new Date());
+
+export const Spacing = {
+  TOP_AREA,
+  BOTTOM_AREA,
+  TIME_START,
+  DEVICE_WIDTH: window.width,
+  DEVICE_HEIGHT: window.height,
+  NormaLize,
+  HEADER_MIN_HEIGHT: 50,
+  HEIGHT_IMAGE_DIARY: window.height - NormaLize(200) - TOP_AREA - BOTTOM_AREA - 100,
+  KEYBOARD_OFFSET_LOGIN: Platform.OS === 'ios' ? NormaLize(-100) : 0,
+  BEST_RESIZE_WIDTH_IMAGE: 1080,
+  MIN_VALUE_WIDTH: 14,
+  COUNT_DAYS_FRAME: 0,
+} as const;
+
+const FONT_BASE_FIOLEX_GIRL = Platform.OS === 'ios' ? 'fiolexgirl' : 'BaseFiolexGirl';
+const FONT_BASE_FUTURA = Platform.OS === 'ios' ? 'VNF-Futura' : 'BaseFutara';
+
+export const Typography = {
+  KEY_LOVE_DATA: 'keydatalove',
+  KEY_DIARY_DATA: 'storydatakey',
+  KEY_RATE_DATA: '@userapprate',
+  FONT_FAMILY_LIGHT: 'MuseoModerno-ExtraLight',
+  FONT_FAMILY_REGULAR: 'MuseoModerno-Regular',
+  FONT_FAMILY_MEDIUM: 'MuseoModerno-Medium',
+  FONT_FAMILY_BOLD: 'MuseoModerno-Bold',
+  FONT_BASE_FIOLEX_GIRL,
+  FONT_BASE_FUTURA,
+  FONT_COMFORTAA_BOLD: 'Comfortaa-Bold',
+  FONT_STYLE: [
+    FONT_BASE_FIOLEX_GIRL,
+    'MuseoModerno-Medium',
+    FONT_BASE_FUTURA,
+    'Comfortaa-Bold',
+    'MuseoModerno-Regular',
+  ],
+  SMART_ALBUMS: [
+    'PhotoStream',
+    'Generic',
+    'Panoramas',
+    'Favorites',
+    'Timelapses',
+    'RecentlyAdded',
+    'Bursts',
+    'SlomoVideos',
+    'UserLibrary',
+    'SelfPortraits',
+    'Screenshots',
+    'DepthEffect',
+    'LivePhotos',
+    'Animated',
+    'LongExposure',
+  ],
+  ID_NOTIFI_GOOGNIGHT: '123',
+  ID_CHANNEL_NOTIFI_EVENT: 'notification_event',
+} as const;
+
+export const Color = {
+  COLOR_DATA_CHANGE: [
+    '#FF42A1',
+    '#9167FD',
+    '#FE5E57',
+    '#FF005C',
+    '#004AFF',
+    '#8D2148',
+    '#008372',
+    '#AC6ED3',
+    '#FFAE00',
+    '#0FDCA1',
+    '#F2B40C',
+    '#235ED6',
+    '#472572',
+    '#F89AE4',
+    '#40A3C3',
+  ],
+  DEFAULT_COLOR: '#F89AE4',
+  THEM_COLOR: '#FF42A1',
+  SHADOW_COLOR: '#E2004D',
+} as const;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function VerifyPassScreen() {
+  return <PlaceholderScreen name="VerifyPassScreen" />;
+}

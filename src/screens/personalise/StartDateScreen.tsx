@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function StartDateScreen() {
+  return <PlaceholderScreen name="StartDateScreen" />;
+}

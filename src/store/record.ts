@@ -1,0 +1,156 @@
+// The couple record: its fields, its defaults, and the repair that readers see.
+import type { AnniversaryEvent } from '../dates/types';
+import { URL_SERVER } from '../resources/config';
+import { Color, Typography } from '../resources/constants';
+import { STRINGS, type StringTable } from '../resources/strings';
+
+export type ImageSource = { uri: string };
+
+export type LoveRecord = {
+  timestamp: number;
+  timestamp1: number;
+  timestamp2: number;
+  nickname1: string;
+  nickname2: string;
+  avatar1: ImageSource;
+  avatar2: ImageSource;
+  nickname1Color: string;
+  nickname2Color: string;
+  colorYear1: string;
+  colorYear2: string;
+  colorBorder1: string;
+  colorBorder2: string;
+  ShapeType1: number;
+  ShapeType2: number;
+  HeartType: number;
+  ShapeType: number;
+  title1: string;
+  title2: string;
+  topTitleColor: string;
+  counterColor: string;
+  endTitleColor: string;
+  WaveColor: string;
+  font: string;
+  urlBackground: number;
+  urlBackground2: false | ImageSource;
+  effect: number;
+  isUseEffect: boolean;
+  isDayfromZero: boolean;
+  /** The stored PIN form; its shape is checked by the lock, never trusted here. */
+  password: unknown;
+  isShowPass: boolean;
+  passwordVerified: boolean;
+  isFirstOpen: boolean;
+  currenYear: number;
+  aniversary: AnniversaryEvent[];
+  current_aniversary: AnniversaryEvent[];
+  listYear: string[];
+  color: string;
+  timeColor: string;
+  heartColor: string;
+  colorShape: string;
+  colorBgr: string;
+  colorLetter: string;
+  letterContent: string;
+  diffdays: string;
+  typeLock: number;
+  timeChangeShowPass: number;
+};
+
+/** What storage may hold: any subset of the fields, each of any JSON kind. */
+export type StoredLoveRecord = { readonly [K in keyof LoveRecord]?: unknown } & Record<string, unknown>;
+
+export function defaultRecord(
+  timeStart: number,
+  currentYear: number,
+  strings: StringTable = STRINGS,
+  server: string = URL_SERVER,
+): LoveRecord {
+  return {
+    timestamp: timeStart,
+    timestamp1: timeStart,
+    timestamp2: timeStart,
+    nickname1: strings.male_name_default,
+    nickname2: strings.female_name_default,
+    avatar1: { uri: `${server}/images/avatarNam.jpg` },
+    avatar2: { uri: `${server}/images/avatarNu.jpg` },
+    nickname1Color: '#9167FD',
+    nickname2Color: '#9167FD',
+    colorYear1: '#FF42A1',
+    colorYear2: '#FF42A1',
+    colorBorder1: Color.DEFAULT_COLOR,
+    colorBorder2: Color.DEFAULT_COLOR,
+    ShapeType1: 0,
+    ShapeType2: 0,
+    HeartType: 0,
+    ShapeType: 0,
+    title1: strings.title1,
+    title2: strings.title2,
+    topTitleColor: '#40A3C3',
+    counterColor: '#235ED6',
+    endTitleColor: '#472572',
+    WaveColor: Color.DEFAULT_COLOR,
+    font: Typography.FONT_FAMILY_MEDIUM,
+    urlBackground: 1,
+    urlBackground2: false,
+    effect: 0,
+    isUseEffect: false,
+    isDayfromZero: false,
+    password: '',
+    isShowPass: false,
+    passwordVerified: false,
+    isFirstOpen: true,
+    currenYear: currentYear,
+    aniversary: [],
+    current_aniversary: [],
+    listYear: [],
+    color: '#FFFFFF',
+    timeColor: '#FFFFFF',
+    heartColor: '#FF42A1',
+    colorShape: '#FF4081',
+    colorBgr: 'rgba(208, 144, 223,0.3)',
+    colorLetter: '#AC6ED3',
+    letterContent: strings.love_letter,
+    diffdays: '0',
+    typeLock: 1,
+    timeChangeShowPass: timeStart,
+  };
+}
+
+function isImageSource(value: unknown): value is ImageSource {
+  return typeof value === 'object' && value !== null && typeof (value as ImageSource).uri === 'string';
+}
+
+function fitsDefault(value: unknown, fallback: unknown): boolean {
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (isImageSource(fallback)) return isImageSource(value);
+  if (typeof fallback === 'number') return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === typeof fallback;
+}
+
+/**
+ * The record as readers see it: every field that is absent or of the wrong kind reads as its
+ * default, so an old or hand-edited record never breaks a screen. Storage keeps what it has.
+ */
+export function readRecord(stored: StoredLoveRecord, defaults: LoveRecord): LoveRecord {
+  const record = { ...defaults } as Record<keyof LoveRecord, unknown>;
+  for (const key of Object.keys(defaults) as (keyof LoveRecord)[]) {
+    const value = stored[key];
+    if (key === 'password') {
+      if (key in stored) record.password = value;
+    } else if (key === 'urlBackground2') {
+      if (value === false || isImageSource(value)) record.urlBackground2 = value;
+    } else if (fitsDefault(value, defaults[key])) {
+      record[key] = value;
+    }
+  }
+  return { ...stored, ...record } as LoveRecord;
+}
+
+/** The first element of a stored "keydatalove" value, when it is a usable record. */
+export function storedRecordFrom(value: unknown): StoredLoveRecord | null {
+  if (!Array.isArray(value)) return null;
+  const first: unknown = value[0];
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
+  return first as StoredLoveRecord;
+}

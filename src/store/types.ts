@@ -1,0 +1,8 @@
+import type { AppModel } from './appModel';
+import type { LoveModel } from './loveModel';
+
+/** The application store: one entry per named model. */
+export type AppStore = {
+  love: LoveModel;
+  app: AppModel;
+};
