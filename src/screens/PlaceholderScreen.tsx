@@ -4,7 +4,7 @@ import { Color } from '../resources/constants';
 
 export type PlaceholderScreenProps = {
   name: string;
-  links?: readonly { label: string; onPress: () => void }[];
+  links?: readonly { label: string; testID: string; onPress: () => void }[];
 };
 
 /** Stands in for a screen that is not built yet, so its route already works. */
@@ -18,7 +18,7 @@ export function PlaceholderScreen({ name, links = [] }: PlaceholderScreenProps) 
         <Pressable
           key={link.label}
           accessibilityRole="button"
-          testID={`link-${link.label}`}
+          testID={link.testID}
           onPress={link.onPress}
           style={styles.link}
         >

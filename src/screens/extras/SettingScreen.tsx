@@ -6,8 +6,8 @@ export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'
     <PlaceholderScreen
       name="SettingScreen"
       links={[
-        { label: 'SetPassScreen', onPress: () => navigation.navigate('SetPassScreen') },
-        { label: 'Back', onPress: () => navigation.goBack() },
+        { label: 'SetPassScreen', testID: 'setting-open-setpass', onPress: () => navigation.navigate('SetPassScreen') },
+        { label: 'Back', testID: 'back', onPress: () => navigation.goBack() },
       ]}
     />
   );

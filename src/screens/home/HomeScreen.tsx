@@ -6,8 +6,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
     <PlaceholderScreen
       name="HomeScreen"
       links={[
-        { label: 'DiaryNavigator', onPress: () => navigation.getParent()?.navigate('DiaryNavigator') },
-        { label: 'SettingNavigator', onPress: () => navigation.getParent()?.navigate('SettingNavigator') },
+        { label: 'Diary', testID: 'home-open-diary', onPress: () => navigation.getParent()?.navigate('DiaryNavigator') },
+        { label: 'Settings', testID: 'home-open-settings', onPress: () => navigation.getParent()?.navigate('SettingNavigator') },
       ]}
     />
   );
