@@ -1,0 +1,36 @@
+import { expect, openApp, seedLocalStorage, seedRecord, SPLASH_MS, test } from './support';
+
+test('a first start shows the splash for about 3.5 s, then the start-date screen', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(SPLASH_MS - 800);
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+});
+
+test('a returning couple goes from the splash to home', async ({ page }) => {
+  await seedRecord(page, { nickname1: 'Minh', nickname2: 'Lan' });
+  await openApp(page);
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await expect(page.getByTestId('StartDateScreen')).toHaveCount(0);
+});
+
+test('a corrupt couple record falls back to the first run without an error', async ({ page }) => {
+  await seedLocalStorage(page, { keydatalove: '[{"nickname1": "Mi' });
+  await openApp(page);
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  // The broken text stays until the couple confirms a start date.
+  expect(await page.evaluate(() => localStorage.getItem('keydatalove'))).toBe('[{"nickname1": "Mi');
+});
+
+test('a reload keeps what was saved', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@userapprate'))).toBe('1');
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@userapprate'))).toBe('2');
+  await page.reload();
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@userapprate'))).toBe('2');
+});

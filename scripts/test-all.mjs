@@ -1,0 +1,26 @@
+// Everything `npm test` checks, in order; stops at the first failure.
+import { execSync } from 'node:child_process';
+
+const steps = [
+  ['setup', 'node scripts/setup.mjs --browser'],
+  ['typecheck', 'npm run --silent typecheck'],
+  ['lint', 'npm run --silent lint'],
+  ['unit and component tests', 'node scripts/test-unit.mjs'],
+  ['server tests', 'npm run --silent test:server'],
+  ['web build', 'npx expo export --platform web'],
+  ['browser tests', 'npx playwright test'],
+];
+
+const started = Date.now();
+for (const [name, command] of steps) {
+  console.log(`\n=== ${name}: ${command}`);
+  const stepStarted = Date.now();
+  try {
+    execSync(command, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  } catch {
+    console.error(`\n=== ${name} failed`);
+    process.exit(1);
+  }
+  console.log(`=== ${name} passed in ${((Date.now() - stepStarted) / 1000).toFixed(1)} s`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
