@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['tsconfig*.json', 'dist/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

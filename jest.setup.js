@@ -1,11 +1,7 @@
-/* global jest, beforeEach */
+/* global jest */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The debug log is for developers; tests may still assert on it.
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});

@@ -2,6 +2,7 @@ import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { normalizeFor } from './normalize';
+import { FONT_FAMILY_MEDIUM } from './theme';
 import { localMidnightSeconds } from './time';
 
 const window = Dimensions.get('window');
@@ -42,7 +43,7 @@ export const Typography = {
   KEY_RATE_DATA: '@userapprate',
   FONT_FAMILY_LIGHT: 'MuseoModerno-ExtraLight',
   FONT_FAMILY_REGULAR: 'MuseoModerno-Regular',
-  FONT_FAMILY_MEDIUM: 'MuseoModerno-Medium',
+  FONT_FAMILY_MEDIUM,
   FONT_FAMILY_BOLD: 'MuseoModerno-Bold',
   FONT_BASE_FIOLEX_GIRL,
   FONT_BASE_FUTURA,
@@ -75,25 +76,4 @@ export const Typography = {
   ID_CHANNEL_NOTIFI_EVENT: 'notification_event',
 } as const;
 
-export const Color = {
-  COLOR_DATA_CHANGE: [
-    '#FF42A1',
-    '#9167FD',
-    '#FE5E57',
-    '#FF005C',
-    '#004AFF',
-    '#8D2148',
-    '#008372',
-    '#AC6ED3',
-    '#FFAE00',
-    '#0FDCA1',
-    '#F2B40C',
-    '#235ED6',
-    '#472572',
-    '#F89AE4',
-    '#40A3C3',
-  ],
-  DEFAULT_COLOR: '#F89AE4',
-  THEM_COLOR: '#FF42A1',
-  SHADOW_COLOR: '#E2004D',
-} as const;
+export { Color } from './theme';

@@ -1,7 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
+import { URL_SERVER } from '../resources/config';
 import { TIME_START } from '../resources/constants';
+import { STRINGS } from '../resources/strings';
 import { createAppModel } from './appModel';
 import { createLoveModel } from './loveModel';
 import { defaultRecord, readRecord, type LoveRecord } from './record';
@@ -12,7 +14,9 @@ export type { ImageSource, LoveRecord, StoredLoveRecord } from './record';
 
 export type AppStoreApi = StoreApi<AppStore>;
 
-export function createAppStore(defaults: LoveRecord = defaultRecord(TIME_START, new Date().getFullYear())): AppStoreApi {
+export function createAppStore(
+  defaults: LoveRecord = defaultRecord(TIME_START, new Date().getFullYear(), STRINGS, URL_SERVER),
+): AppStoreApi {
   return createStore<AppStore>()((...args) => ({
     ...createLoveModel(defaults)(...args),
     ...createAppModel(...args),

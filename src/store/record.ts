@@ -1,8 +1,7 @@
 // The couple record: its fields, its defaults, and the repair that readers see.
 import type { AnniversaryEvent } from '../dates/types';
-import { URL_SERVER } from '../resources/config';
-import { Color, Typography } from '../resources/constants';
-import { STRINGS, type StringTable } from '../resources/strings';
+import type { StringTable } from '../resources/strings/types';
+import { Color, FONT_FAMILY_MEDIUM } from '../resources/theme';
 
 export type ImageSource = { uri: string };
 
@@ -60,12 +59,7 @@ export type LoveRecord = {
 /** What storage may hold: any subset of the fields, each of any JSON kind. */
 export type StoredLoveRecord = { readonly [K in keyof LoveRecord]?: unknown } & Record<string, unknown>;
 
-export function defaultRecord(
-  timeStart: number,
-  currentYear: number,
-  strings: StringTable = STRINGS,
-  server: string = URL_SERVER,
-): LoveRecord {
+export function defaultRecord(timeStart: number, currentYear: number, strings: StringTable, server: string): LoveRecord {
   return {
     timestamp: timeStart,
     timestamp1: timeStart,
@@ -90,7 +84,7 @@ export function defaultRecord(
     counterColor: '#235ED6',
     endTitleColor: '#472572',
     WaveColor: Color.DEFAULT_COLOR,
-    font: Typography.FONT_FAMILY_MEDIUM,
+    font: FONT_FAMILY_MEDIUM,
     urlBackground: 1,
     urlBackground2: false,
     effect: 0,
