@@ -1,0 +1,43 @@
+// Day counts and ages as the couple sees them, read against the device clock in local time.
+import { differenceInDays, differenceInYears } from 'date-fns';
+
+/** A Unix-seconds timestamp as a local date. */
+export function fromSeconds(time: number): Date {
+  return new Date(time * 1000);
+}
+
+/** Whole Unix seconds of a date. */
+export function toSeconds(date: Date): number {
+  return Math.floor(date.getTime() / 1000);
+}
+
+function isUsable(time: number): boolean {
+  return Number.isFinite(time) && !Number.isNaN(fromSeconds(time).getTime());
+}
+
+/** The day count shown for a start date: the start day is day 1, or day 0 with the from-zero flag. */
+export function countDay(start: number, isDayfromZero: boolean): number {
+  if (!isUsable(start)) return isDayfromZero ? 0 : 1;
+  const days = differenceInDays(new Date(), fromSeconds(start));
+  return isDayfromZero ? days : days + 1;
+}
+
+/** The age shown for a birthday: whole years lived plus one. */
+export function birthday(time: number): number {
+  if (!isUsable(time)) return 1;
+  return differenceInYears(new Date(), fromSeconds(time)) + 1;
+}
+
+/**
+ * Days until an event: 0 on its day, "+k" when it is k calendar days ahead, -k when it was k days
+ * ago (for an event at local midnight).
+ */
+export function DiffDayEvent(time: number): number | string {
+  if (!isUsable(time)) return 0;
+  const now = new Date();
+  const event = fromSeconds(time);
+  const days = differenceInDays(event, now);
+  if (days < 0) return days;
+  if (days === 0 && event.getDate() === now.getDate()) return 0;
+  return `+${days + 1}`;
+}
