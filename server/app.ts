@@ -1,0 +1,34 @@
+import { join } from 'node:path';
+
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+
+import { contentRoutes } from './content/routes';
+import { allowCrossOriginReads } from './crossOrigin';
+import { answerNotFound } from './notFound';
+import { webRoot } from './web/webRoot';
+
+export const DEFAULT_PICTURES_DIR = join(__dirname, 'pictures');
+
+export type ServerOptions = {
+  picturesDir?: string;
+  /** A folder with the exported web app, served at the root. */
+  webRoot?: string;
+  /** Further services (the horoscope and photo-idea stand-ins), registered after the content. */
+  plugins?: readonly FastifyPluginAsync[];
+  logger?: boolean;
+};
+
+export function buildServer({
+  picturesDir = DEFAULT_PICTURES_DIR,
+  webRoot: root,
+  plugins = [],
+  logger = false,
+}: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger });
+  answerNotFound(app);
+  allowCrossOriginReads(app);
+  app.register(contentRoutes, { picturesDir });
+  if (root !== undefined) app.register(webRoot, { root });
+  for (const plugin of plugins) app.register(plugin);
+  return app;
+}

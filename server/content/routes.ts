@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { contentTypeOf } from '../http/contentTypes';
+import { createFileCache } from '../http/fileCache';
+import { sendBytes, type TaggedBytes } from '../http/sendBytes';
+import { countBackgrounds } from './backgrounds';
+import { DEFAULT_PHOTOS, numberedPictures } from './catalogue';
+import { pictureIndex } from './pictureIndex';
+import { createPreviewCache } from './previews';
+
+export type ContentOptions = { picturesDir: string };
+
+const PICTURE_CACHE = 'public, max-age=86400';
+
+function servePicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fileName: string,
+  file: TaggedBytes | undefined,
+): FastifyReply {
+  if (!file) {
+    reply.callNotFound();
+    return reply;
+  }
+  return sendBytes(request, reply, file, { contentType: contentTypeOf(fileName), cacheControl: PICTURE_CACHE });
+}
+
+/** The pictures and the background count. Backgrounds are counted once, at start-up. */
+export const contentRoutes: FastifyPluginAsync<ContentOptions> = async (app, { picturesDir }) => {
+  const files = createFileCache();
+  const backgroundCount = await countBackgrounds(join(picturesDir, 'imgBgr'));
+
+  for (const name of DEFAULT_PHOTOS) {
+    app.get(`/images/${name}`, async (request, reply) =>
+      servePicture(request, reply, name, await files.read(join(picturesDir, 'images', name))),
+    );
+  }
+
+  const sources = { picturesDir, backgroundCount, files, previews: createPreviewCache() };
+  for (const pictures of numberedPictures(sources)) {
+    app.get<{ Params: { file: string } }>(`/${pictures.folder}/:file`, async (request, reply) => {
+      const { file } = request.params;
+      const n = pictureIndex(file, pictures.name);
+      return servePicture(request, reply, file, n === undefined ? undefined : await pictures.load(n));
+    });
+  }
+
+  app.get('/api/getNumberImgBgr', async (_request, reply) =>
+    reply.header('Cache-Control', 'no-cache').send({ code: 200, data: { numberItem: backgroundCount } }),
+  );
+};
