@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 
 import { contentRoutes } from './content/routes';
 import { allowCrossOriginReads } from './crossOrigin';
-import { answerNotFound } from './notFound';
+import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
 
 export const DEFAULT_PICTURES_DIR = join(__dirname, 'pictures');
@@ -24,7 +24,7 @@ export function buildServer({
   plugins = [],
   logger = false,
 }: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger });
+  const app = Fastify({ logger, frameworkErrors });
   answerNotFound(app);
   allowCrossOriginReads(app);
   app.register(contentRoutes, { picturesDir });

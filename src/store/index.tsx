@@ -5,6 +5,7 @@ import { URL_SERVER } from '../resources/config';
 import { TIME_START } from '../resources/constants';
 import { STRINGS } from '../resources/strings';
 import { createAppModel } from './appModel';
+import { createCatalogueModels } from './catalogueModels';
 import { createLoveModel } from './loveModel';
 import { defaultRecord, readRecord, type LoveRecord } from './record';
 import type { AppStore } from './types';
@@ -20,6 +21,7 @@ export function createAppStore(
   return createStore<AppStore>()((...args) => ({
     ...createLoveModel(defaults)(...args),
     ...createAppModel(...args),
+    ...createCatalogueModels(...args),
   }));
 }
 

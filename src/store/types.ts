@@ -1,8 +1,12 @@
 import type { AppModel } from './appModel';
+import type { AvatarModel, HeartModel, WaveModel } from './catalogueModels';
 import type { LoveModel } from './loveModel';
 
 /** The application store: one entry per named model. */
 export type AppStore = {
   love: LoveModel;
   app: AppModel;
+  avatar: AvatarModel;
+  heart: HeartModel;
+  wave: WaveModel;
 };

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+import { JPEG_SIGNATURE, makeFixture, PNG_SIGNATURE, SECRET, type Fixture } from './testing/fixtures';
+
+let fixture: Fixture;
+let app: FastifyInstance;
+
+before(async () => {
+  fixture = await makeFixture({ backgrounds: 3 });
+  app = buildServer({ picturesDir: fixture.picturesDir, webRoot: fixture.webRoot });
+  await app.ready();
+});
+
+after(async () => {
+  await app.close();
+  await fixture.remove();
+});
+
+function writtenBytes(path: string): Buffer {
+  const bytes = fixture.written.get(path);
+  assert.ok(bytes, `fixture has ${path}`);
+  return bytes;
+}
+
+describe('pictures', () => {
+  const cases: [string, 'image/jpeg' | 'image/png'][] = [
+    ['/images/avatarNam.jpg', 'image/jpeg'],
+    ['/images/avatarNu.jpg', 'image/jpeg'],
+    ['/imgBgr/bgr_1.jpg', 'image/jpeg'],
+    ['/imgBgr/bgr_3.jpg', 'image/jpeg'],
+    ['/icons/avatar/shape_0.png', 'image/png'],
+    ['/icons/avatar/shape_15.png', 'image/png'],
+    ['/icons/heart/heart_0.png', 'image/png'],
+    ['/icons/heart/heart_29.png', 'image/png'],
+    ['/icons/wave/shape_0.png', 'image/png'],
+    ['/icons/wave/shape_61.png', 'image/png'],
+    ['/effects/effect_0.png', 'image/png'],
+    ['/effects/effect_3.png', 'image/png'],
+  ];
+  for (const [url, type] of cases) {
+    it(`${url} is a cacheable ${type} readable from any origin`, async () => {
+      const response = await app.inject(url);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-type'], type);
+      const signature = type === 'image/png' ? PNG_SIGNATURE : JPEG_SIGNATURE;
+      assert.deepEqual(response.rawPayload.subarray(0, signature.length), signature);
+      assert.equal(response.headers['cache-control'], 'public, max-age=86400');
+      assert.match(String(response.headers.etag), /^"[\w-]+"$/);
+      assert.equal(response.headers['access-control-allow-origin'], '*');
+    });
+  }
+
+  it('serves the stored files as they are', async () => {
+    for (const path of ['images/avatarNu.jpg', 'imgBgr/bgr_2.jpg', 'effects/effect_3.png']) {
+      const response = await app.inject(`/${path}`);
+      assert.deepEqual(response.rawPayload, writtenBytes(`pictures/${path}`), path);
+    }
+  });
+
+  it('renders a shape preview as a 256 x 256 picture', async () => {
+    const png = (await app.inject('/icons/heart/heart_5.png')).rawPayload;
+    // The IHDR chunk holds width and height right after the signature and the chunk header.
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [256, 256]);
+  });
+
+  it('answers 304 to the tag it gave, and the picture again to another tag', async () => {
+    for (const url of ['/imgBgr/bgr_1.jpg', '/icons/wave/shape_7.png']) {
+      const first = await app.inject(url);
+      const etag = String(first.headers.etag);
+      const again = await app.inject({ url, headers: { 'if-none-match': etag } });
+      assert.equal(again.statusCode, 304, url);
+      assert.equal(again.rawPayload.length, 0);
+      assert.equal(again.headers.etag, etag);
+      const stale = await app.inject({ url, headers: { 'if-none-match': '"stale"' } });
+      assert.equal(stale.statusCode, 200);
+    }
+  });
+
+  it('answers HEAD like GET without the body', async () => {
+    const response = await app.inject({ method: 'HEAD', url: '/imgBgr/bgr_1.jpg' });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-type'], 'image/jpeg');
+    assert.equal(response.rawPayload.length, 0);
+  });
+});
+
+describe('addresses that name no picture', () => {
+  const urls = [
+    '/imgBgr/bgr_0.jpg',
+    '/imgBgr/bgr_4.jpg',
+    '/imgBgr/bgr_5.jpg',
+    '/icons/avatar/shape_16.png',
+    '/icons/heart/heart_30.png',
+    '/icons/wave/shape_62.png',
+    '/effects/effect_4.png',
+    '/imgBgr/bgr_01.jpg',
+    '/imgBgr/bgr_1a.jpg',
+    '/imgBgr/bgr_-1.jpg',
+    '/imgBgr/bgr_1.png',
+    '/imgBgr/bgr_%31.jpg/',
+    '/icons/heart/heart_1.jpg',
+    '/images/avatar.jpg',
+    '/images/avatarNam.JPG',
+    '/IMGBGR/bgr_1.jpg',
+    '/imgBgr/',
+    '/icons/',
+    '/imgBgr/..%2f..%2fpackage.json',
+    '/imgBgr/%2e%2e/%2e%2e/package.json',
+    '/imgBgr/..%2fsecret.txt',
+    '/imgBgr/bgr_1.jpg%00',
+    '/images/..%252fapp.ts',
+    '/images/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/effects/..\\..\\secret.txt',
+    '/imgBgr/%E0%A4%A',
+    '/%',
+    '/_expo/../package.json',
+    '/_expo/%2e%2e/%2e%2e/package.json',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/.env',
+    '/linked.txt',
+    '/_expo/',
+    '/_expo/static',
+    '/index.html/',
+    '/nothing-here',
+  ];
+  for (const url of urls) {
+    it(`${url} → 404`, async () => {
+      const response = await app.inject(url);
+      assert.equal(response.statusCode, 404);
+      assert.deepEqual(response.json(), { code: 404, message: 'Not found' });
+      assert.ok(!response.body.includes(SECRET));
+    });
+  }
+});
+
+describe('background count', () => {
+  const headerCases: [string, Record<string, string>][] = [
+    ['without headers', {}],
+    ['with the JSON content type and no body', { 'content-type': 'application/json' }],
+  ];
+  for (const [label, headers] of headerCases) {
+    it(`counts the backgrounds up to the first gap, ${label}`, async () => {
+      const response = await app.inject({ url: '/api/getNumberImgBgr', headers });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^application\/json/);
+      assert.equal(response.headers['access-control-allow-origin'], '*');
+      assert.deepEqual(response.json(), { code: 200, data: { numberItem: 3 } });
+    });
+  }
+
+  it('lets a browser of another origin send the JSON content type', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/getNumberImgBgr',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'content-type': 'application/json' },
+    });
+    assert.equal(response.statusCode, 204);
+    assert.equal(response.headers['access-control-allow-origin'], '*');
+    assert.match(String(response.headers['access-control-allow-headers']), /content-type/i);
+  });
+
+  it('is 0 without a backgrounds folder', async () => {
+    const bare = buildServer({ picturesDir: `${fixture.picturesDir}/none` });
+    const response = await bare.inject('/api/getNumberImgBgr');
+    assert.deepEqual(response.json(), { code: 200, data: { numberItem: 0 } });
+    assert.equal((await bare.inject('/imgBgr/bgr_1.jpg')).statusCode, 404);
+    await bare.close();
+  });
+});
+
+describe('web app', () => {
+  it('answers index.html at the root, always revalidated', async () => {
+    const response = await app.inject('/');
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers['content-type']), /^text\/html/);
+    assert.equal(response.headers['cache-control'], 'no-cache');
+    assert.deepEqual(response.rawPayload, writtenBytes('web/index.html'));
+  });
+
+  const files: [string, RegExp, string][] = [
+    ['/_expo/static/js/web/entry-0123abcd.js', /^text\/javascript/, 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', /^image\/x-icon$/, 'no-cache'],
+    ['/index.html', /^text\/html/, 'no-cache'],
+  ];
+  for (const [url, type, cacheControl] of files) {
+    it(`serves ${url}`, async () => {
+      const response = await app.inject(url);
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), type);
+      assert.equal(response.headers['cache-control'], cacheControl);
+      assert.deepEqual(response.rawPayload, writtenBytes(`web${url}`));
+    });
+  }
+
+  it('is not served without a web root', async () => {
+    const bare = buildServer({ picturesDir: fixture.picturesDir });
+    assert.equal((await bare.inject('/')).statusCode, 404);
+    await bare.close();
+  });
+});
+
+describe('extra services', () => {
+  it('are registered beside the content', async () => {
+    const withExtra = buildServer({
+      picturesDir: fixture.picturesDir,
+      plugins: [async (scope) => void scope.get('/api/extra', async () => ({ code: 200 }))],
+    });
+    assert.deepEqual((await withExtra.inject('/api/extra')).json(), { code: 200 });
+    assert.equal((await withExtra.inject('/api/getNumberImgBgr')).statusCode, 200);
+    await withExtra.close();
+  });
+});
