@@ -31,11 +31,7 @@ export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: Ta
         </Pressable>
       </View>
       <View style={styles.middle}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { fontFamily: datalove.font }]}
-        >
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>
           {STRINGS.app_name}
         </Text>
       </View>

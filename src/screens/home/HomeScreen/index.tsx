@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../../app/navigation-types';
 import { AvatarCouple } from '../../../components/avatars/AvatarCouple';
+import { FallingEffect } from '../../../components/effects/FallingEffect';
+import { effectIndex } from '../../../components/effects/fallingStep';
 import { LoveCounter } from '../../../components/LoveCounter';
 import { URL_SERVER } from '../../../resources/config';
 import { Color, Spacing } from '../../../resources/constants';
@@ -11,12 +13,21 @@ import { ScreenBackground } from '../../../resources/ScreenBackground';
 import { useLoveRecord } from '../../../store';
 import { backgroundSource } from './backgroundSource';
 import { TabBarCustom } from './TabBarCustom';
+import { useReviewRequest } from './useReviewRequest';
 
 // Under the picture, so the page stays readable when the picture does not load.
 const UNDERLAY_COLORS = ['#FF9ECF', Color.DEFAULT_COLOR, '#B79CFF'] as const;
 
+/** The streak picture falls as thin lines; the others as squares sized by each particle. */
+const STREAK_INDEX = 3;
+const STREAK = { width: 2, height: 150 };
+const STEP_MS = 300;
+
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const datalove = useLoveRecord();
+  const effect = effectIndex(datalove.effect);
+  const particle = effect === STREAK_INDEX ? STREAK : { width: 0, height: 0 };
+  useReviewRequest();
 
   return (
     <ScreenBackground
@@ -24,22 +35,35 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
       source={backgroundSource(datalove, URL_SERVER)}
       underlay={<LinearGradient colors={UNDERLAY_COLORS} style={StyleSheet.absoluteFill} />}
     >
-      <View style={styles.column}>
-        <TabBarCustom
-          datalove={datalove}
-          onDiaryPressed={() => navigation.getParent()?.navigate('DiaryNavigator')}
-          onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
-        />
-        <View style={styles.counter}>
-          <LoveCounter navigation={navigation} datalove={datalove} />
+      <FallingEffect
+        isUseEffect={datalove.isUseEffect}
+        sourceIndex={effect}
+        duration={STEP_MS}
+        width={particle.width}
+        height={particle.height}
+      >
+        <View style={styles.column}>
+          <TabBarCustom
+            datalove={datalove}
+            onDiaryPressed={() => navigation.getParent()?.navigate('DiaryNavigator')}
+            onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
+          />
+          <View style={styles.counter}>
+            <LoveCounter navigation={navigation} datalove={datalove} />
+          </View>
+          <AvatarCouple navigation={navigation} datalove={datalove} />
         </View>
-        <AvatarCouple navigation={navigation} datalove={datalove} />
-      </View>
+      </FallingEffect>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
-  counter: { flex: 1, width: Spacing.DEVICE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    flex: 1,
+    width: Spacing.DEVICE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

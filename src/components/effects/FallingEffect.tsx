@@ -1,0 +1,74 @@
+// Pictures falling over the wrapped content, for the home screen.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spacing } from '../../resources/constants';
+import { FallingParticle } from './FallingParticle';
+import { DEFAULT_FLAKES_COUNT, particleSeed, type Area, type RandomSource } from './fallingStep';
+
+export type FallingEffectProps = {
+  isUseEffect: boolean;
+  sourceIndex: number;
+  /** Milliseconds per step. */
+  duration: number;
+  /** Particle size; 0 stands for 3 × each particle's radius. */
+  width: number;
+  height: number;
+  flakesCount?: number;
+  children?: ReactNode;
+  /** Where new places and sizes come from; tests pass a seeded one. */
+  random?: RandomSource;
+};
+
+const WINDOW_AREA: Area = {
+  width: Spacing.DEVICE_WIDTH,
+  height: Spacing.DEVICE_HEIGHT,
+};
+
+export function FallingEffect({
+  isUseEffect,
+  sourceIndex,
+  duration,
+  width,
+  height,
+  flakesCount = DEFAULT_FLAKES_COUNT,
+  children,
+  random = Math.random,
+}: FallingEffectProps) {
+  const count = Number.isInteger(flakesCount) && flakesCount > 0 ? flakesCount : 0;
+  // Fresh at every drawing: existing particles keep their place and take only the new sizes.
+  const seeds = isUseEffect ? Array.from({ length: count }, () => particleSeed(random, WINDOW_AREA, count)) : [];
+
+  return (
+    <View style={styles.layer}>
+      {children}
+      {isUseEffect && (
+        <View testID="falling-effect" aria-hidden style={styles.particles}>
+          {seeds.map((seed, k) => (
+            <FallingParticle
+              // The position in the list is the particle's identity between drawings.
+              key={k}
+              testID={`falling-particle-${k}`}
+              {...seed}
+              sourceIndex={sourceIndex}
+              width={width}
+              height={height}
+              duration={duration}
+              area={WINDOW_AREA}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  // Over the content but never in the way of a tap.
+  particles: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+});
