@@ -1,0 +1,62 @@
+// A picture with a grey stand-in while it loads and when it cannot be loaded.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Color } from '../resources/constants';
+import { ICONS } from '../resources/images';
+import { STRINGS } from '../resources/strings';
+import type { ImageSource } from '../store/record';
+import { usePlaceholderState, type PlaceholderLook } from './placeholderState';
+
+export type PlaceholderCoverProps = { look: PlaceholderLook; styleEmty: StyleProp<ImageStyle>; testID?: string };
+
+/** The stand-in alone, for pictures drawn by something other than an image view. */
+export function PlaceholderCover({ look, styleEmty, testID }: PlaceholderCoverProps) {
+  if (look === 'loaded') return null;
+  const isLoading = look === 'loading';
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      accessibilityLabel={isLoading ? STRINGS.loading_image : undefined}
+      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: isLoading ? '#E5E5E5' : '#E1E4E8' }]}
+    >
+      <Image source={ICONS.emtyImage} style={styleEmty} resizeMode="contain" />
+      {isLoading ? <ActivityIndicator size="small" color={Color.THEM_COLOR} style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+export type PlaceholderImageProps = {
+  source: ImageSource;
+  style: StyleProp<ImageStyle>;
+  styleEmty: StyleProp<ImageStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+export function PlaceholderImage({ source, style, styleEmty, children, testID }: PlaceholderImageProps) {
+  const { look, report } = usePlaceholderState(source.uri);
+  return (
+    <View testID={testID} style={[styles.frame, style as StyleProp<ViewStyle>]}>
+      <Image
+        key={source.uri}
+        testID={testID ? `${testID}-image` : undefined}
+        source={source}
+        style={[StyleSheet.absoluteFill, styles.fill]}
+        resizeMode="cover"
+        onLoadStart={() => report('loadStart')}
+        onLoadEnd={() => report('loadEnd')}
+        onError={() => report('failed')}
+      />
+      {look === 'loaded' ? children : null}
+      <PlaceholderCover look={look} styleEmty={styleEmty} testID={testID ? `${testID}-placeholder` : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+});
