@@ -6,12 +6,18 @@ import { Color } from '../resources/constants';
 import { ICONS } from '../resources/images';
 import { STRINGS } from '../resources/strings';
 import type { ImageSource } from '../store/record';
-import { usePlaceholderState, type PlaceholderLook } from './placeholderState';
+import { placeholderColour, usePlaceholderState, type PlaceholderLook } from './placeholderState';
 
-export type PlaceholderCoverProps = { look: PlaceholderLook; styleEmty: StyleProp<ImageStyle>; testID?: string };
+export type PlaceholderCoverProps = {
+  look: PlaceholderLook;
+  styleEmty: StyleProp<ImageStyle>;
+  /** False when the caller draws the grey itself, e.g. cut to a shape. */
+  shouldDrawBox?: boolean;
+  testID?: string;
+};
 
 /** The stand-in alone, for pictures drawn by something other than an image view. */
-export function PlaceholderCover({ look, styleEmty, testID }: PlaceholderCoverProps) {
+export function PlaceholderCover({ look, styleEmty, shouldDrawBox = true, testID }: PlaceholderCoverProps) {
   if (look === 'loaded') return null;
   const isLoading = look === 'loading';
   return (
@@ -19,7 +25,7 @@ export function PlaceholderCover({ look, styleEmty, testID }: PlaceholderCoverPr
       testID={testID}
       pointerEvents="none"
       accessibilityLabel={isLoading ? STRINGS.loading_image : undefined}
-      style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: isLoading ? '#E5E5E5' : '#E1E4E8' }]}
+      style={[StyleSheet.absoluteFill, styles.cover, shouldDrawBox && { backgroundColor: placeholderColour(look) }]}
     >
       <Image source={ICONS.emtyImage} style={styleEmty} resizeMode="contain" />
       {isLoading ? <ActivityIndicator size="small" color={Color.THEM_COLOR} style={StyleSheet.absoluteFill} /> : null}

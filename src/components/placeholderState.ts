@@ -18,6 +18,9 @@ export function nextPlaceholderState(state: PlaceholderState, event: Placeholder
   }
 }
 
+/** The grey behind the empty-picture icon: lighter while a picture may still come. */
+export const placeholderColour = (look: PlaceholderLook): string => (look === 'loading' ? '#E5E5E5' : '#E1E4E8');
+
 export function placeholderLook({ isLoading, hasFailed }: PlaceholderState): PlaceholderLook {
   if (hasFailed) return 'failed';
   return isLoading ? 'loading' : 'loaded';

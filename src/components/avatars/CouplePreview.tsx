@@ -1,0 +1,77 @@
+// The couple as the editing screens show it: edits of the form show at once, while the shapes come
+// from the stored record, where the pickers put them.
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { birthday } from '../../dates';
+import { URL_SERVER } from '../../resources/config';
+import { NormaLize, Spacing } from '../../resources/constants';
+import { ICONS } from '../../resources/images';
+import { catalogueAt } from '../../resources/shapes/catalogues';
+import { STRINGS } from '../../resources/strings';
+import { backgroundSource } from '../../screens/home/HomeScreen/backgroundSource';
+import { useAppStore } from '../../store';
+import type { LoveRecord } from '../../store/record';
+import { PartnerAvatar } from './PartnerAvatar';
+import { PulsingHeart } from './PulsingHeart';
+
+export type CouplePreviewProps = {
+  /** The record being edited. */
+  InfoCouple: LoveRecord;
+  /** The stored record. */
+  datalove: LoveRecord;
+};
+
+const COLUMN_WIDTH = (Spacing.DEVICE_WIDTH - 120) / 2;
+const ICON_TINT = '#FF42A1';
+
+export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
+  const hearts = useAppStore((s) => s.heart.heart);
+  const heart = catalogueAt(hearts, datalove.HeartType);
+  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, font: InfoCouple.font, width: COLUMN_WIDTH, iconTint: ICON_TINT };
+
+  return (
+    <ImageBackground testID="couple-preview" source={backgroundSource(InfoCouple, URL_SERVER)} resizeMode="cover" style={styles.background}>
+      <View style={styles.block}>
+        <PartnerAvatar
+          {...shared}
+          testID="preview-partner-1"
+          image={InfoCouple.avatar1}
+          shapeType={datalove.ShapeType1}
+          borderColor={InfoCouple.colorBorder1}
+          nickname={InfoCouple.nickname1}
+          nicknameColor={InfoCouple.nickname1Color}
+          age={birthday(InfoCouple.timestamp1)}
+          ageColor={InfoCouple.colorYear1}
+          icon={ICONS.male}
+          ageGap={4}
+        />
+        <PulsingHeart testID="preview-heart" source={heart?.source} accessibilityLabel={STRINGS.title_shape_heart} />
+        <PartnerAvatar
+          {...shared}
+          testID="preview-partner-2"
+          image={InfoCouple.avatar2}
+          shapeType={datalove.ShapeType2}
+          borderColor={InfoCouple.colorBorder2}
+          nickname={InfoCouple.nickname2}
+          nicknameColor={InfoCouple.nickname2Color}
+          age={birthday(InfoCouple.timestamp2)}
+          ageColor={InfoCouple.colorYear2}
+          icon={ICONS.female}
+          ageGap={2}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { width: Spacing.DEVICE_WIDTH, marginTop: 10, paddingVertical: 15, alignItems: 'center' },
+  block: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+});

@@ -1,0 +1,81 @@
+// A partner's photo cut to its frame, with the frame's outline showing as a coloured rim around it.
+import { useEffect, useId, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Svg, { Defs, G, Mask, Path, Rect, SvgXml, Image as SvgImage } from 'react-native-svg';
+
+import type { ImageSource } from '../../store/record';
+import { PlaceholderCover } from '../PlaceholderImage';
+import { placeholderColour, usePlaceholderState } from '../placeholderState';
+import { frameAt, frameOutlineXml } from './avatarRules';
+
+/** The rim: the outline is drawn this much larger than the photo on every side. */
+const RIM = 4;
+
+export type ImageViewProps = {
+  image: ImageSource;
+  /** The photo's side. */
+  height: number;
+  borderColor: string;
+  shapeType: number;
+  testID?: string;
+};
+
+export function ImageView({ image, height, borderColor, shapeType, testID }: ImageViewProps) {
+  const frame = frameAt(shapeType);
+  const outline = useMemo(() => frameOutlineXml(frame, borderColor), [frame, borderColor]);
+  const maskId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const { look, report } = usePlaceholderState(image.uri);
+  const outer = height + RIM * 2;
+  const iconSize = height * 0.4;
+
+  // The vector image reports a load but not a failure; asking for the size finds out either way.
+  useEffect(() => {
+    let isCurrent = true;
+    Image.getSize(
+      image.uri,
+      () => undefined,
+      () => isCurrent && report('failed'),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [image.uri, report]);
+
+  return (
+    <View testID={testID} style={{ width: outer, height: outer }}>
+      <SvgXml xml={outline} width={outer} height={outer} />
+      <View style={[styles.photo, { width: height, height }]}>
+        <Svg width={height} height={height} viewBox="0 0 512 512">
+          <Defs>
+            <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
+              {frame.path.map((d) => (
+                <Path key={d} d={d} fill="#FFFFFF" />
+              ))}
+            </Mask>
+          </Defs>
+          <G mask={`url(#${maskId})`}>
+            <Rect width="512" height="512" fill={placeholderColour(look)} />
+            <SvgImage
+              key={image.uri}
+              href={image}
+              width="512"
+              height="512"
+              preserveAspectRatio="xMidYMid slice"
+              onLoad={() => report('loadEnd')}
+            />
+          </G>
+        </Svg>
+        <PlaceholderCover
+          look={look}
+          shouldDrawBox={false}
+          styleEmty={{ width: iconSize, height: iconSize }}
+          testID={testID ? `${testID}-placeholder` : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { position: 'absolute', left: RIM, top: RIM },
+});

@@ -1,0 +1,69 @@
+// One partner's column: the framed photo, the nickname and the age beside the gender icon.
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { NormaLize } from '../../resources/constants';
+import type { ImageSource } from '../../store/record';
+import { photoSide } from './avatarRules';
+import { ImageView } from './ImageView';
+
+export type PartnerAvatarProps = {
+  image: ImageSource;
+  shapeType: number;
+  borderColor: string;
+  nickname: string;
+  nicknameColor: string;
+  nicknameSize: number;
+  /** Space under the nickname; the preview sets it tighter. */
+  nicknameBelow: number;
+  age: number;
+  ageColor: string;
+  icon: ImageSourcePropType;
+  iconTint?: string;
+  /** Space between the icon and the age. */
+  ageGap: number;
+  font: string;
+  width: number;
+  /** Absent in the preview, which does not react to taps. */
+  onPressed?: () => void;
+  testID: string;
+};
+
+export function PartnerAvatar(props: PartnerAvatarProps) {
+  const { image, shapeType, borderColor, nickname, nicknameColor, nicknameSize, nicknameBelow, age, ageColor } = props;
+  const { icon, iconTint, ageGap, font, width, onPressed, testID } = props;
+  const iconSize = NormaLize(20);
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!onPressed}
+      onPress={onPressed}
+      accessibilityRole={onPressed ? 'button' : undefined}
+      accessibilityLabel={`${nickname}, ${age}`}
+      style={[styles.column, { width }]}
+    >
+      <ImageView
+        testID={`${testID}-photo`}
+        image={image}
+        height={photoSide(shapeType, NormaLize)}
+        borderColor={borderColor}
+        shapeType={shapeType}
+      />
+      <Text
+        numberOfLines={1}
+        style={[styles.nickname, { color: nicknameColor, fontSize: nicknameSize, fontFamily: font, marginBottom: nicknameBelow }]}
+      >
+        {nickname}
+      </Text>
+      <View style={styles.ageRow}>
+        <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor: iconTint }} resizeMode="contain" />
+        <Text style={{ marginLeft: ageGap, color: ageColor, fontSize: NormaLize(20), fontFamily: font }}>{age}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  nickname: { marginTop: 5, maxWidth: '100%', textAlign: 'center' },
+  ageRow: { flexDirection: 'row', alignItems: 'center' },
+});
