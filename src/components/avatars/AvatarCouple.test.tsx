@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { URL_SERVER } from '../../resources/config';
 import { svgAvatar } from '../../resources/shapes/avatarFrames';
@@ -35,10 +34,7 @@ function renderBlock(datalove: LoveRecord) {
   return navigate;
 }
 
-const heartUri = () => {
-  const image = screen.getByTestId('avatar-heart').findAll((node: ReactTestInstance) => node.props.source?.uri !== undefined)[0];
-  return image?.props.source.uri as string | undefined;
-};
+const heartUri = (): unknown => screen.getByTestId('avatar-heart-image').props.source?.uri;
 
 describe('AvatarCouple', () => {
   it.each([

@@ -38,7 +38,7 @@ export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: 
       style={styles.area}
     >
       <Animated.View style={[styles.heart, pulse]}>
-        {source ? <Image source={source} style={styles.heart} resizeMode="contain" /> : null}
+        {source ? <Image testID={testID && `${testID}-image`} source={source} style={styles.heart} resizeMode="contain" /> : null}
       </Animated.View>
     </Pressable>
   );
