@@ -1,9 +1,7 @@
-import type { StoredLoveRecord } from '../store/record';
-
+// The date module: pure functions over Unix seconds in the device's local zone. Nothing here
+// imports react-native, so the benchmarks and the server can load it in plain Node.
+export { anniversariesOn, ListTime, yearList } from './anniversaries';
 export { birthday, countDay, DiffDayEvent } from './counting';
 export { ConvertToDateAddDiary, ConvertToDateAniversary, ConvertToDateDiary, ConvertToDateString } from './labels';
-
-/** Rebuilds the record's anniversaries for the current year, in place. */
-export function ObjDataAniversary<T extends StoredLoveRecord>(record: T): T {
-  return record;
-}
+export { ObjDataAniversary } from './record';
+export type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from './types';

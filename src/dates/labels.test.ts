@@ -1,0 +1,52 @@
+import { setDefaultOptions } from 'date-fns';
+import { enAU, vi } from 'date-fns/locale';
+
+import { ConvertToDateAddDiary, ConvertToDateAniversary, ConvertToDateDiary, ConvertToDateString } from './labels';
+import { freezeAt, local } from './testClock';
+
+afterEach(() => {
+  setDefaultOptions({});
+  jest.useRealTimers();
+});
+
+describe.each([
+  ['en-AU', enAU],
+  ['vi', vi],
+] as const)('labels in %s', (code, locale) => {
+  beforeEach(() => setDefaultOptions({ locale }));
+
+  it.each([
+    [local(2024, 2, 4, 10), { 'en-AU': '4 February 2024', vi: 'ngày 4 tháng 02 năm 2024' }],
+    [local(2025, 12, 31, 23, 59, 59), { 'en-AU': '31 December 2025', vi: 'ngày 31 tháng 12 năm 2025' }],
+    [local(2026, 1, 1), { 'en-AU': '1 January 2026', vi: 'ngày 1 tháng 01 năm 2026' }],
+  ])('ConvertToDateString(%p)', (time, expected) => {
+    expect(ConvertToDateString(time)).toBe(expected[code]);
+  });
+
+  it.each([
+    [local(2024, 2, 4), { 'en-AU': 'Sunday, 04/02/2024', vi: 'Chủ Nhật, 04/02/2024' }],
+    [local(2025, 12, 31, 23, 59, 59), { 'en-AU': 'Wednesday, 31/12/2025', vi: 'Thứ Tư, 31/12/2025' }],
+    [local(2026, 1, 1), { 'en-AU': 'Thursday, 01/01/2026', vi: 'Thứ Năm, 01/01/2026' }],
+    [local(2025, 4, 6, 2, 30), { 'en-AU': 'Sunday, 06/04/2025', vi: 'Chủ Nhật, 06/04/2025' }],
+  ])('ConvertToDateAniversary(%p)', (time, expected) => {
+    expect(ConvertToDateAniversary(time)).toBe(expected[code]);
+  });
+
+  it.each([
+    [local(2024, 2, 4), { 'en-AU': 'Sun, 04/02/2024', vi: 'CN, 04/02/2024' }],
+    [local(2026, 1, 1), { 'en-AU': 'Thu, 01/01/2026', vi: 'Thứ 5, 01/01/2026' }],
+    [local(2025, 11, 2, 1, 30), { 'en-AU': 'Sun, 02/11/2025', vi: 'CN, 02/11/2025' }],
+  ])('ConvertToDateDiary(%p)', (time, expected) => {
+    expect(ConvertToDateDiary(time)).toBe(expected[code]);
+  });
+
+  it('labels now by default, with the "today" line for the diary', () => {
+    freezeAt(2025, 12, 31, 23, 59, 30);
+    expect(ConvertToDateAniversary()).toBe({ 'en-AU': 'Wednesday, 31/12/2025', vi: 'Thứ Tư, 31/12/2025' }[code]);
+    expect(ConvertToDateAddDiary()).toBe({ 'en-AU': 'Today\nWed, 31/12/2025', vi: 'Hôm nay\nThứ 4, 31/12/2025' }[code]);
+  });
+});
+
+it.each([NaN, Infinity, 1e300])('an unreadable time %p gives empty labels', (time) => {
+  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time)]).toEqual(['', '', '']);
+});
