@@ -1,7 +1,7 @@
 import type { StateCreator } from 'zustand';
 
 import { ObjDataAniversary } from '../dates';
-import { Typography } from '../resources/constants';
+import { TIME_START, Typography } from '../resources/constants';
 import { scheduleLoadedRecordReminders } from '../reminders';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from './record';
 import { getItem, setItem } from './storage';
@@ -34,7 +34,7 @@ export function createLoveModel(defaults: LoveRecord): StateCreator<AppStore, []
         getDataFromLocal: async () => {
           const stored = storedRecordFrom(await getItem(Typography.KEY_LOVE_DATA));
           if (stored) {
-            const record = ObjDataAniversary({ ...stored });
+            const record = ObjDataAniversary({ ...stored }, TIME_START);
             scheduleLoadedRecordReminders(readRecord(record, get().love.defaults));
             setDataLove({ ...record, passwordVerified: false });
           }

@@ -1,0 +1,60 @@
+// Bookkeeping shared by the schedulers that keep pending notifications themselves (web, memory).
+import { addDays } from 'date-fns';
+
+import type { ScheduledNotification } from './types';
+
+/** A notification more than this late (the page was closed) is dropped, not shown. */
+export const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
+
+export type DueResult = { shown: ScheduledNotification[]; dropped: ScheduledNotification[]; pending: ScheduledNotification[] };
+
+/** The next showing of a daily notification after `now`, at the same local wall time. */
+function nextDaily(time: number, now: number): number {
+  let next = new Date(time);
+  // Whole days first, then calendar steps, so a long-closed page does not loop for years.
+  const skipDays = Math.max(0, Math.floor((now - time) / STALE_AFTER_MS) - 1);
+  if (skipDays > 0) next = addDays(next, skipDays);
+  while (next.getTime() <= now) next = addDays(next, 1);
+  return next.getTime();
+}
+
+/** Splits the pending list at `now`: what is due to show, what is too late, what stays. */
+export function takeDue(pending: readonly ScheduledNotification[], now: number): DueResult {
+  const result: DueResult = { shown: [], dropped: [], pending: [] };
+  for (const notification of pending) {
+    if (notification.time > now) {
+      result.pending.push(notification);
+      continue;
+    }
+    if (now - notification.time > STALE_AFTER_MS) result.dropped.push(notification);
+    else result.shown.push(notification);
+    if (notification.repeat === 'day') result.pending.push({ ...notification, time: nextDaily(notification.time, now) });
+  }
+  return result;
+}
+
+/** Adds or replaces by identifier, as the platform schedulers do. */
+export function withScheduled(
+  pending: readonly ScheduledNotification[],
+  notification: ScheduledNotification,
+): ScheduledNotification[] {
+  return [...pending.filter((n) => n.identifier !== notification.identifier), notification];
+}
+
+/** The stored pending list, with anything malformed left out. */
+export function parsePending(value: unknown): ScheduledNotification[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item: unknown): item is ScheduledNotification => {
+    if (typeof item !== 'object' || item === null) return false;
+    const n = item as Partial<Record<keyof ScheduledNotification, unknown>>;
+    return (
+      typeof n.identifier === 'string' &&
+      typeof n.channelId === 'string' &&
+      typeof n.title === 'string' &&
+      typeof n.message === 'string' &&
+      typeof n.time === 'number' &&
+      Number.isFinite(n.time) &&
+      (n.repeat === undefined || n.repeat === 'day')
+    );
+  });
+}

@@ -1,0 +1,37 @@
+/** One notification as the app hands it to the platform. */
+export type ScheduledNotification = {
+  identifier: string;
+  channelId: string;
+  title: string;
+  message: string;
+  /** First showing, in milliseconds since the epoch. */
+  time: number;
+  /** Shown again at the same local time every day. */
+  repeat?: 'day';
+};
+
+export type NotificationChannel = {
+  id: string;
+  name: string;
+  description: string;
+  sound: 'default';
+  importance: 'high';
+  shouldVibrate: boolean;
+};
+
+/**
+ * The device's local-notification scheduler. Calls may finish later; each implementation applies
+ * them in the order they were made.
+ */
+export type NotificationScheduler = {
+  /** A time that has already passed is dropped rather than shown at once. */
+  readonly isPastTimeDropped: boolean;
+  requestPermissions: () => Promise<void>;
+  /** The notification that opened the app, if any, goes to the handler. */
+  handleLaunchNotification: (onOpened: (identifier: string) => void) => Promise<void>;
+  createChannel: (channel: NotificationChannel) => Promise<void>;
+  schedule: (notification: ScheduledNotification) => Promise<void>;
+  /** Identifiers of the notifications still to be shown, as of the call. */
+  pendingIdentifiers: () => Promise<string[]>;
+  cancel: (identifier: string) => Promise<void>;
+};

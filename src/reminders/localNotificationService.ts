@@ -1,0 +1,138 @@
+// Turns the year's anniversaries into local notifications, plus the daily good-night one.
+// It keeps no state: what is scheduled lives in the scheduler. Its jobs run one after another,
+// so a job's look at the pending list is never overtaken by another job's changes.
+import { logDebug } from '../platform/debugLog';
+import type { NotificationScheduler } from '../platform/notifications/types';
+import { asReminderEvent, reminderMessage, type ReminderTexts } from './messages';
+
+const GOOD_NIGHT_OFFSET_SECONDS = 82_800;
+
+export type LocalNotificationServiceDeps = {
+  scheduler: NotificationScheduler;
+  texts: ReminderTexts;
+  /** Local midnight of the run's start day, in Unix seconds. */
+  timeStart: number;
+  goodNightId: string;
+  channelId: string;
+  now?: () => number;
+  random?: () => number;
+};
+
+export type LocalNotificationService = ReturnType<typeof createLocalNotificationService>;
+
+/** Decimal text of a whole number from 1,000 to 100,000,999; never the good-night "123". */
+export function randomIdentifier(random: () => number = Math.random): string {
+  return String(1000 + Math.floor(100_000_000 * random()));
+}
+
+export function createLocalNotificationService(deps: LocalNotificationServiceDeps) {
+  const { scheduler, texts, timeStart, goodNightId, channelId } = deps;
+  const now = deps.now ?? Date.now;
+  const random = deps.random ?? Math.random;
+  let queue: Promise<void> = Promise.resolve();
+
+  function enqueue(what: string, job: () => Promise<void>): Promise<void> {
+    const run = queue.then(job).catch((error: unknown) => logDebug('reminders', `${what} failed`, error));
+    queue = run;
+    return run;
+  }
+
+  async function scheduleOne(channel: string, title: string, message: string, time: number): Promise<void> {
+    try {
+      await scheduler.schedule({ identifier: randomIdentifier(random), channelId: channel, title, message, time });
+    } catch (error) {
+      logDebug('reminders', 'a reminder was not scheduled', error);
+    }
+  }
+
+  async function replaceEventReminders(list: unknown, nickname1: unknown, nickname2: unknown, nowMs: number) {
+    const before = await scheduler.pendingIdentifiers();
+    for (const identifier of before ?? []) {
+      if (identifier === goodNightId) continue;
+      try {
+        await scheduler.cancel(identifier);
+      } catch (error) {
+        logDebug('reminders', `reminder ${identifier} was not cancelled`, error);
+      }
+    }
+    const name1 = typeof nickname1 === 'string' ? nickname1 : '';
+    const name2 = typeof nickname2 === 'string' ? nickname2 : '';
+    for (const item of Array.isArray(list) ? list : []) {
+      const event = asReminderEvent(item);
+      if (!event || event.timestamp < timeStart) continue;
+      const message = reminderMessage(event, name1, name2, texts);
+      if (message === null) continue;
+      // Where a passed time is dropped, today's reminder shows a second from now instead.
+      const time =
+        scheduler.isPastTimeDropped && event.timestamp === timeStart
+          ? (Math.floor(nowMs / 1000) + 1) * 1000
+          : event.timestamp * 1000;
+      await scheduleOne(channelId, texts.app_name, message, time);
+    }
+  }
+
+  return {
+    configure(): Promise<void> {
+      return enqueue('configure', async () => {
+        await scheduler.requestPermissions();
+        await scheduler.handleLaunchNotification((identifier) => {
+          logDebug('reminders', `opened by notification ${identifier}`);
+        });
+      });
+    },
+
+    createDefaultChannels(): Promise<void> {
+      return enqueue('channel', () =>
+        scheduler.createChannel({
+          id: channelId,
+          name: texts.special_days,
+          description: 'Thông báo khi kỷ niệm diễn ra',
+          sound: 'default',
+          importance: 'high',
+          shouldVibrate: true,
+        }),
+      );
+    },
+
+    /** Schedules the daily good-night notification unless it is already pending. */
+    GoodNightNotifi(identifier: string, title: string, message: string, firstTime?: number): Promise<void> {
+      return enqueue('good night', async () => {
+        const pending = (await scheduler.pendingIdentifiers()) ?? [];
+        if (pending.includes(goodNightId)) return;
+        await scheduler.schedule({
+          identifier,
+          channelId,
+          title: title || texts.app_name,
+          message: message || texts.good_night_message,
+          time: firstTime ?? (timeStart + GOOD_NIGHT_OFFSET_SECONDS) * 1000,
+          repeat: 'day',
+        });
+      });
+    },
+
+    /** Replaces every pending event reminder by those of the list. */
+    addNotificationEvent(list: unknown, nickname1: unknown, nickname2: unknown): Promise<void> {
+      const nowMs = now();
+      return enqueue('event scheduling', () => replaceEventReminders(list, nickname1, nickname2, nowMs));
+    },
+
+    /** Schedules the list's reminders only when no event reminder is pending. */
+    AddScheduledNotification(list: unknown, nickname1: unknown, nickname2: unknown): Promise<void> {
+      const nowMs = now();
+      return enqueue('load scheduling', async () => {
+        const pending = (await scheduler.pendingIdentifiers()) ?? [];
+        const isOnlyGoodNight = pending.length === 1 && pending[0] === goodNightId;
+        if (pending.length === 0 || isOnlyGoodNight) await replaceEventReminders(list, nickname1, nickname2, nowMs);
+      });
+    },
+
+    showscheduleNotification(channel: string, title: string, message: string, time: number = now()): Promise<void> {
+      return enqueue('notification', () => scheduleOne(channel, title, message, time));
+    },
+
+    /** Resolves once every call made so far has run. */
+    settled(): Promise<void> {
+      return queue;
+    },
+  };
+}
