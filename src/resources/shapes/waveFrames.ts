@@ -22,7 +22,7 @@ import {
   type Outline,
   type Pt,
 } from './outline';
-import { FRAME_LOOK, waterLevel, wavePath } from './waveGeometry';
+import { FRAME_LOOK, waterLevel, wavePath, waveSettings } from './waveGeometry';
 
 export const WAVE_FRAME_COUNT = 62;
 
@@ -360,10 +360,9 @@ export type WaveFrameSvgOptions = { color?: string; progress?: number; phase?: n
 /** Counting frame n with its water, as an SVG document drawn like the live frame. */
 export function waveFrameSvg(n: number, { color = '#F89AE4', progress = 60, phase = 0.3 }: WaveFrameSvgOptions = {}): string {
   const { d, box } = waveFrame(n);
-  const amplitude = FRAME_LOOK.amplitude * (box.bottom - box.top);
-  const wavelength = box.right - box.left;
+  const { amplitude, wavelength } = waveSettings(box, 100, 1, 2000);
   const level = waterLevel(progress, box, amplitude);
-  const back = wavePath(box, level, amplitude, wavelength, phase + FRAME_LOOK.backPhase);
+  const back = wavePath(box, level, amplitude, wavelength, FRAME_LOOK.backPhase - phase);
   const front = wavePath(box, level, amplitude, wavelength, phase);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">',

@@ -98,13 +98,11 @@ export function wavePath(box: WaveBox, level: number, amplitude: number, wavelen
 
 /** How a counting frame is dressed, in 512-unit frame space; the live view and previews share it. */
 export const FRAME_LOOK = {
-  /** Crest height per unit of frame height at the default amplitude. */
-  amplitude: AMPLITUDE_PER_HEIGHT,
   strokeWidth: 12,
   bodyColor: '#FFFFFF',
   bodyOpacity: 0.55,
   backOpacity: 0.45,
   frontOpacity: 0.92,
-  /** The back wave runs half a wave behind the front one. */
+  /** The back wave starts half a wave off the front one and runs the other way. */
   backPhase: 0.5,
 } as const;

@@ -1,0 +1,95 @@
+// A paint-bucket button that opens the palette; every pick is reported at once.
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { Color, NormaLize } from '../../resources/constants';
+import { ICONS } from '../../resources/images';
+import { STRINGS } from '../../resources/strings';
+
+export type ColorTextProps = {
+  value: string;
+  onChangeColor: (color: string) => void;
+  testID?: string;
+};
+
+export function ColorText({ value, onChangeColor, testID = 'color-text' }: ColorTextProps) {
+  // Held from the first show: the owner only changes the colour through this control.
+  const [color, setColor] = useState(value);
+  const [isSheetVisible, setSheetVisible] = useState(false);
+
+  const onPicked = (picked: string) => {
+    setColor(picked);
+    onChangeColor(picked);
+  };
+  const onClosed = () => setSheetVisible(false);
+
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={STRINGS.select_colors}
+        onPress={() => setSheetVisible(true)}
+        style={styles.bucket}
+      >
+        <Image source={ICONS.bucket_circle} style={[styles.bucketIcon, { tintColor: color }]} />
+      </Pressable>
+      <Modal visible={isSheetVisible} transparent statusBarTranslucent animationType="fade" onRequestClose={onClosed}>
+        <Pressable testID={`${testID}-backdrop`} accessibilityLabel={STRINGS.textChange_exit} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClosed} />
+        <Animated.View entering={FadeInDown} style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {STRINGS.select_colors}
+            </Text>
+            <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClosed} style={styles.close}>
+              <Text style={styles.closeText}>{STRINGS.textChange_exit}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.palette} accessibilityRole="radiogroup">
+            {Color.COLOR_DATA_CHANGE.map((swatch) => {
+              const isHeld = swatch === color;
+              return (
+                <Pressable
+                  key={swatch}
+                  testID={`${testID}-swatch-${swatch}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={swatch}
+                  accessibilityState={{ checked: isHeld }}
+                  onPress={() => onPicked(swatch)}
+                  style={[styles.swatch, { backgroundColor: swatch }]}
+                >
+                  {isHeld ? <Image testID={`${testID}-tick`} source={ICONS.tick} style={styles.tick} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </Animated.View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bucket: { marginBottom: 20, alignSelf: 'flex-start' },
+  bucketIcon: { width: NormaLize(30), height: NormaLize(30), resizeMode: 'contain' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 260,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+  },
+  titleRow: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: '#333333' },
+  close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  closeText: { fontSize: 15, color: Color.THEM_COLOR },
+  palette: { width: 320, height: 180, flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { width: 50, height: 50, margin: 5, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 20, height: 20, tintColor: '#FFFFFF', resizeMode: 'contain' },
+});

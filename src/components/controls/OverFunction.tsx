@@ -1,0 +1,42 @@
+// A menu tile holding a switch: only the switch reacts, the card is just its frame.
+import { Text } from 'react-native';
+
+import { Color } from '../../resources/constants';
+import { MenuCard } from './MenuCard';
+import { menuText } from './menuText';
+import { ToggleSwitch, type SwitchKnobStyle, type SwitchTrackStyle } from './ToggleSwitch';
+
+export type OverFunctionProps = {
+  isSwitch: boolean;
+  title: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+export const MENU_SWITCH = {
+  track: { width: 52, height: 30, borderRadius: 15, padding: 2, marginTop: 0 } satisfies SwitchTrackStyle,
+  knob: { width: 26, height: 26, borderRadius: 13 } satisfies SwitchKnobStyle,
+  colors: {
+    backgroundColorOn: Color.THEM_COLOR,
+    backgroundColorOff: '#C4C4C4',
+    circleColorOn: '#FFFFFF',
+    circleColorOff: '#FFFFFF',
+  },
+} as const;
+
+export function OverFunction({ isSwitch, title, onPress, testID }: OverFunctionProps) {
+  return (
+    <MenuCard testID={testID && `${testID}-card`}>
+      <ToggleSwitch
+        testID={testID}
+        switchOn={isSwitch}
+        onPress={onPress}
+        accessibilityLabel={title}
+        containerStyle={MENU_SWITCH.track}
+        circleStyle={MENU_SWITCH.knob}
+        {...MENU_SWITCH.colors}
+      />
+      <Text style={menuText.title}>{title}</Text>
+    </MenuCard>
+  );
+}

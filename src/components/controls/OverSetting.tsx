@@ -1,0 +1,26 @@
+// A menu tile that opens something: an icon over its title.
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { NormaLize } from '../../resources/constants';
+import { MenuCard } from './MenuCard';
+import { menuText } from './menuText';
+
+export type OverSettingProps = {
+  icon: ImageSourcePropType;
+  title: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function OverSetting({ icon, title, onPress, testID }: OverSettingProps) {
+  return (
+    <MenuCard onPress={onPress} accessibilityLabel={title} testID={testID}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={menuText.title}>{title}</Text>
+    </MenuCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: NormaLize(50), height: NormaLize(50), resizeMode: 'contain' },
+});

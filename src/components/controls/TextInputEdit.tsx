@@ -1,0 +1,58 @@
+// A labelled one-line text field; the owner holds the text.
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Color, NormaLize, Typography } from '../../resources/constants';
+import { ICONS } from '../../resources/images';
+
+export type TextInputEditProps = {
+  title: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  color: string;
+  timelove: boolean;
+  width: number;
+  testID?: string;
+};
+
+export function TextInputEdit({ title, value, onChangeText, color, timelove, width, testID }: TextInputEditProps) {
+  return (
+    <View style={{ width }}>
+      <View style={fieldStyles.labelRow}>
+        <Image source={timelove ? ICONS.title : ICONS.nickname} style={fieldStyles.labelIcon} />
+        <Text style={fieldStyles.label}>{title}</Text>
+      </View>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={title}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={value}
+        placeholderTextColor="#D78593"
+        selectionColor={Color.THEM_COLOR}
+        returnKeyType="done"
+        style={[fieldStyles.field, styles.input, { width: width - 20, color }]}
+      />
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  labelIcon: { width: 25, height: 25, marginRight: 5, resizeMode: 'contain' },
+  label: {
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    color: Color.THEM_COLOR,
+    fontSize: NormaLize(18),
+    textAlign: 'left',
+  },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: Color.THEM_COLOR,
+    fontSize: NormaLize(18),
+    paddingVertical: 6,
+  },
+});
+
+const styles = StyleSheet.create({
+  input: { fontFamily: Typography.FONT_FAMILY_MEDIUM },
+});

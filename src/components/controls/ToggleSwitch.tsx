@@ -1,0 +1,131 @@
+// An on/off switch that never flips itself: the owner decides, the knob follows with a slide.
+import { useEffect, useRef } from 'react';
+import {
+  I18nManager,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { knobTravel } from './knobTravel';
+
+export type SwitchTrackStyle = {
+  width?: number;
+  height?: number;
+  borderRadius?: number;
+  /** Inset between the track's edge and the knob. */
+  padding?: number;
+  marginTop?: number;
+};
+
+export type SwitchKnobStyle = { width?: number; height?: number; borderRadius?: number };
+
+export type ToggleSwitchProps = {
+  switchOn: boolean;
+  onPress: () => void;
+  backgroundColorOn?: string;
+  backgroundColorOff?: string;
+  circleColorOn?: string;
+  circleColorOff?: string;
+  duration?: number;
+  containerStyle?: SwitchTrackStyle;
+  circleStyle?: SwitchKnobStyle;
+  textLeft?: string;
+  textRight?: string;
+  textOnKnob?: string;
+  textStyle?: TextStyle;
+  /** Shown near the left edge while on, and near the right edge while off. */
+  imageOn?: ImageSourcePropType;
+  imageOff?: ImageSourcePropType;
+  isRightToLeft?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const TRACK: Required<SwitchTrackStyle> = { width: 80, height: 40, borderRadius: 25, padding: 5, marginTop: 16 };
+const KNOB: Required<SwitchKnobStyle> = { width: 32, height: 32, borderRadius: 16 };
+
+export function ToggleSwitch({
+  switchOn,
+  onPress,
+  backgroundColorOn = 'black',
+  backgroundColorOff = '#C4C4C4',
+  circleColorOn = 'white',
+  circleColorOff = '#6D6D6D',
+  duration = 300,
+  containerStyle,
+  circleStyle,
+  textLeft,
+  textRight,
+  textOnKnob,
+  textStyle,
+  imageOn,
+  imageOff,
+  isRightToLeft = I18nManager.isRTL,
+  accessibilityLabel,
+  testID,
+}: ToggleSwitchProps) {
+  const track = { ...TRACK, ...containerStyle };
+  const knob = { ...KNOB, ...circleStyle };
+  const travel = knobTravel({ trackWidth: track.width, knobWidth: knob.width, inset: track.padding, isRightToLeft });
+
+  const progress = useSharedValue(0);
+  // Starts as off, so a switch first shown on plays its slide once.
+  const seen = useRef(false);
+
+  useEffect(() => {
+    if (switchOn === seen.current) return;
+    seen.current = switchOn;
+    progress.set(switchOn ? 0 : 1);
+    progress.set(withTiming(switchOn ? 1 : 0, { duration }));
+  }, [switchOn, duration, progress]);
+
+  const trackColor = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [backgroundColorOff, backgroundColorOn]),
+  }));
+  const knobMotion = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [circleColorOff, circleColorOn]),
+    transform: [{ translateX: progress.get() * travel }],
+  }));
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: switchOn }}
+      onPress={onPress}
+      style={({ pressed }) => [{ marginTop: track.marginTop }, pressed && styles.pressed]}
+    >
+      <Animated.View
+        style={[
+          styles.track,
+          { width: track.width, height: track.height, borderRadius: track.borderRadius, padding: track.padding },
+          trackColor,
+        ]}
+      >
+        {switchOn && imageOn ? <Image source={imageOn} style={[styles.image, styles.imageLeft]} /> : null}
+        {!switchOn && imageOff ? <Image source={imageOff} style={[styles.image, styles.imageRight]} /> : null}
+        {textLeft ? <Text style={[styles.sideText, textStyle]}>{textLeft}</Text> : null}
+        <Animated.View style={[styles.knob, knob, knobMotion]}>
+          {textOnKnob ? <Text style={textStyle}>{textOnKnob}</Text> : null}
+        </Animated.View>
+        {textRight ? <Text style={[styles.sideText, textStyle]}>{textRight}</Text> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  track: { flexDirection: 'row', alignItems: 'center' },
+  knob: { alignItems: 'center', justifyContent: 'center' },
+  sideText: { marginHorizontal: 4 },
+  image: { position: 'absolute', width: 16, height: 16, resizeMode: 'contain' },
+  imageLeft: { left: 5 },
+  imageRight: { right: 5 },
+});

@@ -1,0 +1,109 @@
+// A counting frame filled with moving water to a percentage. The outline and the wave come from
+// the same shapes module as the content server's previews, so the picker and the frame match.
+import { useEffect, useId, useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
+
+import { waveFrame } from '../../resources/shapes/waveFrames';
+import { FRAME_LOOK, progressFrom, waterLevel, wavePath, waveSettings } from '../../resources/shapes/waveGeometry';
+
+export type WaveViewProps = {
+  ShapeType: number;
+  /** Percent, as text ("0" to "100"). */
+  ProgressValue: string;
+  AmplitudeRatio: string;
+  WaveLengthRatio: string;
+  colorShape: string;
+  BorderColor: string;
+  AnimDuration: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+/** How long the water takes to rise or fall to a new percentage. */
+const LEVEL_MS = 1200;
+
+export function WaveView({
+  ShapeType,
+  ProgressValue,
+  AmplitudeRatio,
+  WaveLengthRatio,
+  colorShape,
+  BorderColor,
+  AnimDuration,
+  style,
+  testID,
+}: WaveViewProps) {
+  const frame = waveFrame(ShapeType);
+  const { box } = frame;
+  const { amplitude, wavelength, duration } = useMemo(
+    () => waveSettings(box, AmplitudeRatio, WaveLengthRatio, AnimDuration),
+    [box, AmplitudeRatio, WaveLengthRatio, AnimDuration],
+  );
+  const target = waterLevel(progressFrom(ProgressValue), box, amplitude);
+  const clipId = `wave-clip-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+  const phase = useSharedValue(0);
+  const level = useSharedValue(waterLevel(0, box, amplitude));
+
+  useEffect(() => {
+    phase.set(0);
+    phase.set(withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(phase);
+  }, [duration, phase]);
+
+  useEffect(() => {
+    level.set(withTiming(target, { duration: LEVEL_MS, easing: Easing.out(Easing.cubic) }));
+  }, [target, level]);
+
+  const frontWave = useAnimatedProps(() => ({
+    d: wavePath(box, level.get(), amplitude, wavelength, phase.get()),
+  }));
+  const backWave = useAnimatedProps(() => ({
+    d: wavePath(box, level.get(), amplitude, wavelength, FRAME_LOOK.backPhase - phase.get()),
+  }));
+
+  return (
+    <View style={style} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: progressFrom(ProgressValue) }}>
+      <Svg width="100%" height="100%" viewBox="0 0 512 512">
+        <Defs>
+          <ClipPath id={clipId}>
+            <Path d={frame.d} />
+          </ClipPath>
+        </Defs>
+        <Path d={frame.d} fill={FRAME_LOOK.bodyColor} fillOpacity={FRAME_LOOK.bodyOpacity} />
+        <G clipPath={`url(#${clipId})`}>
+          <AnimatedPath animatedProps={backWave} fill={colorShape} fillOpacity={FRAME_LOOK.backOpacity} />
+          <AnimatedPath animatedProps={frontWave} fill={colorShape} fillOpacity={FRAME_LOOK.frontOpacity} />
+        </G>
+        <Path
+          d={frame.d}
+          fill="none"
+          stroke={BorderColor}
+          strokeWidth={FRAME_LOOK.strokeWidth}
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+/** The frame on the home counter. */
+export function WaveViewHome(props: WaveViewProps) {
+  return <WaveView testID="wave-view-home" {...props} />;
+}
+
+/** The frame in the count-frame editor's preview. */
+export function WaveViewSetting(props: WaveViewProps) {
+  return <WaveView testID="wave-view-setting" {...props} />;
+}
