@@ -4,6 +4,7 @@ import { ListDiaryScreen } from '../screens/diary/ListDiaryScreen';
 import { SettingScreen } from '../screens/extras/SettingScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SetPassScreen } from '../screens/lock/SetPassScreen';
+import { EffectScreen } from '../screens/personalise/EffectScreen';
 import { StartDateScreen } from '../screens/personalise/StartDateScreen';
 import type {
   DiaryStackParams,
@@ -48,6 +49,7 @@ export function SettingNavigator() {
   return (
     <Setting.Navigator screenOptions={noHeader}>
       <Setting.Screen name="SettingScreen" component={SettingScreen} />
+      <Setting.Screen name="EffectScreen" component={EffectScreen} />
       <Setting.Screen name="SetPassScreen" component={SetPassScreen} />
     </Setting.Navigator>
   );

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
+
+type Pose = { x: number; y: number; angle: number; width: number; height: number };
+
+/** Where each particle is drawn now, read from its transform. */
+async function poses(page: Page): Promise<Pose[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="falling-particle-"]')].map((element) => {
+      const transform = element.style.transform;
+      const number = (name: string) => Number(new RegExp(`${name}\\((-?[\\d.e-]+)`).exec(transform)?.[1] ?? NaN);
+      // The layout size, before the transform turns it.
+      const { offsetWidth: width, offsetHeight: height } = element;
+      return { x: number('translateX'), y: number('translateY'), angle: number('rotate'), width, height };
+    }),
+  );
+}
+
+async function openHome(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await seedRecord(page, fields);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+}
+
+test('with the effect on, snowflakes fall and spin over the home screen', async ({ page }) => {
+  await openHome(page, { isUseEffect: true, effect: 0 });
+  await expect(page.getByTestId(/^falling-particle-/)).toHaveCount(50);
+
+  const before = await poses(page);
+  await page.waitForTimeout(1000);
+  const after = await poses(page);
+
+  // About three steps of 9.5 to 13.5 points a second; a particle that jumped back to the top is
+  // the rare exception, so most must have fallen by a plausible amount.
+  const falls = after.map((pose, k) => pose.y - (before[k]?.y ?? NaN));
+  const falling = falls.filter((fall) => fall > 15 && fall < 60);
+  expect(falling.length).toBeGreaterThan(40);
+  expect(after.every((pose) => Number.isFinite(pose.x) && Number.isFinite(pose.y))).toBe(true);
+  expect(after.some((pose, k) => pose.angle !== before[k]?.angle)).toBe(true);
+  expect(after.every((pose) => pose.width >= 3 && pose.width <= 15 && pose.width === pose.height)).toBe(true);
+
+  // The particles never take a tap: the top bar under them still opens the diary.
+  await page.getByTestId('home-open-diary').click();
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+});
+
+test('the streak effect falls as 2 by 150 lines and does not spin', async ({ page }) => {
+  await openHome(page, { isUseEffect: true, effect: 3 });
+  await expect(page.getByTestId(/^falling-particle-/)).toHaveCount(50);
+  await page.waitForTimeout(300);
+  const lines = await poses(page);
+  expect(lines.every((pose) => pose.width === 2 && pose.height === 150 && pose.angle === 0)).toBe(true);
+});
+
+test('with the effect off, nothing falls', async ({ page }) => {
+  await openHome(page, { isUseEffect: false, effect: 2 });
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect(page.getByTestId(/^falling-particle-/)).toHaveCount(0);
+});
+
+for (const [button, firstScreen] of [
+  ['home-open-diary', 'ListDiaryScreen'],
+  ['home-open-settings', 'SettingScreen'],
+] as const) {
+  test(`${button} opens its stack and back returns home`, async ({ page }) => {
+    await openHome(page, { isUseEffect: true });
+    await page.getByTestId(button).click();
+    await expect(page.getByTestId(firstScreen)).toBeVisible();
+
+    await page.getByTestId('back').filter({ visible: true }).click();
+    await expect(page.getByTestId(firstScreen)).toHaveCount(0);
+    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+    await expect(page.getByText('Duovia', { exact: true })).toBeVisible();
+  });
+}

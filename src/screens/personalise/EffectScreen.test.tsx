@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { SettingScreenProps } from '../../app/navigation-types';
+import { URL_SERVER } from '../../resources/config';
+import { createAppStore, StoreProvider, type AppStoreApi } from '../../store';
+import { EffectScreen } from './EffectScreen';
+
+type Navigation = SettingScreenProps<'EffectScreen'>['navigation'];
+
+function renderEffectScreen(fields: Record<string, unknown> = {}) {
+  const store = createAppStore();
+  store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
+  const goBack = jest.fn();
+  const navigation = { goBack } as unknown as Navigation;
+  const route = { key: 'EffectScreen', name: 'EffectScreen' } as const;
+  render(
+    <StoreProvider store={store}>
+      <EffectScreen navigation={navigation} route={route} />
+    </StoreProvider>,
+  );
+  return { store, goBack };
+}
+
+function previewLoaded(index: number) {
+  fireEvent(screen.getByTestId(`effect-preview-${index}-image`), 'loadEnd');
+}
+
+function previewFailed(index: number) {
+  fireEvent(screen.getByTestId(`effect-preview-${index}-image`), 'error');
+}
+
+const tickedTiles = () =>
+  [0, 1, 2, 3].filter((index) => within(screen.getByTestId(`effect-tile-${index}`)).queryByTestId('effect-tick'));
+
+const storedEffect = (store: AppStoreApi) => store.getState().love.datalove.effect;
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('EffectScreen', () => {
+  it('shows the four previews from the content server', () => {
+    renderEffectScreen();
+    for (const index of [0, 1, 2, 3]) {
+      expect(screen.getByTestId(`effect-preview-${index}-image`).props.source).toEqual({
+        uri: `${URL_SERVER}/effects/effect_${index}.png`,
+      });
+    }
+    expect(screen.getByRole('header', { name: 'Effect' })).toBeTruthy();
+  });
+
+  it('ticks the stored effect only once its preview has loaded', () => {
+    renderEffectScreen({ effect: 2 });
+    expect(tickedTiles()).toEqual([]);
+    [0, 1, 2, 3].forEach(previewLoaded);
+    expect(tickedTiles()).toEqual([2]);
+    expect(screen.getByTestId('effect-tile-2')).toBeSelected();
+  });
+
+  it('stores a tapped effect at once, moves the tick and stays open', async () => {
+    const { store, goBack } = renderEffectScreen({ effect: 0, nickname1: 'Minh' });
+    [0, 1, 2, 3].forEach(previewLoaded);
+
+    fireEvent.press(screen.getByTestId('effect-tile-3'));
+
+    expect(storedEffect(store)).toBe(3);
+    expect(tickedTiles()).toEqual([3]);
+    expect(goBack).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    const saved = JSON.parse((await AsyncStorage.getItem('keydatalove')) ?? 'null') as unknown;
+    expect(saved).toEqual([expect.objectContaining({ effect: 3, nickname1: 'Minh' })]);
+  });
+
+  it('keeps a failed preview choosable, without a tick', () => {
+    const { store } = renderEffectScreen({ effect: 1 });
+    previewFailed(1);
+    expect(tickedTiles()).toEqual([]);
+    expect(screen.getByTestId('effect-preview-1-placeholder')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('effect-tile-1'));
+    expect(storedEffect(store)).toBe(1);
+  });
+
+  it.each([[9], [-1], ['snow']])('reads a stored effect of %p as the first', (effect) => {
+    renderEffectScreen({ effect });
+    [0, 1, 2, 3].forEach(previewLoaded);
+    expect(tickedTiles()).toEqual([0]);
+  });
+
+  it('goes back from the arrow', () => {
+    const { goBack } = renderEffectScreen();
+    fireEvent.press(screen.getByTestId('back-header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
