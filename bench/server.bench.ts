@@ -8,10 +8,11 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { buildServer, DEFAULT_PICTURES_DIR } from '../server/app';
 import { countBackgrounds } from '../server/content/backgrounds';
+import { shapePreviewUrls } from '../server/content/catalogue';
 import { makeFixture } from '../server/testing/fixtures';
 
 type Histogram = { average: number; p99: number };
-type Result = { requests: Histogram; latency: Histogram; throughput: Histogram; non2xx: number; errors: number };
+type Result = { requests: Histogram; latency: Histogram; throughput: Histogram; errors: number };
 type Autocannon = (options: {
   url: string;
   connections: number;
@@ -26,6 +27,12 @@ const CONNECTIONS = 10;
 const SECONDS = 5;
 // The client decodes every body it reads; in its own threads it leaves the server a core of its own.
 const WORKERS = 4;
+
+const WIDTHS = [32, 9, 8, 8, 11];
+
+function row(cells: readonly string[]): string {
+  return cells.map((cell, i) => (i === 0 ? cell.padEnd(WIDTHS[i] ?? 0) : cell.padStart(WIDTHS[i] ?? 0))).join('');
+}
 
 const baseline: FastifyPluginAsync = async (app) => {
   app.get('/bench/baseline', async () => 'ok');
@@ -45,11 +52,7 @@ async function main(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
-  const previews = [
-    ...Array.from({ length: 16 }, (_, n) => `/icons/avatar/shape_${n}.png`),
-    ...Array.from({ length: 30 }, (_, n) => `/icons/heart/heart_${n}.png`),
-    ...Array.from({ length: 62 }, (_, n) => `/icons/wave/shape_${n}.png`),
-  ];
+  const previews = shapePreviewUrls();
   const renderStarted = performance.now();
   await Promise.all(previews.map((url) => app.inject(url)));
   const renderMs = performance.now() - renderStarted;
@@ -65,25 +68,21 @@ async function main(): Promise<void> {
   ];
 
   console.log(`Pictures from ${pictures.label}`);
-  console.log(`First render of all ${previews.length} shape previews: ${renderMs.toFixed(0)} ms (${(renderMs / previews.length).toFixed(1)} ms each)`);
+  const perPreview = (renderMs / previews.length).toFixed(1);
+  console.log(`First render of the ${previews.length} shape previews together: ${renderMs.toFixed(0)} ms (${perPreview} ms each)`);
   console.log(`${CONNECTIONS} connections, ${SECONDS} s per route, 127.0.0.1\n`);
-  console.log(['route'.padEnd(32), 'req/s'.padStart(9), 'p99 ms'.padStart(8), 'MB/s'.padStart(8), 'x baseline'.padStart(11)].join(''));
+  console.log(row(['route', 'req/s', 'p99 ms', 'MB/s', 'x baseline']));
 
   let baselineRate = 0;
   for (const [label, path, headers] of cases) {
-    const result = await autocannon({ url: origin + path, connections: CONNECTIONS, duration: SECONDS, headers, workers: WORKERS });
+    const url = origin + path;
+    const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers, workers: WORKERS });
     const rate = result.requests.average;
     baselineRate ||= rate;
     const failures = result.errors > 0 ? `  (${result.errors} errors)` : '';
-    console.log(
-      [
-        label.padEnd(32),
-        rate.toFixed(0).padStart(9),
-        String(result.latency.p99).padStart(8),
-        (result.throughput.average / 1e6).toFixed(1).padStart(8),
-        (rate / baselineRate).toFixed(2).padStart(11),
-      ].join('') + failures,
-    );
+    const megabytes = (result.throughput.average / 1e6).toFixed(1);
+    const ratio = (rate / baselineRate).toFixed(2);
+    console.log(row([label, rate.toFixed(0), String(result.latency.p99), megabytes, ratio]) + failures);
   }
 
   await app.close();

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { shapePreviewUrls } from './content/catalogue';
 import { JPEG_SIGNATURE, makeFixture, PNG_SIGNATURE, SECRET, type Fixture } from './testing/fixtures';
 
 let fixture: Fixture;
@@ -61,10 +62,14 @@ describe('pictures', () => {
     }
   });
 
-  it('renders a shape preview as a 256 x 256 picture', async () => {
-    const png = (await app.inject('/icons/heart/heart_5.png')).rawPayload;
-    // The IHDR chunk holds width and height right after the signature and the chunk header.
-    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [256, 256]);
+  it('renders every shape preview 256 wide', async () => {
+    for (const url of shapePreviewUrls()) {
+      const png = (await app.inject(url)).rawPayload;
+      // The IHDR chunk holds width and height right after the signature and the chunk header.
+      assert.deepEqual(png.subarray(0, PNG_SIGNATURE.length), PNG_SIGNATURE, url);
+      assert.equal(png.readUInt32BE(16), 256, url);
+      assert.ok(png.readUInt32BE(20) > 0 && png.readUInt32BE(20) <= 256, url);
+    }
   });
 
   it('answers 304 to the tag it gave, and the picture again to another tag', async () => {

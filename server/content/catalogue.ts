@@ -15,6 +15,21 @@ export const DEFAULT_PHOTOS = ['avatarNam.jpg', 'avatarNu.jpg'] as const;
 
 const EFFECT_COUNT = 4;
 
+type ShapePreviews = { folder: string; prefix: string; count: number; draw: (n: number) => string };
+
+const SHAPE_PREVIEWS: readonly ShapePreviews[] = [
+  { folder: 'icons/avatar', prefix: 'shape_', count: svgAvatar.length, draw: avatarFramePreviewSvg },
+  { folder: 'icons/heart', prefix: 'heart_', count: HEART_COUNT, draw: heartSvg },
+  { folder: 'icons/wave', prefix: 'shape_', count: WAVE_FRAME_COUNT, draw: waveFramePreviewSvg },
+];
+
+/** The address of every shape preview, for warming the cache. */
+export function shapePreviewUrls(): string[] {
+  return SHAPE_PREVIEWS.flatMap(({ folder, prefix, count }) =>
+    Array.from({ length: count }, (_, n) => `/${folder}/${pictureFileName(n, { prefix, extension: 'png' })}`),
+  );
+}
+
 export type PictureSources = {
   picturesDir: string;
   backgroundCount: number;
@@ -35,16 +50,14 @@ export function numberedPictures({ picturesDir, backgroundCount, files, previews
     name,
     load: (n) => files.read(join(picturesDir, folder, pictureFileName(n, name))),
   });
-  const drawn = (folder: string, prefix: string, count: number, draw: (n: number) => string): NumberedPictures => ({
+  const drawn = ({ folder, prefix, count, draw }: ShapePreviews): NumberedPictures => ({
     folder,
     name: { prefix, extension: 'png', first: 0, last: count - 1 },
     load: (n) => previews.png(`${folder}/${n}`, () => draw(n)),
   });
   return [
     stored('imgBgr', { ...BACKGROUND_NAME, last: backgroundCount }),
-    drawn('icons/avatar', 'shape_', svgAvatar.length, avatarFramePreviewSvg),
-    drawn('icons/heart', 'heart_', HEART_COUNT, heartSvg),
-    drawn('icons/wave', 'shape_', WAVE_FRAME_COUNT, waveFramePreviewSvg),
+    ...SHAPE_PREVIEWS.map(drawn),
     stored('effects', { prefix: 'effect_', extension: 'png', first: 0, last: EFFECT_COUNT - 1 }),
   ];
 }
