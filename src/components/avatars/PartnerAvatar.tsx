@@ -41,13 +41,16 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
       accessibilityLabel={`${nickname}, ${age}`}
       style={[styles.column, { width }]}
     >
-      <ImageView
-        testID={`${testID}-photo`}
-        image={image}
-        height={photoSide(shapeType, NormaLize)}
-        borderColor={borderColor}
-        shapeType={shapeType}
-      />
+      {/* As tall as the largest frame, so both nicknames sit on one line whatever the frames. */}
+      <View style={[styles.photoArea, { height: NormaLize(100) + 8 }]}>
+        <ImageView
+          testID={`${testID}-photo`}
+          image={image}
+          height={photoSide(shapeType, NormaLize)}
+          borderColor={borderColor}
+          shapeType={shapeType}
+        />
+      </View>
       <Text
         numberOfLines={1}
         style={[styles.nickname, { color: nicknameColor, fontSize: nicknameSize, fontFamily: font, marginBottom: nicknameBelow }]}
@@ -64,6 +67,7 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  photoArea: { justifyContent: 'center' },
   nickname: { marginTop: 5, maxWidth: '100%', textAlign: 'center' },
   ageRow: { flexDirection: 'row', alignItems: 'center' },
 });
