@@ -202,6 +202,11 @@ describe('web app', () => {
     });
   }
 
+  it('refuses to start on a web root that is not there', async () => {
+    const missing = buildServer({ picturesDir: fixture.picturesDir, webRoot: `${fixture.webRoot}/none` });
+    await assert.rejects(async () => missing.ready(), /web root/);
+  });
+
   it('is not served without a web root', async () => {
     const bare = buildServer({ picturesDir: fixture.picturesDir });
     assert.equal((await bare.inject('/')).statusCode, 404);

@@ -18,7 +18,9 @@ function cacheControlOf(urlPath: string): string {
 
 /** The exported web app: "/" is its index.html, every other file is served as it is. */
 export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root }) => {
-  const realRoot = await realpath(root);
+  const realRoot = await realpath(root).catch(() => {
+    throw new Error(`The web root "${root}" is not there; export the web app first (npm run build:web).`);
+  });
   const files = createFileCache();
 
   async function serve(request: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<FastifyReply> {
