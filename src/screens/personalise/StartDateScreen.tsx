@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function StartDateScreen() {
-  return <PlaceholderScreen name="StartDateScreen" />;
-}
