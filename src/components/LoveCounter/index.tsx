@@ -1,23 +1,91 @@
-// The middle block of the home screen: the counting frame and the running counter, side by side.
-import { StyleSheet, Text, View } from 'react-native';
+// The middle block of the home screen: the counting frame and the running counter, side by side
+// in a pager, with two hearts below that tell which page is shown.
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeScreenProps } from '../../app/navigation-types';
+import { Color, Spacing } from '../../resources/constants';
+import { ICONS } from '../../resources/images';
 import type { LoveRecord } from '../../store/record';
+import { CircularFrame } from './CircularFrame';
+import { CounterPager } from './CounterPager';
+import type { CounterPagerHandle } from './pagerTypes';
+import { RunningCounter } from './RunningCounter';
+import { FRAME_SIZE, FRAME_SPACE_BELOW, RING_OVERHANG } from './sizes';
+import { WaveFrameCard } from './WaveFrameCard';
 
 export type LoveCounterProps = {
   navigation: HomeScreenProps<'HomeScreen'>['navigation'];
   datalove: LoveRecord;
 };
 
+const PAGE_HEIGHT = FRAME_SIZE + FRAME_SPACE_BELOW + 2 * RING_OVERHANG;
+const PAGE_COUNT = 2;
+
 export function LoveCounter({ navigation, datalove }: LoveCounterProps) {
-  void navigation;
+  const [page, setPage] = useState(0);
+  const pager = useRef<CounterPagerHandle>(null);
+  const onFramePressed = () => navigation.navigate('CountLoveScreen');
+  const isCircle = datalove.ShapeType === Spacing.COUNT_DAYS_FRAME;
+
+  const pages = [
+    <View key="frame" testID="counter-page-1" style={styles.framePage}>
+      {isCircle ? (
+        <CircularFrame record={datalove} onFramePressed={onFramePressed} />
+      ) : (
+        <WaveFrameCard record={datalove} ShapeType={datalove.ShapeType} onFramePressed={onFramePressed} />
+      )}
+    </View>,
+    <View key="running" testID="counter-page-2" style={styles.runningPage}>
+      <RunningCounter
+        timestamp={datalove.timestamp}
+        font={datalove.font}
+        WaveColor={datalove.WaveColor}
+        counterColor={datalove.counterColor}
+      />
+    </View>,
+  ];
+
   return (
     <View testID="love-counter" style={styles.block}>
-      <Text>{datalove.title1}</Text>
+      <CounterPager
+        ref={pager}
+        testID="love-counter-pager"
+        pages={pages}
+        width={Spacing.DEVICE_WIDTH}
+        height={PAGE_HEIGHT}
+        onPageChanged={setPage}
+      />
+      <View style={styles.dots} accessibilityRole="tablist">
+        {Array.from({ length: PAGE_COUNT }, (_, index) => (
+          <Pressable
+            key={index}
+            testID={`counter-page-dot-${index + 1}`}
+            accessibilityRole="tab"
+            accessibilityLabel={`${index + 1} / ${PAGE_COUNT}`}
+            accessibilityState={{ selected: page === index }}
+            hitSlop={8}
+            onPress={() => {
+              pager.current?.setPage(index);
+              setPage(index);
+            }}
+          >
+            <Image
+              source={ICONS.heart_point}
+              style={[styles.dot, { tintColor: page === index ? Color.THEM_COLOR : '#FFFFFF' }]}
+            />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center' },
+  block: { width: Spacing.DEVICE_WIDTH, alignItems: 'center' },
+  // The ring overhangs the circular disc, so the page leaves room for it above.
+  framePage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: RING_OVERHANG },
+  runningPage: { flex: 1, justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 12, height: 12, marginHorizontal: 2, resizeMode: 'contain' },
 });

@@ -51,6 +51,7 @@ export const fieldStyles = StyleSheet.create({
     fontSize: NormaLize(18),
     paddingVertical: 6,
   },
+  fieldText: { fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM },
 });
 
 const styles = StyleSheet.create({

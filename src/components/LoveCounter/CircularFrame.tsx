@@ -1,0 +1,71 @@
+// Page 1's circular frame: the day count on a translucent disc inside the progress ring.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NormaLize, Spacing } from '../../resources/constants';
+import type { LoveRecord } from '../../store/record';
+import { frameFigures } from './frameFigures';
+import { ProgressRing } from './ProgressRing';
+import { DISC_SIZE, FRAME_SIZE, FRAME_SPACE_BELOW, RING_MS, RING_OVERHANG } from './sizes';
+
+type CircularFrameRecord = Pick<
+  LoveRecord,
+  'timestamp' | 'isDayfromZero' | 'aniversary' | 'title1' | 'title2' | 'topTitleColor' | 'counterColor' | 'endTitleColor' | 'WaveColor' | 'font'
+>;
+
+export type CircularFrameProps = {
+  record: CircularFrameRecord;
+  /** The home frame opens the editor; the editor's own preview leaves this out. */
+  onFramePressed?: () => void;
+};
+
+export function CircularFrame({ record, onFramePressed }: CircularFrameProps) {
+  const { dayCount, progress } = frameFigures(record);
+  const font = { fontFamily: record.font };
+
+  const ring = (
+    <View style={styles.ring}>
+      <ProgressRing
+        testID="counter-progress-ring"
+        size={FRAME_SIZE}
+        width={Spacing.MIN_VALUE_WIDTH}
+        backgroundWidth={2}
+        tintColor={record.WaveColor}
+        backgroundColor={record.WaveColor}
+        fill={progress}
+        duration={RING_MS}
+      >
+        <Text style={[styles.title, font, { color: record.topTitleColor }]}>{record.title1}</Text>
+        <Text testID="counter-day-count" style={[styles.count, font, { color: record.counterColor }]}>
+          {dayCount}
+        </Text>
+        <Text style={[styles.title, font, { color: record.endTitleColor }]}>{record.title2}</Text>
+      </ProgressRing>
+    </View>
+  );
+
+  if (!onFramePressed) return <View style={styles.disc}>{ring}</View>;
+  return (
+    <Pressable
+      testID="counter-frame"
+      accessibilityRole="button"
+      accessibilityLabel={`${record.title1} ${dayCount} ${record.title2}`}
+      onPress={onFramePressed}
+      style={[styles.disc, styles.spaceBelow]}
+    >
+      {ring}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
+  spaceBelow: { marginBottom: FRAME_SPACE_BELOW },
+  ring: { position: 'absolute', top: -RING_OVERHANG, left: -RING_OVERHANG },
+  title: { fontSize: NormaLize(25), textAlign: 'center' },
+  count: { fontSize: NormaLize(45), marginVertical: 15, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+// The count-frame editor's still preview of the circular frame, over the couple's background.
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { URL_SERVER } from '../../resources/config';
+import { NormaLize, Spacing } from '../../resources/constants';
+import { backgroundSource } from '../../screens/home/HomeScreen/backgroundSource';
+import type { LoveRecord } from '../../store/record';
+import { CircularFrame } from './CircularFrame';
+import { RING_OVERHANG } from './sizes';
+
+export type CircularProgressProps = {
+  /** The record being edited. */
+  InfoCouple: LoveRecord;
+  /** The stored record; the circle draws only the edited one. */
+  datalove: LoveRecord;
+};
+
+export function CircularProgress({ InfoCouple }: CircularProgressProps) {
+  return (
+    <ImageBackground testID="circular-progress" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+      <CircularFrame record={InfoCouple} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    width: Spacing.DEVICE_WIDTH,
+    marginTop: 10,
+    paddingVertical: NormaLize(25) + RING_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { NormaLize } from '../../resources/constants';
+import { STRINGS } from '../../resources/strings';
+import { defaultRecord, type LoveRecord } from '../../store/record';
+import { WareLoadingView } from '../controls/WareLoadingView';
+import { CircularProgress } from './CircularProgress';
+import { LoveCounter } from './index';
+
+const NOW = new Date(2024, 4, 10, 12, 0, 0);
+const MAY_FIRST = Math.floor(new Date(2024, 4, 1).getTime() / 1000);
+
+const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
+  ...defaultRecord(MAY_FIRST, 2024, STRINGS, 'https://pics.test'),
+  isFirstOpen: false,
+  ...fields,
+});
+
+function renderCounter(datalove: LoveRecord) {
+  const navigate = jest.fn();
+  const navigation = { navigate } as unknown as ComponentProps<typeof LoveCounter>['navigation'];
+  const view = render(<LoveCounter navigation={navigation} datalove={datalove} />);
+  return { navigate, ...view };
+}
+
+const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('LoveCounter', () => {
+  it.each([
+    ['counted from one', false, 10],
+    ['counted from zero', true, 9],
+  ])('shows the days together on the circular frame, %s', (_case, isDayfromZero, expected) => {
+    renderCounter(record({ isDayfromZero }));
+
+    expect(screen.getAllByTestId('counter-day-count').map((node) => node.props.children)).toEqual([expected]);
+    expect(screen.getByTestId('counter-progress-ring')).toBeTruthy();
+  });
+
+  it('shows a wave frame for any other frame number, and the circle for one out of range', () => {
+    const { rerender } = renderCounter(record({ ShapeType: 12 }));
+    expect(screen.getByTestId('wave-view-home')).toBeTruthy();
+
+    rerender(<LoveCounter navigation={{ navigate: jest.fn() } as never} datalove={record({ ShapeType: 999 })} />);
+    expect(screen.getByTestId('wave-view-home')).toBeTruthy();
+    expect(textOf('counter-day-count')).toBe(10);
+  });
+
+  it('opens the count frame screen from the frame', () => {
+    const { navigate } = renderCounter(record());
+
+    fireEvent.press(screen.getByTestId('counter-frame'));
+
+    expect(navigate).toHaveBeenCalledWith('CountLoveScreen');
+  });
+
+  it('runs the clock on page 2 every second and stops it when removed', () => {
+    const { unmount } = renderCounter(record());
+    expect(textOf('counter-weeks')).toBe(1);
+    expect(textOf('counter-days')).toBe(2);
+    expect(textOf('counter-clock')).toBe('12 : 00 : 00');
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(textOf('counter-clock')).toBe('12 : 00 : 02');
+
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('uses the scaled sizes of the circular frame and the fixed ones of the wave frame', () => {
+    const { rerender } = renderCounter(record());
+    expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: NormaLize(45) });
+
+    rerender(<LoveCounter navigation={{ navigate: jest.fn() } as never} datalove={record({ ShapeType: 3 })} />);
+    expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: 45 });
+  });
+});
+
+describe('the editor previews', () => {
+  it('WareLoadingView draws the stored frame with the edited titles, progress 0 without a milestone', () => {
+    const edited = record({ title1: 'Together', aniversary: [] });
+
+    render(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
+
+    expect(screen.getByText('Together')).toBeTruthy();
+    expect(textOf('counter-day-count')).toBe(10);
+    expect(screen.getByTestId('wave-view-setting').props.accessibilityValue).toMatchObject({ now: 0 });
+  });
+
+  it('CircularProgress draws the edited record and does not react to a tap', () => {
+    render(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
+
+    expect(textOf('counter-day-count')).toBe(11);
+    expect(screen.queryByTestId('counter-frame')).toBeNull();
+  });
+});

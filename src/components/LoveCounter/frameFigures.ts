@@ -1,0 +1,18 @@
+import { countDay } from '../../dates';
+import { milestoneProgress, nextMilestone } from '../../dates/runningCounter';
+import { TIME_START } from '../../resources/constants';
+import type { LoveRecord } from '../../store/record';
+
+export type FrameFigures = { dayCount: number; milestone: number; progress: number };
+
+type FrameInputs = Pick<LoveRecord, 'timestamp' | 'isDayfromZero' | 'aniversary'>;
+
+/** What a counting frame shows: the day count and how far it is toward the coming milestone. */
+export function frameFigures(
+  { timestamp, isDayfromZero, aniversary }: FrameInputs,
+  timeStart: number = TIME_START,
+): FrameFigures {
+  const dayCount = countDay(timestamp, isDayfromZero);
+  const milestone = nextMilestone(aniversary, timeStart);
+  return { dayCount, milestone, progress: milestoneProgress(dayCount, milestone) };
+}

@@ -1,0 +1,9 @@
+import { NormaLize, Spacing } from '../../resources/constants';
+
+/** Side of the counting frame: a third of the screen's height and a bit more. */
+export const FRAME_SIZE = 0.35 * Spacing.DEVICE_HEIGHT;
+/** The circular frame's disc sits inside its ring, which overhangs it by 7 on each side. */
+export const DISC_SIZE = FRAME_SIZE - Spacing.MIN_VALUE_WIDTH;
+export const RING_OVERHANG = Spacing.MIN_VALUE_WIDTH / 2;
+export const FRAME_SPACE_BELOW = NormaLize(50);
+export const RING_MS = 3000;

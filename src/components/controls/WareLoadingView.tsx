@@ -1,0 +1,34 @@
+// The count-frame editor's live preview of the wave frame, over the couple's background. It
+// shows the stored frame shape, so a shape picked on the list shows here before the form is saved.
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { URL_SERVER } from '../../resources/config';
+import { NormaLize, Spacing } from '../../resources/constants';
+import { backgroundSource } from '../../screens/home/HomeScreen/backgroundSource';
+import type { LoveRecord } from '../../store/record';
+import { WaveFrameCard } from '../LoveCounter/WaveFrameCard';
+
+export type WareLoadingViewProps = {
+  /** The record being edited. */
+  InfoCouple: LoveRecord;
+  /** The stored record, for its frame shape. */
+  datalove: LoveRecord;
+};
+
+export function WareLoadingView({ InfoCouple, datalove }: WareLoadingViewProps) {
+  return (
+    <ImageBackground testID="ware-loading-view" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+      <WaveFrameCard record={InfoCouple} ShapeType={datalove.ShapeType} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    width: Spacing.DEVICE_WIDTH,
+    marginTop: 10,
+    paddingVertical: NormaLize(25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
