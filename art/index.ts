@@ -1,0 +1,12 @@
+import { appIconPictures } from './appIcon';
+import { avatarPictures } from './avatars';
+import { backgroundPictures } from './backgrounds';
+import { effectPictures } from './effects';
+import { iconPictures } from './icons';
+import type { Picture } from './picture';
+import { zodiacPictures } from './zodiac';
+
+/** Every picture the app and its content server use. */
+export function allPictures(): Picture[] {
+  return [...appIconPictures(), ...iconPictures(), ...zodiacPictures(), ...effectPictures(), ...backgroundPictures(), ...avatarPictures()];
+}
