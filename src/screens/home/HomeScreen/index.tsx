@@ -18,6 +18,9 @@ import { useReviewRequest } from './useReviewRequest';
 // Under the picture, so the page stays readable when the picture does not load.
 const UNDERLAY_COLORS = ['#FF9ECF', Color.DEFAULT_COLOR, '#B79CFF'] as const;
 
+// A light shade behind the status bar and the white name, whatever the picture.
+const TOP_SCRIM_COLORS = ['rgba(71, 37, 114, 0.32)', 'rgba(71, 37, 114, 0)'] as const;
+
 /** The streak picture falls as thin lines; the others as squares sized by each particle. */
 const STREAK_INDEX = 3;
 const STREAK = { width: 2, height: 150 };
@@ -42,6 +45,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
         width={particle.width}
         height={particle.height}
       >
+        <LinearGradient colors={TOP_SCRIM_COLORS} style={styles.topScrim} />
         <View style={styles.column}>
           <TabBarCustom
             datalove={datalove}
@@ -60,6 +64,14 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
+  topScrim: {
+    position: 'absolute',
+    top: -Spacing.TOP_AREA,
+    left: 0,
+    right: 0,
+    height: Spacing.TOP_AREA + 110,
+    pointerEvents: 'none',
+  },
   counter: {
     flex: 1,
     width: Spacing.DEVICE_WIDTH,
