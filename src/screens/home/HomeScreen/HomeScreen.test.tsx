@@ -17,6 +17,10 @@ jest.mock('../../../platform/review', () => {
   return { reviewPrompt: memory.createMemoryReviewPrompt() };
 });
 
+// The counter and the avatars have their own tests; here they only need to be in place.
+jest.mock('../../../components/LoveCounter', () => ({ LoveCounter: () => null }));
+jest.mock('../../../components/avatars/AvatarCouple', () => ({ AvatarCouple: () => null }));
+
 const prompt = reviewPrompt as MemoryReviewPrompt;
 
 const Root = createNativeStackNavigator<RootParams>();
