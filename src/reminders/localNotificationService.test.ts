@@ -3,13 +3,13 @@ import { createMemoryScheduler, type MemoryScheduler } from '../platform/notific
 import { en } from '../resources/strings/en';
 import { vi } from '../resources/strings/vi';
 import { createLocalNotificationService, randomIdentifier } from './localNotificationService';
-import { reminderMessage } from './messages';
+import { reminderMessage, type ReminderTexts } from './messages';
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime() / 1000;
 const NOW = new Date(2025, 5, 15, 10, 30, 20);
 const TODAY = local(2025, 6, 15);
 
-function setUp(options: { isPastTimeDropped?: boolean; texts?: typeof en } = {}) {
+function setUp(options: { isPastTimeDropped?: boolean; texts?: ReminderTexts } = {}) {
   const scheduler = createMemoryScheduler({ now: Date.now, isPastTimeDropped: options.isPastTimeDropped });
   const service = createLocalNotificationService({
     scheduler,

@@ -1,0 +1,130 @@
+import { useState, type ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, NormaLize, Typography } from '../../resources/constants';
+import { fromDateInputValue, pickedSeconds, toDateInputValue } from '../../dates/dateInput';
+import type { DatePickerSheet, DatePickerSheetProps } from './types';
+
+const PICKER_BLUE = '#1a8cff';
+
+// The browser's own date input: keyboard and screen-reader friendly, and it greys out every day
+// after `max`. A typed date past it is still refused on confirm.
+function WebSheet(props: DatePickerSheetProps) {
+  const { value, maximumDate, locale, title, confirmText, cancelText, onConfirmed, onCancelled } = props;
+  const testID = props.testID ?? 'date-picker';
+  const [text, setText] = useState(() => toDateInputValue(Math.min(value, maximumDate)));
+  const picked = fromDateInputValue(text, value);
+  const isPickable = picked !== null && picked <= maximumDate;
+
+  const onConfirmPressed = () => {
+    if (picked !== null && isPickable) onConfirmed(pickedSeconds(picked * 1000, maximumDate));
+  };
+
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onCancelled}>
+      <View style={styles.scrim}>
+        <View style={styles.sheet} accessibilityRole="none" aria-modal accessibilityLabel={title}>
+          <View style={styles.header}>
+            <Text style={styles.headerText} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+          <View style={styles.body}>
+            <input
+              type="date"
+              data-testid={`${testID}-input`}
+              aria-label={title}
+              lang={locale}
+              max={toDateInputValue(maximumDate)}
+              value={text}
+              required
+              onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') onConfirmPressed();
+              }}
+              style={inputStyle}
+            />
+          </View>
+          <Pressable
+            testID={`${testID}-confirm`}
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+            accessibilityState={{ disabled: !isPickable }}
+            disabled={!isPickable}
+            style={({ pressed }) => [styles.confirm, pressed && styles.pressed, !isPickable && styles.disabled]}
+            onPress={onConfirmPressed}
+          >
+            <Text style={styles.confirmText}>{confirmText}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          onPress={onCancelled}
+        >
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export const DatePicker = ((props: DatePickerSheetProps) =>
+  props.isVisible ? <WebSheet {...props} /> : null) satisfies DatePickerSheet;
+
+const inputStyle = {
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '12px 14px',
+  fontSize: NormaLize(20),
+  fontFamily: Typography.FONT_FAMILY_MEDIUM,
+  color: Color.THEM_COLOR,
+  border: `1px solid ${Color.THEM_COLOR}`,
+  borderRadius: 10,
+  background: '#FFFFFF',
+  colorScheme: 'light',
+} as const;
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    paddingHorizontal: 10,
+  },
+  sheet: { width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
+  header: {
+    height: NormaLize(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D0D0D0',
+  },
+  headerText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
+  body: { paddingHorizontal: 20, paddingVertical: 24 },
+  confirm: {
+    height: NormaLize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D0D0D0',
+  },
+  confirmText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
+  cancel: {
+    width: '100%',
+    maxWidth: 480,
+    height: NormaLize(55),
+    marginTop: 8,
+    marginBottom: NormaLize(20),
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: Color.THEM_COLOR, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.4 },
+});

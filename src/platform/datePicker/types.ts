@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+
+/** Times are Unix seconds; the picker hands back whole seconds. */
+export type DatePickerSheetProps = {
+  isVisible: boolean;
+  value: number;
+  /** The latest date that can be picked; there is no earliest. */
+  maximumDate: number;
+  /** "vi" or "en". */
+  locale: string;
+  title: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirmed: (time: number) => void;
+  onCancelled: () => void;
+  testID?: string;
+};
+
+export type DatePickerSheet = (props: DatePickerSheetProps) => ReactElement | null;

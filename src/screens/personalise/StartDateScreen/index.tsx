@@ -1,0 +1,119 @@
+// The first-run screen: the day the couple's love began. Confirming leaves the first-run root.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConvertToDateString } from '../../../dates';
+import { DatePicker } from '../../../platform/datePicker';
+import { rescheduleReminders } from '../../../reminders';
+import { Color, NormaLize, TIME_START, Typography } from '../../../resources/constants';
+import { ICONS, IMAGES } from '../../../resources/images';
+import { ScreenBackground } from '../../../resources/ScreenBackground';
+import { STRINGS } from '../../../resources/strings';
+import { nowSeconds } from '../../../resources/time';
+import { useStoreApi, type StoredLoveRecord } from '../../../store';
+import { readRecord } from '../../../store/record';
+import { confirmedStartRecord } from './confirmStartDate';
+
+export function StartDateScreen() {
+  const store = useStoreApi();
+  // Read once: later store changes do not reach the copy being edited.
+  const [working, setWorking] = useState<StoredLoveRecord>(() => store.getState().love.datalove);
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  // The picker's latest date is the moment it opens, so no later day can be picked.
+  const [latestDate, setLatestDate] = useState(0);
+  const { defaults, saveDataLove } = store.getState().love;
+  const startTime = readRecord(working, defaults).timestamp;
+
+  const onFieldPressed = () => {
+    setLatestDate(nowSeconds());
+    setPickerVisible(true);
+  };
+
+  const onDateConfirmed = (time: number) => {
+    setPickerVisible(false);
+    setWorking({ ...working, timestamp: time });
+  };
+
+  const onConfirmPressed = () => {
+    const record = confirmedStartRecord(working, defaults, TIME_START);
+    saveDataLove(record);
+    // Schedule now rather than at the next start, so the first days' reminders are not missed.
+    rescheduleReminders(readRecord(record, defaults));
+  };
+
+  const dateLabel = ConvertToDateString(startTime);
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="StartDateScreen">
+      <View style={styles.brand}>
+        <Image source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
+        <Text style={styles.brandText} accessibilityRole="header">
+          DUOVIA
+        </Text>
+      </View>
+      <View style={styles.centre}>
+        <Text style={styles.label}>
+          {STRINGS.timelove_title}
+        </Text>
+        <Pressable
+          testID="start-date-field"
+          accessibilityRole="button"
+          accessibilityLabel={`${STRINGS.timelove_title}: ${dateLabel}`}
+          onPress={onFieldPressed}
+          style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        >
+          <Text style={styles.date} testID="start-date-value">
+            {dateLabel}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="start-date-confirm"
+          accessibilityRole="button"
+          accessibilityLabel={STRINGS.agree_Exit}
+          onPress={onConfirmPressed}
+          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+        >
+          <Image source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
+        </Pressable>
+      </View>
+      <DatePicker
+        testID="start-date-picker"
+        isVisible={isPickerVisible}
+        value={startTime}
+        maximumDate={latestDate}
+        locale={STRINGS.LOCALE}
+        title={STRINGS.timelove_title}
+        confirmText={STRINGS.agree_Exit}
+        cancelText={STRINGS.cancel_Exit}
+        onConfirmed={onDateConfirmed}
+        onCancelled={() => setPickerVisible(false)}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingLeft: 20 },
+  icon: { width: NormaLize(50), height: NormaLize(50), marginRight: 10, borderRadius: NormaLize(12) },
+  brandText: { fontFamily: Typography.FONT_BASE_FUTURA, color: Color.THEM_COLOR, fontSize: NormaLize(25) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  label: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(20), textAlign: 'center' },
+  field: {
+    marginTop: 5,
+    marginBottom: 10,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderColor: Color.THEM_COLOR,
+  },
+  date: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(25), textAlign: 'center' },
+  confirm: {
+    marginTop: 20,
+    width: NormaLize(60),
+    height: NormaLize(60),
+    borderRadius: NormaLize(30),
+    backgroundColor: Color.THEM_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  next: { width: NormaLize(30), height: NormaLize(30) },
+  pressed: { opacity: 0.7 },
+});
