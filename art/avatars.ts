@@ -65,13 +65,16 @@ function portraitSvg(portrait: Portrait): string {
   return svgDocument(
     SIZE,
     SIZE,
+    // Drawn a little larger than the canvas so the face fills small round frames.
     backdrop(portrait) +
+      `<g transform="translate(300 330) scale(1.14) translate(-300 -330)">` +
       (portrait.backHair ?? '') +
       shoulders +
       portrait.collar +
       face(portrait) +
       portrait.fringe +
-      portrait.extras,
+      portrait.extras +
+      `</g>`,
   );
 }
 

@@ -1,6 +1,6 @@
 // Renders every picture of the app from the generators in art/ to the files the app and the
 // content server read. Usage: npm run art [-- <part of a file path> ...] to render only some.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import { renderAsync } from '@resvg/resvg-js';
@@ -30,9 +30,20 @@ async function encodePicture(picture: Picture): Promise<Buffer> {
   return jpeg.data;
 }
 
+/** Asset files that the app requires but no generator draws; a renamed icon shows up here. */
+async function undrawnAssets(pictures: readonly Picture[]): Promise<string[]> {
+  const tables = await readFile(join(ROOT, 'src/resources/images.ts'), 'utf8');
+  const drawn = new Set(pictures.map((p) => p.file));
+  const required = [...tables.matchAll(/require\('\.\.\/\.\.\/(assets\/[^']+)'\)/g)].map((match) => match[1] ?? '');
+  return required.filter((file) => !drawn.has(file));
+}
+
 async function main(): Promise<void> {
   const filters = process.argv.slice(2);
-  const chosen = allPictures().filter((p) => filters.length === 0 || filters.some((f) => p.file.includes(f)));
+  const pictures = allPictures();
+  const missing = await undrawnAssets(pictures);
+  if (missing.length > 0) throw new Error(`no generator draws ${missing.join(', ')}`);
+  const chosen = pictures.filter((p) => filters.length === 0 || filters.some((f) => p.file.includes(f)));
   const started = Date.now();
   // A few at a time: the large backgrounds take a few hundred MB each while rendering.
   const queue = [...chosen];
