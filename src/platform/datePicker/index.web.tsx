@@ -85,6 +85,7 @@ const inputStyle = {
   borderRadius: 10,
   background: '#FFFFFF',
   colorScheme: 'light',
+  outlineColor: Color.THEM_COLOR,
 } as const;
 
 const styles = StyleSheet.create({

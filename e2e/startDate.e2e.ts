@@ -1,0 +1,103 @@
+import { expect, openApp, SPLASH_MS, storedRecord, test, type Page } from './support';
+
+// Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
+// forward in October, where 100-day steps of seconds would land at 23:00 the day before.
+test.use({ timezoneId: 'Australia/Sydney' });
+const NOW = new Date('2026-06-15T10:00:00+10:00');
+const PENDING_KEY = 'duovia.pendingNotifications';
+
+type Pending = { identifier: string; message: string; time: number; repeat?: string };
+
+async function pending(page: Page): Promise<Pending[]> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY);
+  return text ? (JSON.parse(text) as Pending[]) : [];
+}
+
+/** Local wall time in the page's zone, as "YYYY-MM-DD hh:mm". */
+function wall(page: Page, ms: number): Promise<string> {
+  return page.evaluate((time) => {
+    const d = new Date(time);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  }, ms);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+});
+
+test('a first run confirmed without the picker ends on home with the coming reminders pending', async ({ page }) => {
+  await openApp(page);
+  const screen = page.getByTestId('StartDateScreen');
+  await expect(screen).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await expect(screen.getByText('DUOVIA')).toBeVisible();
+  await expect(page.getByTestId('start-date-value')).toHaveText('15 June 2026');
+  await page.screenshot({ path: '/tmp/start-date-screen.png' });
+
+  await page.getByTestId('start-date-confirm').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+
+  const record = await storedRecord(page);
+  expect(record).toMatchObject({ isFirstOpen: false, timestamp: Math.floor(new Date('2026-06-15T00:00:00+10:00').getTime() / 1000) });
+  const years = record!.listYear as string[];
+  expect(years).toHaveLength(101);
+  expect([years[0], years[100]]).toEqual(['2026', '2126']);
+  const events = record!.aniversary as { id: number; timestamp: number; count?: number }[];
+  const times = await Promise.all(events.map((e) => wall(page, e.timestamp * 1000)));
+  expect(events.map((e, i) => [e.id, times[i]])).toEqual([
+    [2, '2026-02-14 00:00'],
+    [3, '2026-06-15 00:00'],
+    [1, '2026-06-15 00:00'],
+    [1, '2026-06-15 00:00'],
+    [4, '2026-09-22 00:00'],
+    [4, '2026-12-31 00:00'],
+  ]);
+  expect((record!.current_aniversary as unknown[]).length).toBe(3);
+
+  // Today's reminders are due at once; the good night and the two milestones wait.
+  await expect.poll(async () => (await pending(page)).length).toBe(3);
+  const waiting = await pending(page);
+  const summary = await Promise.all(waiting.map(async (n) => [n.identifier === '123' ? '123' : 'event', await wall(page, n.time), n.message]));
+  expect(summary.sort((a, b) => a[1]!.localeCompare(b[1]!))).toEqual([
+    ['123', '2026-06-15 23:00', '🌙 Good night 🌟'],
+    ['event', '2026-09-22 00:00', '💖 Congratulation 100 days together 💖'],
+    ['event', '2026-12-31 00:00', '💖 Congratulation 200 days together 💖'],
+  ]);
+
+  await page.reload();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await expect(page.getByTestId('StartDateScreen')).toHaveCount(0);
+  expect((await storedRecord(page))?.listYear).toHaveLength(101);
+  // The load leaves pending reminders alone.
+  expect((await pending(page)).map((n) => n.identifier).sort()).toEqual(waiting.map((n) => n.identifier).sort());
+});
+
+test('the picker takes a past date, refuses a later one, and cancel keeps the old one', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+
+  await page.getByRole('button', { name: /The day of love begins/ }).click();
+  const input = page.getByTestId('start-date-picker-input');
+  await expect(input).toHaveAttribute('max', '2026-06-15');
+  await expect(input).toHaveValue('2026-06-15');
+  await page.screenshot({ path: '/tmp/start-date-picker.png' });
+
+  await input.fill('2026-06-16');
+  await expect(page.getByTestId('start-date-picker-confirm')).toBeDisabled();
+  await page.getByTestId('start-date-picker-cancel').click();
+  await expect(input).toHaveCount(0);
+  await expect(page.getByTestId('start-date-value')).toHaveText('15 June 2026');
+
+  await page.getByTestId('start-date-field').click();
+  await page.getByTestId('start-date-picker-input').fill('2020-02-29');
+  await page.getByTestId('start-date-picker-confirm').click();
+  await expect(page.getByTestId('start-date-value')).toHaveText('29 February 2020');
+  expect(await storedRecord(page)).toBeNull();
+
+  await page.getByTestId('start-date-confirm').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  const record = await storedRecord(page);
+  expect(record?.timestamp).toBe(Math.floor(new Date('2020-02-29T00:00:00+11:00').getTime() / 1000));
+  expect((record?.listYear as string[])[0]).toBe('2020');
+});
