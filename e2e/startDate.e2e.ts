@@ -1,4 +1,6 @@
-import { expect, openApp, SPLASH_MS, storedRecord, test, type Page } from './support';
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, SPLASH_MS, storedRecord, test } from './support';
 
 // Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
 // forward in October, where 100-day steps of seconds would land at 23:00 the day before.
