@@ -1,0 +1,97 @@
+// Date module and reminder scheduling costs, each against a baseline measured in the same run.
+// Figures are per call; the frame budget is 16 ms.
+import { countDay, ListTime, ObjDataAniversary } from '../src/dates';
+import { createMemoryScheduler } from '../src/platform/notifications/memory';
+import { en } from '../src/resources/strings/en';
+import { createLocalNotificationService } from '../src/reminders/localNotificationService';
+
+const FRAME_MS = 16;
+const ROUNDS = 7;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Median milliseconds per call over several rounds, after a warm-up. */
+function perCall(iterations: number, run: (i: number) => unknown): number {
+  for (let i = 0; i < Math.min(iterations, 200); i++) run(i);
+  const rounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < iterations; i++) run(i);
+    rounds.push((performance.now() - t0) / iterations);
+  }
+  return median(rounds);
+}
+
+async function perCallAsync(iterations: number, run: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 5; i++) await run();
+  const rounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < iterations; i++) await run();
+    rounds.push((performance.now() - t0) / iterations);
+  }
+  return median(rounds);
+}
+
+const fmt = (ms: number) => (ms < 0.01 ? `${(ms * 1000).toFixed(2)} µs` : `${ms.toFixed(3)} ms`);
+const rows: [string, number, number][] = [];
+
+const now = new Date();
+const dayStart = Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
+const yearsBack = (years: number) =>
+  Math.floor(new Date(now.getFullYear() - years, now.getMonth(), now.getDate()).getTime() / 1000);
+
+const baseline = perCall(20_000, (i) => countDay(yearsBack(10) + (i % 7), false));
+console.log(`baseline countDay: ${fmt(baseline)} per call`);
+
+for (const years of [1, 10, 100]) {
+  const start = yearsBack(years);
+  const listTime = perCall(5_000, (i) => ListTime(start + (i % 7), start, start, false));
+  rows.push([`ListTime, start ${years} y back`, listTime, listTime / baseline]);
+  const rebuild = perCall(5_000, (i) => ObjDataAniversary({ timestamp: start + (i % 7), timestamp1: start, timestamp2: start }, dayStart));
+  rows.push([`ObjDataAniversary, start ${years} y back`, rebuild, rebuild / baseline]);
+}
+
+// A full year of events: one reminder for every day of the year, all still to come.
+const year = now.getFullYear() + 1;
+const fullYear = Array.from({ length: 365 }, (_, d) => ({
+  id: 4,
+  timestamp: Math.floor(new Date(year, 0, 1 + d).getTime() / 1000),
+  timelove: dayStart,
+  count: 100 * (d + 1),
+  countDays: 100 * (d + 1),
+}));
+
+async function main() {
+  const scheduler = createMemoryScheduler();
+  const service = createLocalNotificationService({
+    scheduler,
+    texts: en,
+    timeStart: dayStart,
+    goodNightId: '123',
+    channelId: 'notification_event',
+  });
+  await service.GoodNightNotifi('123', '', '');
+  const direct = createMemoryScheduler();
+  const plain = await perCallAsync(20, async () => {
+    for (const id of await direct.pendingIdentifiers()) await direct.cancel(id);
+    for (const event of fullYear) {
+      await direct.schedule({ identifier: String(event.timestamp), channelId: 'c', title: 't', message: 'm', time: event.timestamp * 1000 });
+    }
+  });
+  console.log(`baseline: replacing 365 notifications straight on the scheduler: ${fmt(plain)} per run`);
+  const replace = await perCallAsync(20, () => service.addNotificationEvent(fullYear, 'An', 'Binh'));
+  rows.push(['addNotificationEvent, 365 events (memory)', replace, replace / plain]);
+  if (scheduler.pending().length !== 366) throw new Error(`expected 366 pending, found ${scheduler.pending().length}`);
+
+  console.log('\n| case | per call | × baseline | share of a 16 ms frame |');
+  console.log('|---|---|---|---|');
+  for (const [name, ms, ratio] of rows) {
+    console.log(`| ${name} | ${fmt(ms)} | ${ratio.toFixed(1)} | ${((ms / FRAME_MS) * 100).toFixed(3)} % |`);
+  }
+}
+
+void main();
