@@ -91,7 +91,7 @@ describe('the editor previews', () => {
 
     expect(screen.getByText('Together')).toBeTruthy();
     expect(textOf('counter-day-count')).toBe(10);
-    expect(screen.getByTestId('wave-view-setting').props.accessibilityValue).toMatchObject({ now: 0 });
+    expect(screen.getByTestId('wave-view-setting').props['aria-valuenow']).toBe(0);
   });
 
   it('CircularProgress draws the edited record and does not react to a tap', () => {

@@ -48,8 +48,10 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(target)}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

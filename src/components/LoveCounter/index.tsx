@@ -63,7 +63,7 @@ export function LoveCounter({ navigation, datalove }: LoveCounterProps) {
             testID={`counter-page-dot-${index + 1}`}
             accessibilityRole="tab"
             accessibilityLabel={`${index + 1} / ${PAGE_COUNT}`}
-            accessibilityState={{ selected: page === index }}
+            aria-selected={page === index}
             hitSlop={8}
             onPress={() => {
               pager.current?.setPage(index);

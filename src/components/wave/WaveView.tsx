@@ -10,7 +10,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
+import Svg, { ClipPath, G, Path } from 'react-native-svg';
 
 import { waveFrame } from '../../resources/shapes/waveFrames';
 import { FRAME_LOOK, progressFrom, waterLevel, wavePath, waveSettings } from '../../resources/shapes/waveGeometry';
@@ -74,13 +74,18 @@ export function WaveView({
   }));
 
   return (
-    <View style={style} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: progressFrom(ProgressValue) }}>
+    <View
+      style={style}
+      testID={testID}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={progressFrom(ProgressValue)}
+    >
       <Svg width="100%" height="100%" viewBox="0 0 512 512">
-        <Defs>
-          <ClipPath id={clipId}>
-            <Path d={frame.d} />
-          </ClipPath>
-        </Defs>
+        <ClipPath id={clipId}>
+          <Path d={frame.d} />
+        </ClipPath>
         <Path d={frame.d} fill={FRAME_LOOK.bodyColor} fillOpacity={FRAME_LOOK.bodyOpacity} />
         <G clipPath={`url(#${clipId})`}>
           <AnimatedPath animatedProps={backWave} fill={colorShape} fillOpacity={FRAME_LOOK.backOpacity} />

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
+
+const DAY = 86_400;
+
+/** Local midnight `days` days back, in Unix seconds. */
+function daysAgo(days: number): number {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() - days);
+  return Math.floor(day.getTime() / 1000);
+}
+
+const COUPLE = {
+  nickname1: 'Minh',
+  nickname2: 'Lan',
+  timestamp: daysAgo(1204),
+  title1: 'In Love',
+  title2: 'Days',
+};
+
+async function openHome(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await seedRecord(page, { ...COUPLE, ...fields });
+  await openApp(page);
+  await expect(page.getByTestId('love-counter')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  // Let the ring and the water settle before anyone looks.
+  await page.waitForTimeout(3200);
+}
+
+async function waveSurface(page: Page): Promise<string | null> {
+  return page.getByTestId('wave-view-home').locator('path').nth(2).getAttribute('d');
+}
+
+test('page 1 shows the days together in the circular frame; page 2 runs the clock', async ({ page }, testInfo) => {
+  await openHome(page, { ShapeType: 0 });
+
+  await expect(page.getByTestId('counter-day-count')).toHaveText('1205');
+  await expect(page.getByTestId('counter-page-1')).toBeInViewport();
+  await page.getByTestId('love-counter').screenshot({ path: testInfo.outputPath('counter-page-1-circle.png') });
+
+  await page.getByTestId('counter-page-dot-2').click();
+  await expect(page.getByTestId('counter-page-2')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('counter-page-dot-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('counter-years')).toHaveText('3');
+
+  const clock = page.getByTestId('counter-clock');
+  const before = await clock.textContent();
+  expect(before).toMatch(/^\d{2} : \d{2} : \d{2}$/);
+  await expect(clock).not.toHaveText(before ?? '', { timeout: 2500 });
+  await page.getByTestId('love-counter').screenshot({ path: testInfo.outputPath('counter-page-2.png') });
+  await page.screenshot({ path: testInfo.outputPath('home-page-2.png') });
+});
+
+/** Days left in this year after today: the list of coming milestones ends with the year. */
+function daysLeftInYear(): number {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const lastDay = new Date(today.getFullYear(), 11, 31);
+  return Math.round((lastDay.getTime() - today.getTime()) / (DAY * 1000));
+}
+
+test('a wave frame fills with moving water toward the coming milestone', async ({ page }, testInfo) => {
+  // Day 100 falls within this year, so the load keeps it as the coming milestone.
+  const daysToGo = Math.min(daysLeftInYear(), 45);
+  const dayCount = 100 - daysToGo;
+  await openHome(page, { ShapeType: 1, WaveColor: '#FF42A1', timestamp: daysAgo(dayCount - 1) });
+
+  await expect(page.getByTestId('counter-day-count')).toHaveText(String(dayCount));
+  await expect(page.getByTestId('wave-view-home')).toHaveAttribute('aria-valuenow', String(dayCount));
+  const first = await waveSurface(page);
+  await page.waitForTimeout(300);
+  expect(await waveSurface(page)).not.toBe(first);
+  await page.screenshot({ path: testInfo.outputPath('home-page-1-wave.png') });
+});
+
+test('a frame number outside the catalogue still shows the counter', async ({ page }) => {
+  await openHome(page, { ShapeType: 480 });
+
+  await expect(page.getByTestId('counter-day-count')).toHaveText('1205');
+  await expect(page.getByTestId('wave-view-home')).toBeVisible();
+});
