@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ConvertToDateString } from '../../dates';
 import { Color } from '../../resources/constants';
 import { STRINGS } from '../../resources/strings';
 import { BackHeader } from './BackHeader';
 import { ColorText } from './ColorText';
+import { InputDate } from './InputDate';
 import { OverFunction } from './OverFunction';
 import { TextInputEdit } from './TextInputEdit';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -102,5 +104,31 @@ describe('TextInputEdit', () => {
 
     expect(onChangeText).toHaveBeenCalledWith('Lan');
     expect(screen.getByTestId('name').props.placeholder).toBe('');
+  });
+});
+
+describe('InputDate', () => {
+  const BIRTHDAY = Math.floor(new Date(1998, 2, 14, 9, 30).getTime() / 1000);
+
+  it('labels the field by its use and shows the held date', () => {
+    render(<InputDate birthday={BIRTHDAY} onChange={jest.fn()} color="#000000" timelove width={300} />);
+
+    expect(screen.getByText(STRINGS.timelove_title)).toBeTruthy();
+    expect(screen.getByText(ConvertToDateString(BIRTHDAY))).toBeTruthy();
+  });
+
+  it('reports the confirmed date and keeps it; cancel changes nothing', () => {
+    const onChange = jest.fn();
+    render(<InputDate birthday={BIRTHDAY} onChange={onChange} color="#000000" timelove={false} width={300} />);
+
+    fireEvent.press(screen.getByTestId('input-date'));
+    fireEvent.press(screen.getByTestId('input-date-picker-cancel'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('input-date-picker-confirm')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('input-date'));
+    fireEvent.press(screen.getByTestId('input-date-picker-confirm'));
+    expect(onChange).toHaveBeenCalledWith(BIRTHDAY);
+    expect(screen.getByText(STRINGS.title_dateOfbirthday)).toBeTruthy();
   });
 });
