@@ -6,6 +6,7 @@ import { TIME_START } from '../resources/constants';
 import { STRINGS } from '../resources/strings';
 import { createAppModel } from './appModel';
 import { createCatalogueModels } from './catalogueModels';
+import { createLockModel } from './lockModel';
 import { createLoveModel } from './loveModel';
 import { defaultRecord, readRecord, type LoveRecord } from './record';
 import type { AppStore } from './types';
@@ -21,6 +22,7 @@ export function createAppStore(
   return createStore<AppStore>()((...args) => ({
     ...createLoveModel(defaults)(...args),
     ...createAppModel(...args),
+    ...createLockModel(...args),
     ...createCatalogueModels(...args),
   }));
 }
