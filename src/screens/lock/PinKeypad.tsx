@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, NormaLize, Typography } from '../../resources/constants';
+
+export type PinKeypadProps = {
+  onDigitPressed: (digit: number) => void;
+  /** The last row's right cell; empty when absent. */
+  rightCell?: ReactNode;
+  /** Drawn faded while entries are not taken. */
+  isDimmed?: boolean;
+};
+
+const ROWS: readonly (readonly number[])[] = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+];
+
+export const KEY_SIZE = NormaLize(76);
+
+export function PinKeypad({ onDigitPressed, rightCell, isDimmed = false }: PinKeypadProps) {
+  const key = (digit: number) => (
+    <Pressable
+      key={digit}
+      testID={`pin-key-${digit}`}
+      accessibilityRole="button"
+      accessibilityLabel={`digit ${digit}`}
+      accessibilityState={{ disabled: isDimmed }}
+      onPress={() => onDigitPressed(digit)}
+      style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+    >
+      <Text style={styles.digit}>{digit}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.pad, isDimmed && styles.dimmed]} testID="pin-keypad">
+      {ROWS.map((row) => (
+        <View key={row.join('')} style={styles.row}>
+          {row.map(key)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.cell} />
+        {key(0)}
+        <View style={styles.cell}>{rightCell}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { gap: NormaLize(18), alignItems: 'center' },
+  dimmed: { opacity: 0.45 },
+  row: { flexDirection: 'row', gap: NormaLize(28) },
+  cell: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.72)',
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    shadowColor: Color.SHADOW_COLOR,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  pressed: { backgroundColor: 'rgba(255, 66, 161, 0.22)', transform: [{ scale: 0.95 }] },
+  digit: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(30), color: Color.THEM_COLOR },
+});

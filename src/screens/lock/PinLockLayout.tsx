@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Color, NormaLize, Spacing, Typography } from '../../resources/constants';
+import { IMAGES } from '../../resources/images';
+import { ScreenBackground } from '../../resources/ScreenBackground';
+import { PinKeypad } from './PinKeypad';
+import { PinMarks } from './PinMarks';
+
+export type PinLockLayoutProps = {
+  testID: string;
+  title: string;
+  /** The smaller line under the title; the space stays when there is none, so nothing jumps. */
+  message: string | null;
+  filled: readonly boolean[];
+  shakeKey: number;
+  onDigitPressed: (digit: number) => void;
+  rightCell?: ReactNode;
+  isDimmed?: boolean;
+  footer?: ReactNode;
+};
+
+/** What both PIN screens draw: title, message, the four marks and the keypad. */
+export function PinLockLayout(props: PinLockLayoutProps) {
+  const { testID, title, message, filled, shakeKey, onDigitPressed, rightCell, isDimmed, footer } = props;
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
+      <View style={styles.page}>
+        <View style={styles.head}>
+          <Text style={styles.title} accessibilityRole="header" testID="pin-title">
+            {title}
+          </Text>
+          <Text style={styles.message} testID="pin-message" accessibilityLiveRegion="polite">
+            {message ?? ' '}
+          </Text>
+          <PinMarks filled={filled} shakeKey={shakeKey} />
+        </View>
+        <PinKeypad onDigitPressed={onDigitPressed} rightCell={rightCell} isDimmed={isDimmed} />
+        <View style={styles.footer}>{footer}</View>
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: NormaLize(36),
+    paddingBottom: Spacing.BOTTOM_AREA,
+  },
+  head: { alignItems: 'center', gap: NormaLize(10) },
+  title: {
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    fontSize: NormaLize(24),
+    color: Color.THEM_COLOR,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  message: {
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: NormaLize(15),
+    lineHeight: NormaLize(22),
+    color: Color.SHADOW_COLOR,
+    textAlign: 'center',
+  },
+  footer: { minHeight: NormaLize(48), alignSelf: 'stretch' },
+});

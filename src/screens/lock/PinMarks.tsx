@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+
+import { NormaLize } from '../../resources/constants';
+import { SHAKE_MS } from './pinKeypad';
+
+export type PinMarksProps = {
+  filled: readonly boolean[];
+  /** Changes once per error; each change shakes the row again. */
+  shakeKey: number;
+};
+
+// Sixteen swings, each smaller than the last, fill the shake's whole duration.
+const SWINGS = 16;
+const SWING_MS = SHAKE_MS / SWINGS;
+const AMPLITUDE = NormaLize(14);
+
+export function PinMarks({ filled, shakeKey }: PinMarksProps) {
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    if (shakeKey === 0) return;
+    const swings = Array.from({ length: SWINGS }, (_, i) => {
+      const isLast = i === SWINGS - 1;
+      const size = isLast ? 0 : AMPLITUDE * (1 - i / SWINGS) * (i % 2 === 0 ? 1 : -1);
+      return withTiming(size, { duration: SWING_MS, easing: Easing.inOut(Easing.sin) });
+    });
+    offset.set(withSequence(...swings));
+  }, [shakeKey, offset]);
+
+  const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const filledCount = filled.filter(Boolean).length;
+
+  return (
+    <Animated.View
+      style={[styles.row, shakeStyle]}
+      testID="pin-marks"
+      accessible
+      accessibilityLabel={`${filledCount} / ${filled.length}`}
+    >
+      {filled.map((isFilled, i) => (
+        <View key={i} testID={isFilled ? 'pin-mark-filled' : 'pin-mark-empty'} style={[styles.mark, isFilled && styles.filled]} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const MARK = NormaLize(18);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: NormaLize(24), paddingVertical: NormaLize(8) },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    // The pink glow keeps white marks visible on the pale background.
+    shadowColor: '#E2004D',
+    shadowOpacity: 0.45,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  filled: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { SettingStackParams } from '../../app/navigation-types';
+import { en } from '../../resources/strings/en';
+import { createAppStore, StoreProvider, type AppStoreApi } from '../../store';
+import { defaultRecord } from '../../store/record';
+import { getItem } from '../../store/storage';
+import { parsePinForm } from './pinHash';
+import { SetPassScreen } from './SetPassScreen';
+
+type Params = Pick<SettingStackParams, 'SettingScreen' | 'SetPassScreen'>;
+const Stack = createNativeStackNavigator<Params>();
+
+function Opener({ navigation }: NativeStackScreenProps<Params, 'SettingScreen'>) {
+  return (
+    <Pressable testID="open" onPress={() => navigation.navigate('SetPassScreen')}>
+      <Text>settings</Text>
+    </Pressable>
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function type(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+}
+
+async function opened(): Promise<AppStoreApi> {
+  const store = createAppStore(defaultRecord(1_766_448_000, 2026, en, 'http://content.test'));
+  store.getState().love.setDataLove({ ...store.getState().love.datalove, isFirstOpen: false, nickname1: 'Minh' });
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SettingScreen" component={Opener} />
+          <Stack.Screen name="SetPassScreen" component={SetPassScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await advance(0);
+  fireEvent.press(screen.getByTestId('open'));
+  await advance(500);
+  return store;
+}
+
+const filledCount = () => screen.queryAllByTestId('pin-mark-filled').length;
+
+async function storedRecord(): Promise<Record<string, unknown> | undefined> {
+  const value = await getItem('keydatalove');
+  return Array.isArray(value) ? (value[0] as Record<string, unknown>) : undefined;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('asks again 500 ms after the fourth digit, ignoring digits meanwhile', async () => {
+  await opened();
+  expect(screen.getByText('Enter the PIN code')).toBeTruthy();
+  type('25809');
+  expect(filledCount()).toBe(4);
+  await advance(490);
+  expect(screen.getByText('Enter the PIN code')).toBeTruthy();
+  await advance(10);
+  expect(screen.getByText('Enter again the PIN code')).toBeTruthy();
+  expect(filledCount()).toBe(0);
+});
+
+it('shows the failure on a differing repetition, then saves the matching one and goes back', async () => {
+  const store = await opened();
+  type('2580');
+  await advance(500);
+  type('2581');
+  await advance(100);
+  expect(screen.getByText('Enter the PIN code fail')).toBeTruthy();
+  expect(screen.getByText('Enter again the PIN code')).toBeTruthy();
+  await advance(2000);
+  expect(screen.queryByText('Enter the PIN code fail')).toBeNull();
+
+  type('2580');
+  await advance(100);
+  await advance(500);
+  expect(screen.queryByTestId('SetPassScreen')).toBeNull();
+  expect(screen.getByTestId('open')).toBeTruthy();
+
+  const { datalove } = store.getState().love;
+  expect(datalove).toMatchObject({ isShowPass: true, nickname1: 'Minh', passwordVerified: false });
+  expect(parsePinForm(datalove.password).kind).toBe('salted');
+  const stored = await storedRecord();
+  expect(stored?.password).toEqual(datalove.password);
+  expect(JSON.stringify(stored)).not.toContain('2580');
+});
+
+it('leaves without saving on Cancel, even during the last wait', async () => {
+  const store = await opened();
+  type('2580');
+  await advance(500);
+  type('2580');
+  fireEvent.press(screen.getByTestId('pin-cancel'));
+  await advance(1000);
+  expect(screen.queryByTestId('SetPassScreen')).toBeNull();
+  expect(store.getState().love.datalove.isShowPass).toBe(false);
+  expect(await storedRecord()).toBeUndefined();
+});
+
+it('has Cancel and Delete buttons with their labels', async () => {
+  await opened();
+  expect(screen.getByLabelText('Cancel')).toBeTruthy();
+  type('12');
+  fireEvent.press(screen.getByLabelText('Delete'));
+  expect(filledCount()).toBe(1);
+});

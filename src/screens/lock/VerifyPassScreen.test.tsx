@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createMemoryRandom } from '../../platform/random/memory';
+import { en } from '../../resources/strings/en';
+import { createAppStore, StoreProvider, type AppStoreApi } from '../../store';
+import { defaultRecord } from '../../store/record';
+import { makeStoredPin } from './pinHash';
+import { VerifyPassScreen } from './VerifyPassScreen';
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function press(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  await advance(100);
+}
+
+const filledCount = () => screen.queryAllByTestId('pin-mark-filled').length;
+
+async function shownWithPin(pin: number[]): Promise<AppStoreApi> {
+  const password = await makeStoredPin(pin, createMemoryRandom());
+  await AsyncStorage.setItem('keydatalove', JSON.stringify([{ isFirstOpen: false, isShowPass: true, password }]));
+  const store = createAppStore(defaultRecord(1_766_448_000, 2026, en, 'http://content.test'));
+  await store.getState().love.getDataFromLocal();
+  render(
+    <StoreProvider store={store}>
+      <VerifyPassScreen />
+    </StoreProvider>,
+  );
+  await advance(0);
+  return store;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-06-01T10:00:00Z') });
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('labels every key for a screen reader', async () => {
+  await shownWithPin([2, 5, 8, 0]);
+  for (let digit = 0; digit <= 9; digit += 1) expect(screen.getByLabelText(`digit ${digit}`)).toBeTruthy();
+  expect(screen.getByLabelText('Delete')).toBeTruthy();
+  expect(screen.getByText('Enter the PIN code')).toBeTruthy();
+});
+
+it('fills a mark per digit and empties the last on Delete', async () => {
+  await shownWithPin([2, 5, 8, 0]);
+  fireEvent.press(screen.getByTestId('pin-key-1'));
+  fireEvent.press(screen.getByTestId('pin-key-2'));
+  expect(filledCount()).toBe(2);
+  fireEvent.press(screen.getByTestId('pin-delete'));
+  expect(filledCount()).toBe(1);
+});
+
+it('shows the failure for 2 s on a wrong PIN, then lets the right one in', async () => {
+  const store = await shownWithPin([2, 5, 8, 0]);
+  await press('1111');
+  expect(screen.getByText('Enter the PIN code fail')).toBeTruthy();
+  expect(filledCount()).toBe(0);
+  await advance(1900);
+  expect(screen.getByText('Enter the PIN code fail')).toBeTruthy();
+  await advance(100);
+  expect(screen.queryByText('Enter the PIN code fail')).toBeNull();
+
+  await press('2580');
+  expect(store.getState().love.datalove.passwordVerified).toBe(true);
+});
+
+it('compares only once when digits keep coming during the wait', async () => {
+  const store = await shownWithPin([2, 5, 8, 0]);
+  for (const digit of '258099') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  await advance(100);
+  expect(store.getState().love.datalove.passwordVerified).toBe(true);
+  expect(store.getState().lock.attempts.failedCount).toBe(0);
+});
+
+it('makes the fifth wrong PIN wait 30 s, shown on the keypad, before taking digits again', async () => {
+  const store = await shownWithPin([2, 5, 8, 0]);
+  for (let i = 0; i < 5; i += 1) {
+    await press('1111');
+    await advance(2000);
+  }
+  expect(screen.getByText('0:28')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pin-key-2'));
+  expect(filledCount()).toBe(0);
+
+  await advance(28_000);
+  expect(screen.queryByText(/^0:\d\d$/)).toBeNull();
+  await press('2580');
+  expect(store.getState().love.datalove.passwordVerified).toBe(true);
+});
