@@ -9,10 +9,13 @@ export const SALT_BYTES = 16;
 
 /**
  * Fixed for every stored PIN; changing it would lock out every couple who set a PIN before.
- * N = 2^12 costs about 14 ms in Node and 20 ms in Chromium on the dev machine (bench/pin.bench.ts),
- * which leaves room under 300 ms on a phone whose JavaScript engine is ten times slower.
+ * N = 2^11 (2 MiB) takes about 7 ms in Node and in chromium on the dev machine and 70 ms in
+ * chromium slowed 8x (bench/pin.bench.ts). A phone's engine runs without a JIT, we reckon ten
+ * or more times slower; this leaves room for that under 300 ms with the 100 ms wait.
+ * Four digits are 10 000 guesses whatever the cost: the attempt waits guard the PIN, and the
+ * hash keeps it out of storage.
  */
-export const PIN_HASH_COST = { N: 2 ** 12, r: 8, p: 1, dkLen: 32 } as const;
+export const PIN_HASH_COST = { N: 2 ** 11, r: 8, p: 1, dkLen: 32 } as const;
 
 export type StoredPin = { salt: string; hash: string };
 
