@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { NormaLize } from '../../resources/constants';
+import { Color, NormaLize } from '../../resources/constants';
 import { SHAKE_MS } from './pinKeypad';
 
 export type PinMarksProps = {
@@ -46,22 +46,24 @@ export function PinMarks({ filled, shakeKey }: PinMarksProps) {
   );
 }
 
-const MARK = NormaLize(18);
+const MARK = NormaLize(16);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: NormaLize(24), paddingVertical: NormaLize(8) },
-  mark: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    // The pink glow keeps white marks visible on the pale background.
-    shadowColor: '#E2004D',
-    shadowOpacity: 0.45,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+  // White marks need a tinted pill behind them to show on the pale background.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: NormaLize(22),
+    paddingVertical: NormaLize(12),
+    paddingHorizontal: NormaLize(24),
+    borderRadius: NormaLize(24),
+    backgroundColor: 'rgba(255, 66, 161, 0.55)',
+    shadowColor: Color.SHADOW_COLOR,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 2, borderColor: '#FFFFFF' },
   filled: { backgroundColor: '#FFFFFF' },
 });

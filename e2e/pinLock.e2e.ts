@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, seedRecord, SPLASH_MS, storedRecord, test } from './support';
+
+const AFTER_SPLASH = { timeout: SPLASH_MS * 2 + 5000 };
+const FAIL = 'Enter the PIN code fail';
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** The row of marks' sideways offset in px, from its computed transform. */
+async function marksOffset(page: Page): Promise<number> {
+  return page.getByTestId('pin-marks').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+}
+
+test('a PIN set in the settings is asked for after a reload; a wrong one shakes, the right one opens home', async ({ page }) => {
+  await seedRecord(page, { nickname1: 'Minh', nickname2: 'Lan' });
+  await openApp(page);
+  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+  await page.getByTestId('setting-open-setpass').click();
+
+  await expect(page.getByText('Enter the PIN code', { exact: true })).toBeVisible();
+  await typePin(page, '25');
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/pin-set-first.png' });
+  await typePin(page, '80');
+  await expect(page.getByText('Enter again the PIN code')).toBeVisible();
+  await typePin(page, '2581');
+  await expect(page.getByText(FAIL)).toBeVisible();
+  await page.screenshot({ path: '/tmp/pin-set-fail.png' });
+  await expect(page.getByText(FAIL)).toBeHidden({ timeout: 3000 });
+  await typePin(page, '2580');
+  await expect(page.getByTestId('SetPassScreen')).toHaveCount(0);
+  await expect(page.getByTestId('setting-open-setpass')).toBeVisible();
+
+  const saved = await storedRecord(page);
+  expect(saved).toMatchObject({ isShowPass: true, nickname1: 'Minh' });
+  expect(saved?.password).toEqual({ salt: expect.stringMatching(/^[0-9a-f]{32}$/), hash: expect.stringMatching(/^[0-9a-f]+$/) });
+  expect(await page.evaluate(() => localStorage.getItem('keydatalove'))).not.toContain('2580');
+
+  await page.reload();
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+  // Nothing of the couple's shows behind the lock.
+  await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+  await expect(page.getByText('Minh')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/pin-verify.png' });
+
+  await typePin(page, '1111');
+  await expect(page.getByText(FAIL)).toBeVisible();
+  const offsets: number[] = [];
+  for (let i = 0; i < 8; i += 1) {
+    offsets.push(await marksOffset(page));
+    await page.waitForTimeout(60);
+  }
+  expect(Math.max(...offsets.map(Math.abs))).toBeGreaterThan(1);
+  await page.screenshot({ path: '/tmp/pin-verify-fail.png' });
+  await page.waitForTimeout(1200);
+  await expect(page.getByText(FAIL)).toBeVisible();
+  await expect(page.getByText(FAIL)).toBeHidden({ timeout: 1500 });
+  await expect.poll(() => marksOffset(page), { timeout: 500 }).toBe(0);
+
+  await typePin(page, '2580');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('VerifyPassScreen')).toHaveCount(0);
+});
+
+test('the older stored digits open the lock once and are replaced by the salted form', async ({ page }) => {
+  const password = [4, 2, 0, 9].map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
+  await seedRecord(page, { isShowPass: true, password });
+  await openApp(page);
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+  await typePin(page, '4209');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+
+  const text = await page.evaluate(() => localStorage.getItem('keydatalove'));
+  expect(text).not.toContain('passItem');
+  expect((await storedRecord(page))?.password).toEqual({ salt: expect.any(String), hash: expect.any(String) });
+});
+
+test('a stored PIN of unknown shape keeps the lock on without an error', async ({ page }) => {
+  await seedRecord(page, { isShowPass: true, password: { pin: '1234' } });
+  await openApp(page);
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+  await typePin(page, '1234');
+  await expect(page.getByText(FAIL)).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+});
+
+test('five wrong PINs make the keypad wait 30 s, and a reload does not end the wait', async ({ page }) => {
+  const password = [1, 2, 3, 4].map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
+  await seedRecord(page, { isShowPass: true, password });
+  await openApp(page);
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+  for (let i = 0; i < 5; i += 1) {
+    await typePin(page, '9999');
+    await expect(page.getByText(FAIL)).toBeVisible();
+    await expect(page.getByText(FAIL)).toBeHidden({ timeout: 3000 });
+  }
+  await expect(page.getByTestId('pin-message')).toHaveText(/^0:[23]\d$/);
+  await page.screenshot({ path: '/tmp/pin-verify-wait.png' });
+
+  await page.reload();
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('pin-message')).toHaveText(/^0:[12]\d$/);
+  // The right PIN is not taken during the wait.
+  await typePin(page, '1234');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible();
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(0);
+});
