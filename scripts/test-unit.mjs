@@ -12,7 +12,7 @@ const runs = [
 
 for (const run of runs) {
   console.log(`\n== jest: ${run.label}`);
-  const result = spawnSync(jest[0], [...jest.slice(1), ...run.args, ...extra], {
+  const result = spawnSync(jest[0], [...jest.slice(1), ...extra, ...run.args], {
     stdio: 'inherit',
     env: { ...process.env, ...run.env },
   });

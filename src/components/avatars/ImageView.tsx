@@ -1,7 +1,7 @@
 // A partner's photo cut to its frame, with the frame's outline showing as a coloured rim around it.
 import { useEffect, useId, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect, SvgXml, Image as SvgImage } from 'react-native-svg';
+import Svg, { G, Mask, Path, Rect, SvgXml, Image as SvgImage } from 'react-native-svg';
 
 import type { ImageSource } from '../../store/record';
 import { PlaceholderCover } from '../PlaceholderImage';
@@ -46,13 +46,12 @@ export function ImageView({ image, height, borderColor, shapeType, testID }: Ima
       <SvgXml xml={outline} width={outer} height={outer} />
       <View style={[styles.photo, { width: height, height }]}>
         <Svg width={height} height={height} viewBox="0 0 512 512">
-          <Defs>
-            <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
-              {frame.path.map((d) => (
-                <Path key={d} d={d} fill="#FFFFFF" />
-              ))}
-            </Mask>
-          </Defs>
+          {/* A mask needs no defs wrapper, and the web typings of Defs take no children. */}
+          <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
+            {frame.path.map((d) => (
+              <Path key={d} d={d} fill="#FFFFFF" />
+            ))}
+          </Mask>
           <G mask={`url(#${maskId})`}>
             <Rect width="512" height="512" fill={placeholderColour(look)} />
             <SvgImage
