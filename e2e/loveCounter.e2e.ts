@@ -28,8 +28,13 @@ async function openHome(page: Page, fields: Record<string, unknown>): Promise<vo
   await page.waitForTimeout(3200);
 }
 
-async function waveSurface(page: Page): Promise<string | null> {
-  return page.getByTestId('wave-view-home').locator('path').nth(2).getAttribute('d');
+/** Where the front wave has drifted to now, as the browser draws it. */
+async function waveDrift(page: Page): Promise<string> {
+  return page
+    .getByTestId('wave-view-home-water')
+    .locator('svg')
+    .last()
+    .evaluate((wave) => getComputedStyle(wave).transform);
 }
 
 test('page 1 shows the days together in the circular frame; page 2 runs the clock', async ({ page }, testInfo) => {
@@ -68,9 +73,9 @@ test('a wave frame fills with moving water toward the coming milestone', async (
 
   await expect(page.getByTestId('counter-day-count')).toHaveText(String(dayCount));
   await expect(page.getByTestId('wave-view-home')).toHaveAttribute('aria-valuenow', String(dayCount));
-  const first = await waveSurface(page);
+  const first = await waveDrift(page);
   await page.waitForTimeout(300);
-  expect(await waveSurface(page)).not.toBe(first);
+  expect(await waveDrift(page)).not.toBe(first);
   await page.screenshot({ path: testInfo.outputPath('home-page-1-wave.png') });
 });
 

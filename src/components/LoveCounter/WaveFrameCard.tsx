@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoveRecord } from '../../store/record';
-import { WaveViewHome, WaveViewSetting } from '../wave/WaveView';
+import { WaveViewHome, WaveViewSetting } from '../wave';
 import { frameFigures } from './frameFigures';
 import { FRAME_SIZE } from './sizes';
 

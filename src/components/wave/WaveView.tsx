@@ -1,7 +1,8 @@
 // A counting frame filled with moving water to a percentage. The outline and the wave come from
 // the same shapes module as the content server's previews, so the picker and the frame match.
+// On phones the water's path is rebuilt on the UI thread every frame.
 import { useEffect, useId, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,19 +15,7 @@ import Svg, { ClipPath, G, Path } from 'react-native-svg';
 
 import { waveFrame } from '../../resources/shapes/waveFrames';
 import { FRAME_LOOK, progressFrom, waterLevel, wavePath, waveSettings } from '../../resources/shapes/waveGeometry';
-
-export type WaveViewProps = {
-  ShapeType: number;
-  /** Percent, as text ("0" to "100"). */
-  ProgressValue: string;
-  AmplitudeRatio: string;
-  WaveLengthRatio: string;
-  colorShape: string;
-  BorderColor: string;
-  AnimDuration: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { WaveViewProps } from './waveViewTypes';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -101,14 +90,4 @@ export function WaveView({
       </Svg>
     </View>
   );
-}
-
-/** The frame on the home counter. */
-export function WaveViewHome(props: WaveViewProps) {
-  return <WaveView testID="wave-view-home" {...props} />;
-}
-
-/** The frame in the count-frame editor's preview. */
-export function WaveViewSetting(props: WaveViewProps) {
-  return <WaveView testID="wave-view-setting" {...props} />;
 }

@@ -106,3 +106,17 @@ export const FRAME_LOOK = {
   /** The back wave starts half a wave off the front one and runs the other way. */
   backPhase: 0.5,
 } as const;
+
+export type WaterStrip = { d: string; left: number; width: number; height: number };
+
+/**
+ * The water as a strip of whole waves, drawn once and slid sideways by one wavelength, for
+ * places that move it with transforms rather than rebuilding the path. Its surface's still
+ * level is `amplitude` below the strip's top; it sits `box.left - wavelength` from the left.
+ */
+export function waterStrip(box: WaveBox, amplitude: number, wavelength: number): WaterStrip {
+  const width = (Math.ceil((box.right - box.left) / wavelength) + 1) * wavelength;
+  const height = box.bottom - box.top + 4 * amplitude + 8;
+  const inner: WaveBox = { left: 2 * wavelength, right: width - wavelength, top: 0, bottom: height - amplitude - 4 };
+  return { d: wavePath(inner, amplitude, amplitude, wavelength, 0), left: box.left - wavelength, width, height };
+}
