@@ -37,7 +37,15 @@ async function main(): Promise<void> {
         await page.getByTestId('SplashScreen').waitFor();
         splash.push(Date.now() - started);
         firstPaint.push(
-          await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+          await page.evaluate(
+            () =>
+              new Promise<number>((resolve) => {
+                new PerformanceObserver((entries) => {
+                  const paint = entries.getEntriesByName('first-contentful-paint')[0];
+                  if (paint) resolve(paint.startTime);
+                }).observe({ type: 'paint', buffered: true });
+              }),
+          ),
         );
         await page.getByTestId('StartDateScreen').waitFor({ timeout: 15_000 });
         root.push(Date.now() - started);

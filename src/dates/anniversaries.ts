@@ -1,6 +1,8 @@
 // The anniversaries of one year: hundred-day milestones, the yearly anniversary, both birthdays
 // and Valentine's Day, as plain values stored inside the couple record.
-import { addDays, differenceInCalendarDays, differenceInDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { fromSeconds, toSeconds } from './counting';
 import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from './types';

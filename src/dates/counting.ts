@@ -1,5 +1,6 @@
 // Day counts and ages as the couple sees them, read against the device clock in local time.
-import { differenceInDays, differenceInYears } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInYears } from 'date-fns/differenceInYears';
 
 /** A Unix-seconds timestamp as a local date. */
 export function fromSeconds(time: number): Date {

@@ -1,5 +1,6 @@
 // Date labels in the date library's current locale (set at start-up from the UI language).
-import { format, getDefaultOptions } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 
 import { en } from '../resources/strings/en';
 import { vi } from '../resources/strings/vi';

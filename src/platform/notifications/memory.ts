@@ -1,5 +1,5 @@
 // An in-memory scheduler for tests and benchmarks: it lists what is pending and lets time advance.
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { withScheduled } from './pendingBook';
 import type { NotificationChannel, NotificationScheduler, ScheduledNotification } from './types';

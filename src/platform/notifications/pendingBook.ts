@@ -1,5 +1,5 @@
 // Bookkeeping shared by the schedulers that keep pending notifications themselves (web, memory).
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { ScheduledNotification } from './types';
 
