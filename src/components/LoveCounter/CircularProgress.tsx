@@ -1,9 +1,9 @@
 // The count-frame editor's still preview of the circular frame, over the couple's background.
 import { ImageBackground, StyleSheet } from 'react-native';
 
+import { backgroundSource } from '../../resources/backgroundSource';
 import { URL_SERVER } from '../../resources/config';
 import { NormaLize, Spacing } from '../../resources/constants';
-import { backgroundSource } from '../../screens/home/HomeScreen/backgroundSource';
 import type { LoveRecord } from '../../store/record';
 import { CircularFrame } from './CircularFrame';
 import { RING_OVERHANG } from './sizes';

@@ -3,12 +3,12 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { birthday } from '../../dates';
+import { backgroundSource } from '../../resources/backgroundSource';
 import { URL_SERVER } from '../../resources/config';
 import { NormaLize, Spacing } from '../../resources/constants';
 import { ICONS } from '../../resources/images';
 import { catalogueAt } from '../../resources/shapes/catalogues';
 import { STRINGS } from '../../resources/strings';
-import { backgroundSource } from '../../screens/home/HomeScreen/backgroundSource';
 import { useAppStore } from '../../store';
 import type { LoveRecord } from '../../store/record';
 import { PartnerAvatar } from './PartnerAvatar';

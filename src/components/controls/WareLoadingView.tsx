@@ -2,9 +2,9 @@
 // shows the stored frame shape, so a shape picked on the list shows here before the form is saved.
 import { ImageBackground, StyleSheet } from 'react-native';
 
+import { backgroundSource } from '../../resources/backgroundSource';
 import { URL_SERVER } from '../../resources/config';
 import { NormaLize, Spacing } from '../../resources/constants';
-import { backgroundSource } from '../../screens/home/HomeScreen/backgroundSource';
 import type { LoveRecord } from '../../store/record';
 import { WaveFrameCard } from '../LoveCounter/WaveFrameCard';
 

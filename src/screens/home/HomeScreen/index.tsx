@@ -7,11 +7,11 @@ import { AvatarCouple } from '../../../components/avatars/AvatarCouple';
 import { FallingEffect } from '../../../components/effects/FallingEffect';
 import { effectIndex } from '../../../components/effects/fallingStep';
 import { LoveCounter } from '../../../components/LoveCounter';
+import { backgroundSource } from '../../../resources/backgroundSource';
 import { URL_SERVER } from '../../../resources/config';
 import { Color, Spacing } from '../../../resources/constants';
 import { ScreenBackground } from '../../../resources/ScreenBackground';
 import { useLoveRecord } from '../../../store';
-import { backgroundSource } from './backgroundSource';
 import { TabBarCustom } from './TabBarCustom';
 import { useReviewRequest } from './useReviewRequest';
 
