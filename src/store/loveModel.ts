@@ -3,6 +3,7 @@ import type { StateCreator } from 'zustand';
 import { ObjDataAniversary } from '../dates';
 import { TIME_START, Typography } from '../resources/constants';
 import { scheduleLoadedRecordReminders } from '../reminders';
+import { logDebug } from '../platform/debugLog';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from './record';
 import { getItem, setItem } from './storage';
 import type { AppStore } from './types';
@@ -32,15 +33,30 @@ export function createLoveModel(defaults: LoveRecord): StateCreator<AppStore, []
           void setItem(Typography.KEY_LOVE_DATA, [record]);
         },
         getDataFromLocal: async () => {
-          const stored = storedRecordFrom(await getItem(Typography.KEY_LOVE_DATA));
-          if (stored) {
-            const record = ObjDataAniversary({ ...stored }, TIME_START);
-            scheduleLoadedRecordReminders(readRecord(record, get().love.defaults));
-            setDataLove({ ...record, passwordVerified: false });
+          try {
+            const stored = storedRecordFrom(await getItem(Typography.KEY_LOVE_DATA));
+            if (stored) setDataLove({ ...prepareLoadedRecord(stored, get().love.defaults), passwordVerified: false });
+          } finally {
+            // Also after a failure: the splash waits for this, and must never wait forever.
+            set((s) => ({ love: { ...s.love, hasLoaded: true } }));
           }
-          set((s) => ({ love: { ...s.love, hasLoaded: true } }));
         },
       },
     };
   };
+}
+
+/**
+ * The anniversary rebuild and the reminders of a freshly read record. Should either fail, the
+ * couple still gets their record as stored rather than the first-run screen over it.
+ */
+function prepareLoadedRecord(stored: StoredLoveRecord, defaults: LoveRecord): StoredLoveRecord {
+  try {
+    const record = ObjDataAniversary({ ...stored }, TIME_START);
+    scheduleLoadedRecordReminders(readRecord(record, defaults));
+    return record;
+  } catch (error) {
+    logDebug('love', 'rebuild of the loaded record failed', error);
+    return stored;
+  }
 }
