@@ -12,15 +12,18 @@ const steps = [
 ];
 
 const started = Date.now();
-for (const [name, command] of steps) {
+for (const step of steps) {
+  const [name, command] = step;
   console.log(`\n=== ${name}: ${command}`);
   const stepStarted = Date.now();
   try {
     execSync(command, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
   } catch {
     console.error(`\n=== ${name} failed`);
+    console.log(`checks: ${steps.indexOf(step)} passed, 1 failed`);
     process.exit(1);
   }
   console.log(`=== ${name} passed in ${((Date.now() - stepStarted) / 1000).toFixed(1)} s`);
 }
 console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`checks: ${steps.length} passed, 0 failed`);
