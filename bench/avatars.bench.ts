@@ -1,12 +1,9 @@
 // Time until the home screen's couple block is drawn with both photos, in chromium, against two
 // baselines from the same run: the splash's first paint, and the same block with tiny inline photos
 // (so the difference is what fetching and cutting the real photos costs).
-import type { AddressInfo } from 'node:net';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { chromiumPath } from '../scripts/chromium';
-import { buildServer } from '../server/app';
+import { median, PHONE_VIEWPORT, withServedChromium } from './support';
 
 const RUNS = Number(process.env.AVATARS_BENCH_RUNS ?? 7);
 const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -36,7 +33,7 @@ const WATCH = `(() => {
 })()`;
 
 async function measure(browser: Browser, origin: string, scenario: Scenario): Promise<Times> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     await page.addInitScript((record) => localStorage.setItem('keydatalove', JSON.stringify([record])), scenario.fields);
@@ -56,21 +53,8 @@ async function measure(browser: Browser, origin: string, scenario: Scenario): Pr
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 async function main(): Promise<void> {
-  const server = buildServer({
-    webRoot: process.env.WEB_ROOT ?? 'dist',
-    ...(process.env.PICTURES_DIR ? { picturesDir: process.env.PICTURES_DIR } : {}),
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });
-  try {
+  await withServedChromium(async (browser, origin) => {
     const figures = new Map<string, { firstPaint: number; block: number; photos: number; drawn: number }>();
     for (const scenario of SCENARIOS) {
       const runs: Times[] = [];
@@ -103,10 +87,7 @@ async function main(): Promise<void> {
       console.log(`photos drawn / splash first paint: ${(real.photos / real.firstPaint).toFixed(2)}`);
       console.log(`block to photos, server photos / tiny inline photos: ${(real.drawn / Math.max(tiny.drawn, 1)).toFixed(2)}`);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
