@@ -3,13 +3,14 @@
 // (so the difference is what fetching and cutting the real photos costs).
 import type { Browser } from 'playwright-core';
 
+import { seedRecord } from '../e2e/fixtures';
 import { median, PHONE_VIEWPORT, withServedChromium } from './support';
 
 const RUNS = Number(process.env.AVATARS_BENCH_RUNS ?? 7);
 const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 type Scenario = { name: string; fields: Record<string, unknown> };
-const COUPLE = { isFirstOpen: false, ShapeType1: 3, ShapeType2: 1, HeartType: 5 };
+const COUPLE = { ShapeType1: 3, ShapeType2: 1, HeartType: 5 };
 const SCENARIOS: Scenario[] = [
   { name: 'server photos', fields: COUPLE },
   { name: 'tiny inline photos', fields: { ...COUPLE, avatar1: { uri: DOT }, avatar2: { uri: DOT } } },
@@ -36,7 +37,7 @@ async function measure(browser: Browser, origin: string, scenario: Scenario): Pr
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript((record) => localStorage.setItem('keydatalove', JSON.stringify([record])), scenario.fields);
+    await seedRecord(page, scenario.fields);
     await page.addInitScript(WATCH);
     await page.goto(origin);
     await page.waitForFunction('window.__avatarTimes && window.__avatarTimes.photos !== undefined', undefined, {

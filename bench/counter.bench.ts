@@ -3,24 +3,12 @@
 // and at 4x CPU throttling.
 import type { Browser } from 'playwright-core';
 
+import { dayCountBelowMilestone, daysAgo } from '../e2e/fixtures';
 import { openHome, printFrameTable, sampleFrames, withServedChromium, type FrameFigures } from './support';
 
 const WARM_UP_MS = 2500;
 const WINDOW_MS = Number(process.env.COUNTER_BENCH_WINDOW_MS ?? 6000);
-const DAY = 86_400;
-
-/** Local midnight `days` days back, in Unix seconds. */
-function daysAgo(days: number): number {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() - days);
-  return Math.floor(day.getTime() / 1000);
-}
-
-// Day 100 must fall within this year to stay the coming milestone after the load, so the water
-// stands part way up (it shows nothing without a milestone).
-const daysLeft = Math.round((new Date(new Date().getFullYear(), 11, 31).getTime() / 1000 - daysAgo(0)) / DAY);
-const START = daysAgo(100 - Math.min(daysLeft, 45) - 1);
+const START = daysAgo(dayCountBelowMilestone() - 1);
 
 type Scenario = { name: string; fields: Record<string, unknown>; page: 1 | 2 };
 

@@ -2,6 +2,7 @@
 // frame and CDP figures they read from it.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
+import { seedRecord } from '../e2e/fixtures';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 
@@ -54,9 +55,7 @@ export async function openHome(
 ): Promise<HomePage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript((fields) => {
-    localStorage.setItem('keydatalove', JSON.stringify([{ isFirstOpen: false, ...fields }]));
-  }, record);
+  await seedRecord(page, record);
   await page.goto(origin);
   await page.getByTestId(readyTestId).waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { yearsAgo } from './fixtures';
 import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
-
-/** Local midnight of today's date `years` years back, in Unix seconds. */
-function yearsAgo(years: number): number {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setFullYear(day.getFullYear() - years);
-  return Math.floor(day.getTime() / 1000);
-}
 
 const COUPLE = {
   nickname1: 'Minh',

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { dayCountBelowMilestone, daysAgo } from './fixtures';
 import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
-
-const DAY = 86_400;
-
-/** Local midnight `days` days back, in Unix seconds. */
-function daysAgo(days: number): number {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() - days);
-  return Math.floor(day.getTime() / 1000);
-}
 
 const COUPLE = {
   nickname1: 'Minh',
@@ -57,18 +48,8 @@ test('page 1 shows the days together in the circular frame; page 2 runs the cloc
   await page.screenshot({ path: testInfo.outputPath('home-page-2.png') });
 });
 
-/** Days left in this year after today: the list of coming milestones ends with the year. */
-function daysLeftInYear(): number {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const lastDay = new Date(today.getFullYear(), 11, 31);
-  return Math.round((lastDay.getTime() - today.getTime()) / (DAY * 1000));
-}
-
 test('a wave frame fills with moving water toward the coming milestone', async ({ page }, testInfo) => {
-  // Day 100 falls within this year, so the load keeps it as the coming milestone.
-  const daysToGo = Math.min(daysLeftInYear(), 45);
-  const dayCount = 100 - daysToGo;
+  const dayCount = dayCountBelowMilestone();
   await openHome(page, { ShapeType: 1, WaveColor: '#FF42A1', timestamp: daysAgo(dayCount - 1) });
 
   await expect(page.getByTestId('counter-day-count')).toHaveText(String(dayCount));

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
+export { seedLocalStorage, seedRecord } from './fixtures';
 
 /** Every browser test fails on a console error or an uncaught page error. */
 export const test = base.extend<{ pageErrors: string[] }>({
@@ -19,23 +20,6 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export const SPLASH_MS = 3500;
-
-/**
- * Puts raw texts into localStorage before the app's first load, once per test: a reload
- * keeps whatever the app saved meanwhile.
- */
-export async function seedLocalStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__seeded', '1');
-  }, entries);
-}
-
-/** A returning couple: the stored record with the first run done, plus any overrides. */
-export async function seedRecord(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
-  await seedLocalStorage(page, { keydatalove: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
-}
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,0 +1,48 @@
+// Couple records for the browser tests and the browser benchmarks, and how they are stored before
+// the app's first load.
+import type { Page } from 'playwright-core';
+
+const DAY = 86_400;
+
+function localMidnightMovedBack(move: (day: Date) => void): number {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  move(day);
+  return Math.floor(day.getTime() / 1000);
+}
+
+/** Local midnight `days` days back, in Unix seconds. */
+export function daysAgo(days: number): number {
+  return localMidnightMovedBack((day) => day.setDate(day.getDate() - days));
+}
+
+/** Local midnight of today's date `years` years back, in Unix seconds. */
+export function yearsAgo(years: number): number {
+  return localMidnightMovedBack((day) => day.setFullYear(day.getFullYear() - years));
+}
+
+/**
+ * A day count whose coming milestone is day 100, within this year: the list of coming milestones
+ * ends with the year, and a wave frame's water only stands part way up below a milestone.
+ */
+export function dayCountBelowMilestone(): number {
+  const daysLeftInYear = Math.round((new Date(new Date().getFullYear(), 11, 31).getTime() / 1000 - daysAgo(0)) / DAY);
+  return 100 - Math.min(daysLeftInYear, 45);
+}
+
+/**
+ * Puts raw texts into localStorage before the app's first load, once per test: a reload
+ * keeps whatever the app saved meanwhile.
+ */
+export async function seedLocalStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, entries);
+}
+
+/** A returning couple: the stored record with the first run done, plus any overrides. */
+export async function seedRecord(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await seedLocalStorage(page, { keydatalove: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
+}
