@@ -2,16 +2,15 @@
 // from the stored record, where the pickers put them.
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { birthday } from '../../dates';
 import { backgroundSource } from '../../resources/backgroundSource';
 import { URL_SERVER } from '../../resources/config';
 import { NormaLize, Spacing } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
 import { catalogueAt } from '../../resources/shapes/catalogues';
 import { STRINGS } from '../../resources/strings';
 import { useAppStore } from '../../store';
 import type { LoveRecord } from '../../store/record';
 import { PartnerAvatar } from './PartnerAvatar';
+import { partnerColumn } from './partnerColumn';
 import { PulsingHeart } from './PulsingHeart';
 
 export type CouplePreviewProps = {
@@ -21,44 +20,19 @@ export type CouplePreviewProps = {
   datalove: LoveRecord;
 };
 
-const COLUMN_WIDTH = (Spacing.DEVICE_WIDTH - 120) / 2;
 const ICON_TINT = '#FF42A1';
 
 export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
   const hearts = useAppStore((s) => s.heart.heart);
   const heart = catalogueAt(hearts, datalove.HeartType);
-  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, font: InfoCouple.font, width: COLUMN_WIDTH, iconTint: ICON_TINT };
+  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
 
   return (
     <ImageBackground testID="couple-preview" source={backgroundSource(InfoCouple, URL_SERVER)} resizeMode="cover" style={styles.background}>
       <View style={styles.block}>
-        <PartnerAvatar
-          {...shared}
-          testID="preview-partner-1"
-          image={InfoCouple.avatar1}
-          shapeType={datalove.ShapeType1}
-          borderColor={InfoCouple.colorBorder1}
-          nickname={InfoCouple.nickname1}
-          nicknameColor={InfoCouple.nickname1Color}
-          age={birthday(InfoCouple.timestamp1)}
-          ageColor={InfoCouple.colorYear1}
-          icon={ICONS.male}
-          ageGap={4}
-        />
+        <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 1, datalove)} testID="preview-partner-1" />
         <PulsingHeart testID="preview-heart" source={heart?.source} accessibilityLabel={STRINGS.title_shape_heart} />
-        <PartnerAvatar
-          {...shared}
-          testID="preview-partner-2"
-          image={InfoCouple.avatar2}
-          shapeType={datalove.ShapeType2}
-          borderColor={InfoCouple.colorBorder2}
-          nickname={InfoCouple.nickname2}
-          nicknameColor={InfoCouple.nickname2Color}
-          age={birthday(InfoCouple.timestamp2)}
-          ageColor={InfoCouple.colorYear2}
-          icon={ICONS.female}
-          ageGap={2}
-        />
+        <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 2, datalove)} testID="preview-partner-2" />
       </View>
     </ImageBackground>
   );
