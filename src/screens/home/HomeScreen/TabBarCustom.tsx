@@ -1,5 +1,5 @@
 // The home screen's top bar: the diary on the left, the app's name, the settings on the right.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ICONS } from '../../../resources/images';
 import { NormaLize, Spacing } from '../../../resources/constants';
@@ -15,20 +15,28 @@ export type TabBarCustomProps = {
 const ICON_SIZE = 30;
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };
 
+type BarButtonProps = { testID: string; label: string; icon: ImageSourcePropType; onPress: () => void };
+
+function BarButton({ testID, label, icon, onPress }: BarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={TOUCH_MARGIN}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
 export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
   return (
     <View style={styles.bar} testID="home-tab-bar">
       <View style={[styles.side, styles.left]}>
-        <Pressable
-          testID="home-open-diary"
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.title_diary}
-          hitSlop={TOUCH_MARGIN}
-          onPress={onDiaryPressed}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Image source={ICONS.note} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        <BarButton testID="home-open-diary" label={STRINGS.title_diary} icon={ICONS.note} onPress={onDiaryPressed} />
       </View>
       <View style={styles.middle}>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>
@@ -36,16 +44,7 @@ export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: Ta
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        <Pressable
-          testID="home-open-settings"
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.setting}
-          hitSlop={TOUCH_MARGIN}
-          onPress={onSettingsPressed}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Image source={ICONS.setting} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        <BarButton testID="home-open-settings" label={STRINGS.setting} icon={ICONS.setting} onPress={onSettingsPressed} />
       </View>
     </View>
   );
