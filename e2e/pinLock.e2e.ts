@@ -56,10 +56,10 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   }
   expect(Math.max(...offsets.map(Math.abs))).toBeGreaterThan(1);
   await page.screenshot({ path: '/tmp/pin-verify-fail.png' });
-  await page.waitForTimeout(1200);
-  await expect(page.getByText(FAIL)).toBeVisible();
-  await expect(page.getByText(FAIL)).toBeHidden({ timeout: 1500 });
-  await expect.poll(() => marksOffset(page), { timeout: 500 }).toBe(0);
+  // The exact 2 s are checked under a fake clock in the component test; a loaded browser only
+  // shows that the failure goes away and the marks come back to rest.
+  await expect(page.getByText(FAIL)).toBeHidden({ timeout: 4000 });
+  await expect.poll(() => marksOffset(page), { timeout: 1000 }).toBe(0);
 
   await typePin(page, '2580');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();

@@ -1,7 +1,7 @@
 // A counting frame filled with moving water to a percentage. The outline and the wave come from
 // the same shapes module as the content server's previews, so the picker and the frame match.
 // On phones the water's path is rebuilt on the UI thread every frame.
-import { useEffect, useId, useMemo } from 'react';
+import { useEffect, useId } from 'react';
 import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -13,37 +13,20 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { ClipPath, G, Path } from 'react-native-svg';
 
-import { waveFrame } from '../../resources/shapes/waveFrames';
-import { FRAME_LOOK, progressFrom, waterLevel, wavePath, waveSettings } from '../../resources/shapes/waveGeometry';
+import { FRAME_LOOK, wavePath } from '../../resources/shapes/waveGeometry';
+import { LEVEL_MS, useWaveFrame } from './useWaveFrame';
 import type { WaveViewProps } from './waveViewTypes';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-/** How long the water takes to rise or fall to a new percentage. */
-const LEVEL_MS = 1200;
 
-export function WaveView({
-  ShapeType,
-  ProgressValue,
-  AmplitudeRatio,
-  WaveLengthRatio,
-  colorShape,
-  BorderColor,
-  AnimDuration,
-  style,
-  testID,
-}: WaveViewProps) {
-  const frame = waveFrame(ShapeType);
-  const { box } = frame;
-  const { amplitude, wavelength, duration } = useMemo(
-    () => waveSettings(box, AmplitudeRatio, WaveLengthRatio, AnimDuration),
-    [box, AmplitudeRatio, WaveLengthRatio, AnimDuration],
-  );
-  const target = waterLevel(progressFrom(ProgressValue), box, amplitude);
+export function WaveView(props: WaveViewProps) {
+  const { colorShape, BorderColor, style, testID } = props;
+  const { frame, box, amplitude, wavelength, duration, progress, target, emptyLevel } = useWaveFrame(props);
   const clipId = `wave-clip-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   const phase = useSharedValue(0);
-  const level = useSharedValue(waterLevel(0, box, amplitude));
+  const level = useSharedValue(emptyLevel);
 
   useEffect(() => {
     phase.set(0);
@@ -69,7 +52,7 @@ export function WaveView({
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={progressFrom(ProgressValue)}
+      aria-valuenow={progress}
     >
       <Svg width="100%" height="100%" viewBox="0 0 512 512">
         <ClipPath id={clipId}>

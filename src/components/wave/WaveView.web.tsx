@@ -4,38 +4,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { waveFrame } from '../../resources/shapes/waveFrames';
-import { FRAME_LOOK, progressFrom, waterLevel, waterStrip, waveSettings } from '../../resources/shapes/waveGeometry';
+import { FRAME_LOOK, waterStrip } from '../../resources/shapes/waveGeometry';
+import { LEVEL_MS, useWaveFrame } from './useWaveFrame';
 import type { WaveViewProps } from './waveViewTypes';
 
 const FRAME_UNITS = 512;
-/** How long the water takes to rise or fall to a new percentage. */
-const LEVEL_MS = 1200;
 const KEYFRAMES = '@keyframes wave-drift { from { transform: translateX(0); } to { transform: translateX(var(--wave-step)); } }';
 
-export function WaveView({
-  ShapeType,
-  ProgressValue,
-  AmplitudeRatio,
-  WaveLengthRatio,
-  colorShape,
-  BorderColor,
-  AnimDuration,
-  style,
-  testID,
-}: WaveViewProps) {
-  const frame = waveFrame(ShapeType);
-  const { box } = frame;
-  const { amplitude, wavelength, duration } = useMemo(
-    () => waveSettings(box, AmplitudeRatio, WaveLengthRatio, AnimDuration),
-    [box, AmplitudeRatio, WaveLengthRatio, AnimDuration],
-  );
+export function WaveView(props: WaveViewProps) {
+  const { colorShape, BorderColor, style, testID } = props;
+  const { frame, box, amplitude, wavelength, duration, progress, target, emptyLevel } = useWaveFrame(props);
   const strip = useMemo(() => waterStrip(box, amplitude, wavelength), [box, amplitude, wavelength]);
-  const progress = progressFrom(ProgressValue);
-  const target = waterLevel(progress, box, amplitude);
   const [side, setSide] = useState(0);
   // Starts empty and rises on the first frame after mounting, like the phones' fill.
-  const [level, setLevel] = useState(() => waterLevel(0, box, amplitude));
+  const [level, setLevel] = useState(emptyLevel);
 
   useEffect(() => {
     const frameRequest = requestAnimationFrame(() => setLevel(target));
