@@ -1,19 +1,14 @@
 // Page 1's circular frame: the day count on a translucent disc inside the progress ring.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NormaLize, Spacing } from '../../resources/constants';
-import type { LoveRecord } from '../../store/record';
 import { frameFigures } from './frameFigures';
+import { FrameTouch, type FrameRecord } from './FrameTouch';
 import { ProgressRing } from './ProgressRing';
 import { DISC_SIZE, FRAME_SIZE, FRAME_SPACE_BELOW, RING_MS, RING_OVERHANG } from './sizes';
 
-type CircularFrameRecord = Pick<
-  LoveRecord,
-  'timestamp' | 'isDayfromZero' | 'aniversary' | 'title1' | 'title2' | 'topTitleColor' | 'counterColor' | 'endTitleColor' | 'WaveColor' | 'font'
->;
-
 export type CircularFrameProps = {
-  record: CircularFrameRecord;
+  record: FrameRecord;
   /** The home frame opens the editor; the editor's own preview leaves this out. */
   onFramePressed?: () => void;
 };
@@ -43,17 +38,12 @@ export function CircularFrame({ record, onFramePressed }: CircularFrameProps) {
     </View>
   );
 
-  if (!onFramePressed) return <View style={styles.disc}>{ring}</View>;
+  // The preview's disc keeps no space below; the home frame's does.
+  const style = onFramePressed ? [styles.disc, styles.spaceBelow] : styles.disc;
   return (
-    <Pressable
-      testID="counter-frame"
-      accessibilityRole="button"
-      accessibilityLabel={`${record.title1} ${dayCount} ${record.title2}`}
-      onPress={onFramePressed}
-      style={[styles.disc, styles.spaceBelow]}
-    >
+    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} style={style}>
       {ring}
-    </Pressable>
+    </FrameTouch>
   );
 }
 

@@ -1,19 +1,14 @@
 // A wave counting frame with the titles and the day count laid over it. The text sizes stay
 // fixed whatever the screen width, unlike the circular frame's.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoveRecord } from '../../store/record';
 import { WaveViewHome, WaveViewSetting } from '../wave';
 import { frameFigures } from './frameFigures';
+import { FrameTouch, type FrameRecord } from './FrameTouch';
 import { FRAME_SIZE } from './sizes';
 
-type WaveFrameRecord = Pick<
-  LoveRecord,
-  'timestamp' | 'isDayfromZero' | 'aniversary' | 'title1' | 'title2' | 'topTitleColor' | 'counterColor' | 'endTitleColor' | 'WaveColor' | 'font'
->;
-
 export type WaveFrameCardProps = {
-  record: WaveFrameRecord;
+  record: FrameRecord;
   ShapeType: number;
   /** The home frame opens the editor; the editor's preview leaves this out. */
   onFramePressed?: () => void;
@@ -46,17 +41,10 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed }: WaveFrameCa
     </>
   );
 
-  if (!onFramePressed) return <View style={styles.square}>{content}</View>;
   return (
-    <Pressable
-      testID="counter-frame"
-      accessibilityRole="button"
-      accessibilityLabel={`${record.title1} ${dayCount} ${record.title2}`}
-      onPress={onFramePressed}
-      style={styles.square}
-    >
+    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} style={styles.square}>
       {content}
-    </Pressable>
+    </FrameTouch>
   );
 }
 

@@ -1,12 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
 import { pickedSeconds } from '../../dates/dateInput';
+import { sheetStyles as styles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
-
-const PICKER_BLUE = '#1a8cff';
 
 // Android opens its own dialog while the picker is mounted and reports the answer once.
 function AndroidPicker({ value, maximumDate, onConfirmed, onCancelled, testID }: DatePickerSheetProps) {
@@ -73,21 +71,3 @@ export const DatePicker = ((props: DatePickerSheetProps) => {
   return Platform.OS === 'ios' ? <IosSheet {...props} /> : <AndroidPicker {...props} />;
 }) satisfies DatePickerSheet;
 
-const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)', paddingHorizontal: 10 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
-  header: { height: NormaLize(50), alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D0' },
-  headerText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
-  confirm: { height: NormaLize(40), alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D0' },
-  confirmText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
-  cancel: {
-    height: NormaLize(55),
-    marginTop: 8,
-    marginBottom: NormaLize(20),
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: Color.THEM_COLOR, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
-});

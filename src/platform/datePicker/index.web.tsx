@@ -3,9 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '../../resources/constants';
 import { fromDateInputValue, pickedSeconds, toDateInputValue } from '../../dates/dateInput';
+import { sheetStyles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
-
-const PICKER_BLUE = '#1a8cff';
 
 // The browser's own date input: keyboard and screen-reader friendly, and it greys out every day
 // after `max`. A typed date past it is still refused on confirm.
@@ -88,44 +87,12 @@ const inputStyle = {
   outlineColor: Color.THEM_COLOR,
 } as const;
 
-const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    paddingHorizontal: 10,
-  },
-  sheet: { width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
-  header: {
-    height: NormaLize(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D0D0D0',
-  },
-  headerText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
-  body: { paddingHorizontal: 20, paddingVertical: 24 },
-  confirm: {
-    height: NormaLize(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D0D0D0',
-  },
-  confirmText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
-  cancel: {
-    width: '100%',
-    maxWidth: 480,
-    height: NormaLize(55),
-    marginTop: 8,
-    marginBottom: NormaLize(20),
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: Color.THEM_COLOR, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
-  pressed: { opacity: 0.85 },
-  disabled: { opacity: 0.4 },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({
+    body: { paddingHorizontal: 20, paddingVertical: 24 },
+    pressed: { opacity: 0.85 },
+    disabled: { opacity: 0.4 },
+  }),
+};
+
