@@ -1,16 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Each layer of src/ may import only from the layers after it in this list (and from itself).
+const LAYERS = ['app', 'screens', 'components', 'store', 'lock', 'reminders', 'dates', 'platform', 'records', 'resources'];
+
+const layerZones = LAYERS.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `${layer}/ sits below these folders and must not import from them.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['tsconfig*.json', 'dist/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-duplicates': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
       // Metro does not tree-shake: the package roots would bundle every function and locale.
       '@typescript-eslint/no-restricted-imports': [
@@ -21,6 +45,17 @@ module.exports = defineConfig([
             { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from 'date-fns/locale/<code>'." },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: "Import from another folder of src/ as '@/<folder>/…'." }] },
       ],
     },
   },

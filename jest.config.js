@@ -1,5 +1,10 @@
-// Unit and component tests. The date tests form their own project, which scripts/test-unit.mjs
-// runs once per time zone, because a single zone hides daylight-saving faults.
+// The app tests run in UTC unless a run names its zone (the date tests run once per zone).
+process.env.TZ ??= 'UTC';
+
+// Unit and component tests. The tests of local-time rules (dates, the date field, reminders) form
+// their own project, which scripts/test-unit.mjs runs once per time zone, because a single zone
+// hides daylight-saving faults.
+const ZONED = ['/src/dates/', '/src/platform/datePicker/', '/src/reminders/'];
 const base = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.js'],
@@ -8,11 +13,12 @@ const base = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@noble/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|date-fns))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 module.exports = {
   projects: [
-    { ...base, displayName: 'app', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'], testPathIgnorePatterns: [...base.testPathIgnorePatterns, '/src/dates/'] },
-    { ...base, displayName: 'dates', testMatch: ['<rootDir>/src/dates/**/*.test.ts?(x)'] },
+    { ...base, displayName: 'app', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'], testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...ZONED] },
+    { ...base, displayName: 'dates', testMatch: ZONED.map((folder) => `<rootDir>${folder}**/*.test.ts?(x)`) },
   ],
 };

@@ -1,6 +1,5 @@
 // The app's mark: two heart rings linked like a chain, pink over violet at the top crossing and
 // violet over pink at the bottom one, so neither partner sits on top of the other.
-import type { Picture } from './picture';
 import {
   blurFilter,
   crossings,
@@ -13,6 +12,7 @@ import {
   sparklePath,
   svgDocument,
 } from './lib/svg';
+import type { Picture } from './picture';
 
 // The mark is drawn in this box; the splash shows it at 150 by 110.28.
 const MARK_WIDTH = 450;

@@ -1,7 +1,7 @@
 // The two default partner photos: friendly flat portraits, face in the middle so that every frame
 // shape (circle, heart, flower...) still shows the whole face.
-import type { Picture } from './picture';
 import { blurFilter, heartPath, n, radialGradient, seededRandom, svgDocument } from './lib/svg';
+import type { Picture } from './picture';
 
 const SIZE = 600;
 const SKIN = '#FFDCC6';

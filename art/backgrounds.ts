@@ -1,7 +1,6 @@
 // The home backgrounds served by the content server and the general background of the app's other
 // pages. The home screen lays its counter and white cards over the middle, so every scene keeps
 // its detail to the upper and lower thirds and leaves the middle to soft light.
-import type { Picture } from './picture';
 import {
   aurora,
   blobs,
@@ -29,6 +28,7 @@ import {
   W,
 } from './lib/scenery';
 import { blurFilter, heartPath, n, PALETTE, type Random, seededRandom, svgDocument } from './lib/svg';
+import type { Picture } from './picture';
 
 type Scene = (random: Random) => string;
 

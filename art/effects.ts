@@ -1,8 +1,8 @@
 // The falling particles and their preview tiles. The particles are drawn tiny (3 to 15 points) over
 // any home background, so each has a faint coloured halo that keeps a white flake visible on a
 // pale sky. The fourth falls as a 2 by 150 streak, so its picture has that shape.
-import type { Picture } from './picture';
 import { blurFilter, heartPath, linearGradient, n, petalPath, radialGradient, seededRandom, sparklePath, svgDocument } from './lib/svg';
+import type { Picture } from './picture';
 
 const PARTICLE = 96;
 const STREAK_WIDTH = 8;

@@ -1,8 +1,8 @@
 // The app's line icons: one family on a 24-unit grid, rounded strokes with a soft tint fill, drawn
 // in the accent colour. Several are tinted by the app (a tint keeps only the alpha), so shapes that
 // must stay readable when tinted cut their details out instead of painting them in another colour.
-import type { Picture } from './picture';
 import { heartPath, n, PALETTE, sparklePath, starPath, svgDocument } from './lib/svg';
+import type { Picture } from './picture';
 
 const SIZE = 96;
 const STROKE = 1.7;

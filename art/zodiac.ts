@@ -1,7 +1,7 @@
 // The twelve sign medallions: a white sign glyph on a pastel disc whose colours follow the sign's
 // element (fire warm, earth golden, air lilac, water blue), with a few sparkles of its own.
-import type { Picture } from './picture';
 import { blurFilter, mix, n, radialGradient, seededRandom, sparklePath, svgDocument } from './lib/svg';
+import type { Picture } from './picture';
 
 const SIZE = 256;
 

@@ -4,6 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { seedRecord } from '../e2e/fixtures';
+
 import { median, PHONE_VIEWPORT, withServedChromium } from './support';
 
 const RUNS = Number(process.env.AVATARS_BENCH_RUNS ?? 7);

@@ -4,6 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { dayCountBelowMilestone, daysAgo } from '../e2e/fixtures';
+
 import { openHome, printFrameTable, sampleFrames, withServedChromium, type FrameFigures } from './support';
 
 const WARM_UP_MS = 2500;

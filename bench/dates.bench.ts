@@ -2,8 +2,8 @@
 // Figures are per call; the frame budget is 16 ms.
 import { countDay, ListTime, ObjDataAniversary } from '../src/dates';
 import { createMemoryScheduler } from '../src/platform/notifications/memory';
-import { en } from '../src/resources/strings/en';
 import { createLocalNotificationService } from '../src/reminders/localNotificationService';
+import { en } from '../src/resources/strings/en';
 
 const FRAME_MS = 16;
 const ROUNDS = 7;

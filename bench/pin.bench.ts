@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
-import { PIN_HASH_COST } from '../src/screens/lock/pinHash';
+import { PIN_HASH_COST } from '../src/lock/pinHash';
 
 type Candidate = { name: string; kind: 'sha256' | 'scrypt' | 'pbkdf2' | 'chosen'; n: number };
 type Timing = { name: string; medianMs: number };

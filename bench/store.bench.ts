@@ -1,8 +1,10 @@
 // Cost of one couple-record save: the whole record encoded and written, as every save does.
 import { ObjDataAniversary, yearList } from '../src/dates';
-import { localMidnightSeconds } from '../src/resources/time';
+import { defaultRecord } from '../src/records/loveRecord';
+import { STORAGE_KEYS } from '../src/records/storageKeys';
 import { en } from '../src/resources/strings/en';
-import { defaultRecord } from '../src/store/record';
+import { localMidnightSeconds } from '../src/resources/time';
+
 import { launchChromium, median, report, withServedApp } from './support';
 
 const ROUNDS = 2000;
@@ -18,7 +20,7 @@ function microsPerSave(record: object): number {
   const runs: number[] = [];
   for (let batch = 0; batch < 9; batch += 1) {
     const started = process.hrtime.bigint();
-    for (let i = 0; i < ROUNDS; i += 1) storage.set('keydatalove', JSON.stringify([record]));
+    for (let i = 0; i < ROUNDS; i += 1) storage.set(STORAGE_KEYS.love, JSON.stringify([record]));
     runs.push(Number(process.hrtime.bigint() - started) / 1000 / ROUNDS);
   }
   return median(runs);

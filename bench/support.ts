@@ -3,8 +3,8 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { seedRecord } from '../e2e/fixtures';
-import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
+import { buildServer } from '../server/app';
 
 /**
  * Serves dist/ (or WEB_ROOT, with pictures from PICTURES_DIR when set) with the content server on

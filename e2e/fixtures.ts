@@ -2,6 +2,8 @@
 // the app's first load.
 import type { Page } from 'playwright-core';
 
+import { STORAGE_KEYS } from '../src/records/storageKeys';
+
 const DAY = 86_400;
 
 function localMidnightMovedBack(move: (day: Date) => void): number {
@@ -44,5 +46,5 @@ export async function seedLocalStorage(page: Page, entries: Record<string, strin
 
 /** A returning couple: the stored record with the first run done, plus any overrides. */
 export async function seedRecord(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
-  await seedLocalStorage(page, { keydatalove: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
+  await seedLocalStorage(page, { [STORAGE_KEYS.love]: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
 }

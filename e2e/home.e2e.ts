@@ -68,7 +68,7 @@ for (const [button, firstScreen] of [
     await page.getByTestId(button).click();
     await expect(page.getByTestId(firstScreen)).toBeVisible();
 
-    await page.getByTestId('back').filter({ visible: true }).click();
+    await page.getByTestId('back-header-back').filter({ visible: true }).click();
     await expect(page.getByTestId(firstScreen)).toHaveCount(0);
     await expect(page.getByTestId('home-tab-bar')).toBeVisible();
     await expect(page.getByText('Duovia', { exact: true })).toBeVisible();

@@ -60,9 +60,10 @@ test('a wave frame fills with moving water toward the coming milestone', async (
   await page.screenshot({ path: testInfo.outputPath('home-page-1-wave.png') });
 });
 
-test('a frame number outside the catalogue still shows the counter', async ({ page }) => {
+test('a frame number outside the catalogue shows the counter in the circular frame', async ({ page }) => {
   await openHome(page, { ShapeType: 480 });
 
   await expect(page.getByTestId('counter-day-count')).toHaveText('1205');
-  await expect(page.getByTestId('wave-view-home')).toBeVisible();
+  await expect(page.getByTestId('counter-progress-ring')).toBeVisible();
+  await expect(page.getByTestId('wave-view-home')).toHaveCount(0);
 });

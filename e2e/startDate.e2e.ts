@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, SPLASH_MS, storedRecord, test } from './support';
+import { STORAGE_KEYS } from '../src/records/storageKeys';
+
+import { expect, openApp, SPLASH_MS, storedRecord, storedText, test } from './support';
 
 // Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
 // forward in October, where 100-day steps of seconds would land at 23:00 the day before.
 test.use({ timezoneId: 'Australia/Sydney' });
 const NOW = new Date('2026-06-15T10:00:00+10:00');
-const PENDING_KEY = 'duovia.pendingNotifications';
 
 type Pending = { identifier: string; message: string; time: number; repeat?: string };
 
 async function pending(page: Page): Promise<Pending[]> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY);
+  const text = await storedText(page, STORAGE_KEYS.pendingReminders);
   return text ? (JSON.parse(text) as Pending[]) : [];
 }
 

@@ -1,4 +1,7 @@
-import { expect, openApp, seedLocalStorage, seedRecord, SPLASH_MS, test } from './support';
+import { STORAGE_KEYS } from '../src/records/storageKeys';
+
+import { expect, openApp, seedLocalStorage, seedRecord, SPLASH_MS, storedText, test } from './support';
+
 
 test('a first start shows the splash for about 3.5 s, then the start-date screen', async ({ page }) => {
   await openApp(page);
@@ -18,19 +21,19 @@ test('a returning couple goes from the splash to home', async ({ page }) => {
 });
 
 test('a corrupt couple record falls back to the first run without an error', async ({ page }) => {
-  await seedLocalStorage(page, { keydatalove: '[{"nickname1": "Mi' });
+  await seedLocalStorage(page, { [STORAGE_KEYS.love]: '[{"nickname1": "Mi' });
   await openApp(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
   // The broken text stays until the couple confirms a start date.
-  expect(await page.evaluate(() => localStorage.getItem('keydatalove'))).toBe('[{"nickname1": "Mi');
+  expect(await storedText(page, STORAGE_KEYS.love)).toBe('[{"nickname1": "Mi');
 });
 
 test('a reload keeps what was saved', async ({ page }) => {
   await openApp(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('@userapprate'))).toBe('1');
+  await expect.poll(() => storedText(page, STORAGE_KEYS.rate)).toBe('1');
   await page.reload();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('@userapprate'))).toBe('2');
+  await expect.poll(() => storedText(page, STORAGE_KEYS.rate)).toBe('2');
   await page.reload();
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('@userapprate'))).toBe('2');
+  expect(await storedText(page, STORAGE_KEYS.rate)).toBe('2');
 });

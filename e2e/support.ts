@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { STORAGE_KEYS, type StorageKey } from '../src/records/storageKeys';
+
 export { expect };
 export { seedLocalStorage, seedRecord } from './fixtures';
 
@@ -25,9 +27,14 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** The text the app stored under a key, or null. */
+export function storedText(page: Page, key: StorageKey): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
 /** The stored couple record, as the app wrote it. */
 export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => localStorage.getItem('keydatalove'));
+  const text = await storedText(page, STORAGE_KEYS.love);
   if (text === null) return null;
   const value = JSON.parse(text) as unknown;
   return Array.isArray(value) ? (value[0] as Record<string, unknown>) : null;

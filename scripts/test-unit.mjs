@@ -1,4 +1,4 @@
-// Runs the jest projects: the app once, the date module once per time zone.
+// Runs the jest projects: the app once, the local-time rules once per time zone.
 import { spawnSync } from 'node:child_process';
 
 const ZONES = ['Asia/Ho_Chi_Minh', 'Australia/Sydney', 'America/New_York', 'UTC', 'Pacific/Kiritimati'];
@@ -6,8 +6,8 @@ const jest = ['node_modules/.bin/jest', '--ci', '--passWithNoTests'];
 const extra = process.argv.slice(2);
 
 const runs = [
-  { label: 'app', env: {}, args: ['--selectProjects', 'app'] },
-  ...ZONES.map((zone) => ({ label: `dates in ${zone}`, env: { TZ: zone }, args: ['--selectProjects', 'dates'] })),
+  { label: 'app', env: { TZ: 'UTC' }, args: ['--selectProjects', 'app'] },
+  ...ZONES.map((zone) => ({ label: `local-time rules in ${zone}`, env: { TZ: zone }, args: ['--selectProjects', 'dates'] })),
 ];
 
 for (const run of runs) {

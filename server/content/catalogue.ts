@@ -7,6 +7,7 @@ import { HEART_COUNT, heartSvg } from '../../src/resources/shapes/hearts';
 import { WAVE_FRAME_COUNT, waveFramePreviewSvg } from '../../src/resources/shapes/waveFrames';
 import type { FileCache } from '../http/fileCache';
 import type { TaggedBytes } from '../http/sendBytes';
+
 import { BACKGROUND_NAME } from './backgrounds';
 import { pictureFileName, type NumberedName } from './pictureIndex';
 import type { PreviewCache } from './previews';

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { contentTypeOf } from '../http/contentTypes';
 import { createFileCache } from '../http/fileCache';
 import { sendBytes, type TaggedBytes } from '../http/sendBytes';
+
 import { countBackgrounds } from './backgrounds';
 import { DEFAULT_PHOTOS, numberedPictures } from './catalogue';
 import { pictureIndex } from './pictureIndex';

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { contentTypeOf } from '../http/contentTypes';
 import { createFileCache } from '../http/fileCache';
 import { sendBytes } from '../http/sendBytes';
+
 import { resolveWebFile } from './resolveWebFile';
 
 export type WebRootOptions = { root: string };

@@ -1,19 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { en } from '../resources/strings/en';
-import { createAppStore } from '../store';
-import { defaultRecord } from '../store/record';
+import { createAppStore } from '@/store';
+import { createTestServices } from '@/store/testServices';
+
 import { App } from './App';
-
-jest.setTimeout(20_000);
+import { SPLASH_MS } from './useSplashDone';
 
 describe('start-up', () => {
-  beforeEach(() => AsyncStorage.clear());
+  // Animation frames and immediates stay real: faked, the splash's animation loop would never let the clock move on.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => jest.useRealTimers());
 
   it('shows the splash on a first run, then the start-date screen', async () => {
-    render(<App store={createAppStore(defaultRecord(1_766_448_000, 2026, en, 'http://content.test'))} />);
-    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
-    expect(await screen.findByTestId('StartDateScreen', {}, { timeout: 8000 })).toBeTruthy();
+    render(<App store={createAppStore(createTestServices())} />);
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS - 1));
+    expect(screen.queryByTestId('StartDateScreen')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('StartDateScreen')).toBeTruthy();
   });
 });

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore, StoreProvider, type AppStoreApi } from '../store';
-import { APP_FONTS } from './fonts';
+import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+
 import { applyDateLocale } from './dateLocale';
+import { APP_FONTS } from './fonts';
 import { RootNavigator } from './RootNavigator';
 
 applyDateLocale();

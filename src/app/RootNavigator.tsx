@@ -1,28 +1,47 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useAppStore, useStoreApi } from '../store';
-import { chooseRoot } from './rootGate';
+import { VerifyPassScreen } from '@/screens/lock/VerifyPassScreen';
+import type { RootParams } from '@/screens/navigation-types';
+import { useStoreApi, type AppStore, type AppStoreApi } from '@/store';
+
+import { chooseRoot, type GateInputs, type RootName } from './rootGate';
 import { DiaryNavigator, HomeNavigator, SettingNavigator, SlileInfoNavigator, SplashNavigator } from './stacks';
-import type { RootParams } from './navigation-types';
 import { runStartupDuties } from './startupDuties';
-import { VerifyPassScreen } from '../screens/lock/VerifyPassScreen';
 
 const Root = createNativeStackNavigator<RootParams>();
+
+function gateInputs({ app, love }: AppStore): GateInputs {
+  const { isShowPass, passwordVerified, isFirstOpen } = love.datalove;
+  return { splashLoading: app.splashLoading, isShowPass, passwordVerified, isFirstOpen };
+}
+
+/** Only these three rebuild the root; the PIN switch alone waits for the next rebuild. */
+function isRebuilding(next: GateInputs, previous: GateInputs): boolean {
+  return (
+    next.splashLoading !== previous.splashLoading ||
+    next.passwordVerified !== previous.passwordVerified ||
+    next.isFirstOpen !== previous.isFirstOpen
+  );
+}
+
+function useRoot(store: AppStoreApi): RootName {
+  const [root, setRoot] = useState(() => chooseRoot(gateInputs(store.getState())));
+  useEffect(
+    () =>
+      store.subscribe((state, previous) => {
+        const next = gateInputs(state);
+        if (isRebuilding(next, gateInputs(previous))) setRoot(chooseRoot(next));
+      }),
+    [store],
+  );
+  return root;
+}
 
 export function RootNavigator() {
   const store = useStoreApi();
   useEffect(() => runStartupDuties(store), [store]);
-
-  const splashLoading = useAppStore((s) => s.app.splashLoading);
-  const passwordVerified = useAppStore((s) => s.love.datalove.passwordVerified);
-  const isFirstOpen = useAppStore((s) => s.love.datalove.isFirstOpen);
-
-  // Only these three rebuild the root; the PIN switch alone waits for the next start.
-  const root = useMemo(
-    () => chooseRoot({ splashLoading, passwordVerified, isFirstOpen, isShowPass: store.getState().love.datalove.isShowPass }),
-    [splashLoading, passwordVerified, isFirstOpen, store],
-  );
+  const root = useRoot(store);
 
   return (
     <Root.Navigator key={root} screenOptions={{ headerShown: false, animation: 'fade' }}>

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../resources/images';
-import { ScreenBackground } from '../resources/ScreenBackground';
-import { useAppStore } from '../store';
-import { useSplashDone } from './useSplashTimer';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { useAppStore } from '@/store';
+
+import { useSplashDone } from './useSplashDone';
 
 const ICON_WIDTH = 150;
 const ICON_HEIGHT = 110.27987082884822;

@@ -1,11 +1,11 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enAU } from 'date-fns/locale/en-AU';
 import { vi } from 'date-fns/locale/vi';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
-import { STRINGS } from '../resources/strings';
+import { STRINGS } from '@/resources/strings';
 
 /** Vietnamese dates for the Vietnamese table, English (Australia) for every other. */
-export function dateLocaleFor(localeKey: string) {
+function dateLocaleFor(localeKey: string) {
   return localeKey === 'vi' ? vi : enAU;
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@expo-google-fonts/museomoderno';
 import type { FontSource } from 'expo-font';
 
-import { Typography } from '../resources/constants';
+import { Typography } from '@/resources/constants';
 
 // The handwritten and the geometric face of the font list are not free; open look-alikes
 // with Vietnamese glyphs stand in for them under the names the record stores.

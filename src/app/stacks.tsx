@@ -1,65 +1,80 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { ListDiaryScreen } from '../screens/diary/ListDiaryScreen';
-import { SettingScreen } from '../screens/extras/SettingScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { SetPassScreen } from '../screens/lock/SetPassScreen';
-import { EffectScreen } from '../screens/personalise/EffectScreen';
-import { StartDateScreen } from '../screens/personalise/StartDateScreen';
+import { SettingScreen } from '@/screens/extras/SettingScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SetPassScreen } from '@/screens/lock/SetPassScreen';
 import type {
   DiaryStackParams,
   HomeStackParams,
   SettingStackParams,
   SplashStackParams,
   StartDateStackParams,
-} from './navigation-types';
+} from '@/screens/navigation-types';
+import { EffectScreen } from '@/screens/personalise/EffectScreen';
+import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
 import { SplashScreen } from './SplashScreen';
 
-const noHeader = { headerShown: false } as const;
+/** Every screen name of a stack with what it shows, in the stack's order: the first opens it. */
+ 
+export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: ComponentType<any> };
 
-const Splash = createNativeStackNavigator<SplashStackParams>();
-export function SplashNavigator() {
-  return (
-    <Splash.Navigator screenOptions={noHeader}>
-      <Splash.Screen name="SplashScreen" component={SplashScreen} />
-    </Splash.Navigator>
-  );
+const SHARED_SCREENS = {
+  InfoCoupleScreen: PlaceholderScreen,
+  CountLoveScreen: PlaceholderScreen,
+  ListAvatarScreen: PlaceholderScreen,
+  ListHeartScreen: PlaceholderScreen,
+  ListWaveScreen: PlaceholderScreen,
+} as const;
+
+export const SPLASH_SCREENS: StackScreens<SplashStackParams> = { SplashScreen };
+export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDateScreen };
+export const HOME_SCREENS: StackScreens<HomeStackParams> = { HomeScreen, ...SHARED_SCREENS };
+export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
+  SettingScreen,
+  DisplayScreen: PlaceholderScreen,
+  MoreScreen: PlaceholderScreen,
+  WidgetScreen: PlaceholderScreen,
+  InfoCoupleScreen: SHARED_SCREENS.InfoCoupleScreen,
+  FontStyleScreen: PlaceholderScreen,
+  EffectScreen,
+  ListAvatarScreen: SHARED_SCREENS.ListAvatarScreen,
+  ListHeartScreen: SHARED_SCREENS.ListHeartScreen,
+  ListWaveScreen: SHARED_SCREENS.ListWaveScreen,
+  SetPassScreen,
+  ZodiacScreen: PlaceholderScreen,
+  DetailZodiacScreen: PlaceholderScreen,
+  BeautifulPhotoScreen: PlaceholderScreen,
+  ListPhotoScreen: PlaceholderScreen,
+  SpecialDayScreen: PlaceholderScreen,
+  ImgBgrScreen: PlaceholderScreen,
+  CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
+  AnswerScreen: PlaceholderScreen,
+};
+export const DIARY_SCREENS: StackScreens<DiaryStackParams> = {
+  ListDiaryScreen: PlaceholderScreen,
+  AddDiaryScreen: PlaceholderScreen,
+  EditDiaryScreen: PlaceholderScreen,
+};
+
+function stackNavigator<P extends ParamListBase>(screens: StackScreens<P>): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
 
-const StartDate = createNativeStackNavigator<StartDateStackParams>();
-export function SlileInfoNavigator() {
-  return (
-    <StartDate.Navigator screenOptions={noHeader}>
-      <StartDate.Screen name="StartDateScreen" component={StartDateScreen} />
-    </StartDate.Navigator>
-  );
-}
-
-const Home = createNativeStackNavigator<HomeStackParams>();
-export function HomeNavigator() {
-  return (
-    <Home.Navigator screenOptions={noHeader}>
-      <Home.Screen name="HomeScreen" component={HomeScreen} />
-    </Home.Navigator>
-  );
-}
-
-const Setting = createNativeStackNavigator<SettingStackParams>();
-export function SettingNavigator() {
-  return (
-    <Setting.Navigator screenOptions={noHeader}>
-      <Setting.Screen name="SettingScreen" component={SettingScreen} />
-      <Setting.Screen name="EffectScreen" component={EffectScreen} />
-      <Setting.Screen name="SetPassScreen" component={SetPassScreen} />
-    </Setting.Navigator>
-  );
-}
-
-const Diary = createNativeStackNavigator<DiaryStackParams>();
-export function DiaryNavigator() {
-  return (
-    <Diary.Navigator screenOptions={noHeader}>
-      <Diary.Screen name="ListDiaryScreen" component={ListDiaryScreen} />
-    </Diary.Navigator>
-  );
-}
+export const SplashNavigator = stackNavigator(SPLASH_SCREENS);
+export const SlileInfoNavigator = stackNavigator(START_DATE_SCREENS);
+export const HomeNavigator = stackNavigator(HOME_SCREENS);
+export const SettingNavigator = stackNavigator(SETTING_SCREENS);
+export const DiaryNavigator = stackNavigator(DIARY_SCREENS);

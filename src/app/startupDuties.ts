@@ -1,25 +1,27 @@
+import { logDebug } from '@/platform/debugLog';
+import type { AppStoreApi } from '@/store';
+
 import { startPushAndConsent } from './pushAndConsent';
-import { scheduleGoodNight, setUpReminderService } from '../reminders/startup';
-import type { AppStoreApi } from '../store';
 
 /**
  * Runs once on the root navigator's first show, in this order; none waits for the one before,
- * and each swallows its own failures so that no duty can stop start-up.
+ * and a failing duty is logged and never stops the next.
  */
 export function runStartupDuties(store: AppStoreApi): void {
-  const duties: (() => unknown)[] = [
-    startPushAndConsent,
-    setUpReminderService,
-    () => store.getState().love.getDataFromLocal(),
-    () => store.getState().app.rateAppStatus(),
-    scheduleGoodNight,
+  const { app, love } = store.getState();
+  const duties: [string, () => unknown][] = [
+    ['push and consent', startPushAndConsent],
+    ['reminder set-up', app.setUpReminders],
+    ['couple record load', love.getDataFromLocal],
+    ['start count', app.rateAppStatus],
+    ['good night', app.scheduleGoodNight],
   ];
-  for (const duty of duties) {
+  for (const [name, duty] of duties) {
+    const failed = (error: unknown) => logDebug('startup', `${name} failed`, error);
     try {
-      void Promise.resolve(duty()).catch(() => undefined);
-    } catch {
-      // A duty that throws at once must not keep the next from starting.
+      void Promise.resolve(duty()).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   }
 }
-

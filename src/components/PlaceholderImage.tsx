@@ -2,10 +2,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Color } from '../resources/constants';
-import { ICONS } from '../resources/images';
-import { STRINGS } from '../resources/strings';
-import type { ImageSource } from '../store/record';
+import { Color } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import type { ImageSource } from '@/resources/imageSource';
+import { STRINGS } from '@/resources/strings';
+
 import { placeholderColour, usePlaceholderState, type PlaceholderLook } from './placeholderState';
 
 export type PlaceholderCoverProps = {

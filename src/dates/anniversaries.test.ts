@@ -1,7 +1,8 @@
+import type { AnniversaryEvent } from '@/records/anniversaryEvent';
+
 import { anniversariesOn, ListTime, yearList } from './anniversaries';
 import { countDay } from './counting';
 import { freezeAt, local, wall } from './testClock';
-import type { AnniversaryEvent } from './types';
 
 afterEach(() => jest.useRealTimers());
 

@@ -4,8 +4,9 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { differenceInDays } from 'date-fns/differenceInDays';
 
+import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from '@/records/anniversaryEvent';
+
 import { fromSeconds, toSeconds } from './counting';
-import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from './types';
 
 const YEARS_LISTED = 100;
 

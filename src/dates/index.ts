@@ -4,4 +4,3 @@ export { anniversariesOn, ListTime, yearList } from './anniversaries';
 export { birthday, countDay, DiffDayEvent } from './counting';
 export { ConvertToDateAddDiary, ConvertToDateAniversary, ConvertToDateDiary, ConvertToDateString } from './labels';
 export { ObjDataAniversary } from './record';
-export type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from './types';

@@ -1,6 +1,6 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enAU } from 'date-fns/locale/en-AU';
 import { vi } from 'date-fns/locale/vi';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { ConvertToDateAddDiary, ConvertToDateAniversary, ConvertToDateDiary, ConvertToDateString } from './labels';
 import { freezeAt, local } from './testClock';

@@ -2,8 +2,9 @@
 import { format } from 'date-fns/format';
 import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 
-import { en } from '../resources/strings/en';
-import { vi } from '../resources/strings/vi';
+import { en } from '@/resources/strings/en';
+import { vi } from '@/resources/strings/vi';
+
 import { fromSeconds, toSeconds } from './counting';
 
 function dateOf(time: number): Date | null {

@@ -1,5 +1,8 @@
-// The load-time rebuild of the couple record's anniversaries.
-import type { StoredLoveRecord } from '../store/record';
+// The rebuild of the couple record's anniversaries: at each load, and whenever a form changes
+// the start date, a birthday or the day numbering.
+import type { StoredLoveRecord } from '@/records/loveRecord';
+import { TIME_START } from '@/resources/time';
+
 import { anniversariesOn, ListTime, yearList } from './anniversaries';
 
 function timeField(record: StoredLoveRecord, key: 'timestamp' | 'timestamp1' | 'timestamp2', fallback: number): number {
@@ -8,14 +11,15 @@ function timeField(record: StoredLoveRecord, key: 'timestamp' | 'timestamp1' | '
 }
 
 /**
- * Rebuilds the record's anniversaries for the current year, in place, and returns it. `dayStart`
- * is the run's start midnight: it stands in for a broken time field, as the record's readers do,
- * and picks the events of today. An existing year list, even an empty one, is kept.
+ * Rebuilds the record's anniversaries, in place, and returns it. `dayStart` is the run's start
+ * midnight: its year is the year listed, it picks the events of today, and it stands in for a
+ * broken time field, as the record's readers do. A year list that is absent or null is made from
+ * the start year; an existing one, even an empty one, is kept.
  */
-export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number): T {
+export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number = TIME_START): T {
   const target = record as Record<string, unknown>;
   const start = timeField(record, 'timestamp', dayStart);
-  const year = new Date().getFullYear();
+  const year = new Date(dayStart * 1000).getFullYear();
   const list = ListTime(
     start,
     timeField(record, 'timestamp1', dayStart),

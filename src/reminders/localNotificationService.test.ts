@@ -1,7 +1,8 @@
-import { ListTime } from '../dates';
-import { createMemoryScheduler, type MemoryScheduler } from '../platform/notifications/memory';
-import { en } from '../resources/strings/en';
-import { vi } from '../resources/strings/vi';
+import { ListTime } from '@/dates';
+import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
+import { en } from '@/resources/strings/en';
+import { vi } from '@/resources/strings/vi';
+
 import { createLocalNotificationService, randomIdentifier } from './localNotificationService';
 import { reminderMessage, type ReminderTexts } from './messages';
 

@@ -1,11 +1,17 @@
 // Turns the year's anniversaries into local notifications, plus the daily good-night one.
 // It keeps no state: what is scheduled lives in the scheduler. Its jobs run one after another,
 // so a job's look at the pending list is never overtaken by another job's changes.
-import { logDebug } from '../platform/debugLog';
-import type { NotificationScheduler } from '../platform/notifications/types';
+import { logDebug } from '@/platform/debugLog';
+import type { NotificationScheduler } from '@/platform/notifications/types';
+
 import { asReminderEvent, reminderMessage, type ReminderTexts } from './messages';
 
-const GOOD_NIGHT_OFFSET_SECONDS = 82_800;
+/** 23:00 on the wall clock of the start day, also on a day whose length daylight saving changes. */
+export function goodNightFirstTime(dayStart: number): number {
+  const date = new Date(dayStart * 1000);
+  date.setHours(23, 0, 0, 0);
+  return date.getTime();
+}
 
 export type LocalNotificationServiceDeps = {
   scheduler: NotificationScheduler;
@@ -104,7 +110,7 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
           channelId,
           title: title || texts.app_name,
           message: message || texts.good_night_message,
-          time: firstTime ?? (timeStart + GOOD_NIGHT_OFFSET_SECONDS) * 1000,
+          time: firstTime ?? goodNightFirstTime(timeStart),
           repeat: 'day',
         });
       });

@@ -1,5 +1,5 @@
 // What each anniversary says when its reminder shows; the texts come from the string table.
-import type { StringTable } from '../resources/strings/types';
+import type { StringTable } from '@/resources/strings/types';
 
 export type ReminderTexts = Pick<
   StringTable,

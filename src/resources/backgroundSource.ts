@@ -1,4 +1,4 @@
-import type { ImageSource } from '../store/record';
+import type { ImageSource } from '@/resources/imageSource';
 
 export type BackgroundChoice = {
   urlBackground: number;

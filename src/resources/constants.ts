@@ -3,7 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { normalizeFor } from './normalize';
 import { FONT_FAMILY_MEDIUM } from './theme';
-import { localMidnightSeconds } from './time';
+import { TIME_START } from './time';
 
 const window = Dimensions.get('window');
 const screenMetrics = { width: window.width, pixelRatio: PixelRatio.get(), os: Platform.OS };
@@ -16,8 +16,7 @@ const insets = initialWindowMetrics?.insets;
 const TOP_AREA = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : (insets?.top ?? 0);
 const BOTTOM_AREA = Platform.OS === 'android' ? 0 : (insets?.bottom ?? 0);
 
-/** Local midnight of the day the app started; fixed for the run. */
-export const TIME_START = localMidnightSeconds(new Date());
+export { TIME_START };
 
 export const Spacing = {
   TOP_AREA,
@@ -38,9 +37,6 @@ const FONT_BASE_FIOLEX_GIRL = Platform.OS === 'ios' ? 'fiolexgirl' : 'BaseFiolex
 const FONT_BASE_FUTURA = Platform.OS === 'ios' ? 'VNF-Futura' : 'BaseFutara';
 
 export const Typography = {
-  KEY_LOVE_DATA: 'keydatalove',
-  KEY_DIARY_DATA: 'storydatakey',
-  KEY_RATE_DATA: '@userapprate',
   FONT_FAMILY_LIGHT: 'MuseoModerno-ExtraLight',
   FONT_FAMILY_REGULAR: 'MuseoModerno-Regular',
   FONT_FAMILY_MEDIUM,

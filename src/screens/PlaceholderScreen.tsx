@@ -1,37 +1,34 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { Color } from '../resources/constants';
+import { BackHeader } from '@/components/controls/BackHeader';
+import { TextButton } from '@/components/controls/TextButton';
+import { Color } from '@/resources/constants';
 
-export type PlaceholderScreenProps = {
-  name: string;
-  links?: readonly { label: string; testID: string; onPress: () => void }[];
+export type PlaceholderLink = { label: string; testID: string; onPressed: () => void };
+
+export type PlaceholderScreenProps = NativeStackScreenProps<ParamListBase> & {
+  links?: readonly PlaceholderLink[];
 };
 
-/** Stands in for a screen that is not built yet, so its route already works. */
-export function PlaceholderScreen({ name, links = [] }: PlaceholderScreenProps) {
+/** Stands in for a screen that is not built yet, so that every route already opens something. */
+export function PlaceholderScreen({ navigation, route, links = [] }: PlaceholderScreenProps) {
   return (
-    <View style={styles.page} testID={name}>
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
-      {links.map((link) => (
-        <Pressable
-          key={link.label}
-          accessibilityRole="button"
-          testID={link.testID}
-          onPress={link.onPress}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{link.label}</Text>
-        </Pressable>
-      ))}
+    <View style={styles.page} testID={route.name}>
+      <BackHeader title={route.name} onBack={() => navigation.goBack()} />
+      <View style={styles.links}>
+        {links.map((link) => (
+          <TextButton key={link.testID} {...link} style={styles.link} labelStyle={styles.linkText} />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF0F7', gap: 12 },
-  name: { fontSize: 20, color: Color.THEM_COLOR },
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFF0F7' },
+  links: { flex: 1, justifyContent: 'center', gap: 12 },
   link: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Color.THEM_COLOR },
-  linkText: { color: '#FFFFFF' },
+  linkText: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -1,7 +1,10 @@
 import type { StateCreator } from 'zustand';
 
-import { Typography } from '../resources/constants';
-import { getItem, setItem } from './storage';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { Typography } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+
+import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
 export type AppModel = {
@@ -11,26 +14,37 @@ export type AppModel = {
   setRateApp: (value: number) => void;
   /** Counts starts up to 2; from the third start on `rateApp` holds the count. */
   rateAppStatus: () => Promise<void>;
+  /** Asks for the permission to notify and creates the reminders' channel. */
+  setUpReminders: () => Promise<void>;
+  /** The daily good-night reminder at 23:00, unless it is already pending. */
+  scheduleGoodNight: () => Promise<void>;
 };
 
-export const createAppModel: StateCreator<AppStore, [], [], { app: AppModel }> = (set) => {
-  const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
-  return {
-    app: {
-      splashLoading: true,
-      rateApp: 0,
-      setSplashLoading: (splashLoading) => set((s) => ({ app: { ...s.app, splashLoading } })),
-      setRateApp,
-      rateAppStatus: async () => {
-        const value = await getItem(Typography.KEY_RATE_DATA);
-        if (typeof value !== 'number' || !Number.isFinite(value)) {
-          await setItem(Typography.KEY_RATE_DATA, 1);
-        } else if (value < 2) {
-          await setItem(Typography.KEY_RATE_DATA, value + 1);
-        } else {
-          setRateApp(value);
-        }
+export function createAppModel({ storage, reminders }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
+  return (set) => {
+    const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
+    return {
+      app: {
+        splashLoading: true,
+        rateApp: 0,
+        setSplashLoading: (splashLoading) => set((s) => ({ app: { ...s.app, splashLoading } })),
+        setRateApp,
+        rateAppStatus: async () => {
+          const value = await storage.getItem(STORAGE_KEYS.rate);
+          if (typeof value !== 'number' || !Number.isFinite(value)) {
+            await storage.setItem(STORAGE_KEYS.rate, 1);
+          } else if (value < 2) {
+            await storage.setItem(STORAGE_KEYS.rate, value + 1);
+          } else {
+            setRateApp(value);
+          }
+        },
+        setUpReminders: async () => {
+          await Promise.all([reminders.configure(), reminders.createDefaultChannels()]);
+        },
+        scheduleGoodNight: () =>
+          reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
       },
-    },
+    };
   };
-};
+}

@@ -1,7 +1,8 @@
 // The built-in shape catalogues as store models: fixed for the run and never written to storage.
 import type { StateCreator } from 'zustand';
 
-import { avatar, heart, wave, type CatalogueEntry } from '../resources/shapes/catalogues';
+import { avatar, heart, wave, type CatalogueEntry } from '@/resources/shapes/catalogues';
+
 import type { AppStore } from './types';
 
 export type AvatarModel = { avatar: readonly CatalogueEntry[] };

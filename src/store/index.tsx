@@ -1,28 +1,26 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
-import { URL_SERVER } from '../resources/config';
-import { TIME_START } from '../resources/constants';
-import { STRINGS } from '../resources/strings';
+import { readRecord, type LoveRecord } from '@/records/loveRecord';
+
 import { createAppModel } from './appModel';
 import { createCatalogueModels } from './catalogueModels';
+import { deviceServices } from './deviceServices';
 import { createLockModel } from './lockModel';
 import { createLoveModel } from './loveModel';
-import { defaultRecord, readRecord, type LoveRecord } from './record';
+import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
 export type { AppStore } from './types';
-export type { ImageSource, LoveRecord, StoredLoveRecord } from './record';
+export type { StoreServices } from './services';
 
 export type AppStoreApi = StoreApi<AppStore>;
 
-export function createAppStore(
-  defaults: LoveRecord = defaultRecord(TIME_START, new Date().getFullYear(), STRINGS, URL_SERVER),
-): AppStoreApi {
+export function createAppStore(services: StoreServices = deviceServices()): AppStoreApi {
   return createStore<AppStore>()((...args) => ({
-    ...createLoveModel(defaults)(...args),
-    ...createAppModel(...args),
-    ...createLockModel(...args),
+    ...createLoveModel(services)(...args),
+    ...createAppModel(services)(...args),
+    ...createLockModel(services)(...args),
     ...createCatalogueModels(...args),
   }));
 }
@@ -48,10 +46,4 @@ export function useLoveRecord(): LoveRecord {
   const datalove = useAppStore((s) => s.love.datalove);
   const defaults = useAppStore((s) => s.love.defaults);
   return useMemo(() => readRecord(datalove, defaults), [datalove, defaults]);
-}
-
-/** The same, read once outside React. */
-export function currentLoveRecord(store: AppStoreApi): LoveRecord {
-  const { datalove, defaults } = store.getState().love;
-  return readRecord(datalove, defaults);
 }

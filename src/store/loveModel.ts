@@ -1,12 +1,14 @@
 import type { StateCreator } from 'zustand';
 
-import { ObjDataAniversary } from '../dates';
-import { TIME_START, Typography } from '../resources/constants';
-import { scheduleLoadedRecordReminders } from '../reminders';
-import { logDebug } from '../platform/debugLog';
-import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from './record';
-import { getItem, setItem } from './storage';
+import { ObjDataAniversary } from '@/dates';
+import { logDebug } from '@/platform/debugLog';
+import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+
+import type { StoreServices } from './services';
 import type { AppStore } from './types';
+
+export type LovePatch = Partial<LoveRecord>;
 
 export type LoveModel = {
   datalove: StoredLoveRecord;
@@ -15,27 +17,54 @@ export type LoveModel = {
   /** The stored record has been read (with a value or without one). Not persisted. */
   hasLoaded: boolean;
   setDataLove: (record: StoredLoveRecord) => void;
-  saveDataLove: (record: StoredLoveRecord) => void;
+  /** Replaces the record in memory, then writes it; resolves false when the write failed. */
+  saveDataLove: (record: StoredLoveRecord) => Promise<boolean>;
+  /** Writes the fields onto the record as stored at this moment; nothing is rebuilt. */
+  update: (patch: LovePatch) => void;
+  /**
+   * For changes of the start date, a birthday or the day numbering (other fields may come along):
+   * rebuilds the year's anniversaries and today's events, saves, and replaces the pending reminders.
+   */
+  changeDates: (patch: LovePatch) => void;
+  /** The first run's confirm: the start date, a fresh year list, and the first run is over. */
+  confirmStart: (time: number) => void;
   getDataFromLocal: () => Promise<void>;
 };
 
-export function createLoveModel(defaults: LoveRecord): StateCreator<AppStore, [], [], { love: LoveModel }> {
+export function createLoveModel(services: StoreServices): StateCreator<AppStore, [], [], { love: LoveModel }> {
+  const { storage, reminders, timeStart, defaults } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
+    const saveDataLove = (record: StoredLoveRecord) => {
+      setDataLove(record);
+      return storage.setItem(STORAGE_KEYS.love, [record]);
+    };
+    const reschedule = (record: StoredLoveRecord) => {
+      const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
+      void reminders.addNotificationEvent(aniversary, nickname1, nickname2);
+    };
+    const rebuildAndSave = (record: StoredLoveRecord) => {
+      const rebuilt = ObjDataAniversary({ ...record }, timeStart);
+      void saveDataLove(rebuilt);
+      reschedule(rebuilt);
+    };
+
     return {
       love: {
         datalove: defaults,
         defaults,
         hasLoaded: false,
         setDataLove,
-        saveDataLove: (record) => {
-          setDataLove(record);
-          void setItem(Typography.KEY_LOVE_DATA, [record]);
-        },
+        saveDataLove,
+        update: (patch) => void saveDataLove({ ...get().love.datalove, ...patch }),
+        changeDates: (patch) => rebuildAndSave({ ...get().love.datalove, ...patch }),
+        // An absent year list is made anew from the chosen start.
+        confirmStart: (time) =>
+          rebuildAndSave({ ...get().love.datalove, timestamp: time, listYear: undefined, isFirstOpen: false }),
         getDataFromLocal: async () => {
           try {
-            const stored = storedRecordFrom(await getItem(Typography.KEY_LOVE_DATA));
-            if (stored) setDataLove({ ...prepareLoadedRecord(stored, get().love.defaults), passwordVerified: false });
+            const stored = storedRecordFrom(await storage.getItem(STORAGE_KEYS.love));
+            if (stored) setDataLove({ ...prepareLoadedRecord(stored, services), passwordVerified: false });
           } finally {
             // Also after a failure: the splash waits for this, and must never wait forever.
             set((s) => ({ love: { ...s.love, hasLoaded: true } }));
@@ -50,10 +79,11 @@ export function createLoveModel(defaults: LoveRecord): StateCreator<AppStore, []
  * The anniversary rebuild and the reminders of a freshly read record. Should either fail, the
  * couple still gets their record as stored rather than the first-run screen over it.
  */
-function prepareLoadedRecord(stored: StoredLoveRecord, defaults: LoveRecord): StoredLoveRecord {
+function prepareLoadedRecord(stored: StoredLoveRecord, { reminders, timeStart, defaults }: StoreServices): StoredLoveRecord {
   try {
-    const record = ObjDataAniversary({ ...stored }, TIME_START);
-    scheduleLoadedRecordReminders(readRecord(record, defaults));
+    const record = ObjDataAniversary({ ...stored }, timeStart);
+    const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
+    void reminders.AddScheduledNotification(aniversary, nickname1, nickname2);
     return record;
   } catch (error) {
     logDebug('love', 'rebuild of the loaded record failed', error);

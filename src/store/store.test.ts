@@ -1,19 +1,33 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { createAppStore } from '@/store';
 
-import { en } from '../resources/strings/en';
-import { createAppStore } from './index';
-import { defaultRecord } from './record';
+import { createTestServices, storedCouple, storedRecordOf, TEST_TIME_START, type TestServiceOptions } from './testServices';
 
-const TIME_START = 1_766_448_000;
-const defaults = () => defaultRecord(TIME_START, 2026, en, 'http://content.test');
+const DAY = 86_400;
 
-async function loadedStore(stored: string | null) {
-  await AsyncStorage.clear();
-  if (stored !== null) await AsyncStorage.setItem('keydatalove', stored);
-  const store = createAppStore(defaults());
-  await store.getState().love.getDataFromLocal();
-  return store;
+function setUp(options: TestServiceOptions = {}) {
+  const services = createTestServices(options);
+  return { services, store: createAppStore(services) };
 }
+
+async function loaded(options: TestServiceOptions = {}) {
+  const set = setUp(options);
+  await set.store.getState().love.getDataFromLocal();
+  await set.services.reminders.settled();
+  return set;
+}
+
+/** Lets queued writes and reminder jobs finish. */
+async function settled(services: ReturnType<typeof createTestServices>) {
+  await services.storage.getItem(STORAGE_KEYS.love);
+  await services.reminders.settled();
+}
+
+const eventMessages = (services: ReturnType<typeof createTestServices>) =>
+  services.scheduler
+    .pending()
+    .filter((n) => n.identifier !== '123')
+    .map((n) => n.message);
 
 describe('love model load', () => {
   it.each([
@@ -24,67 +38,108 @@ describe('love model load', () => {
     ['an array whose first element is not an object', '["x"]'],
     ['an array of an array', '[[1]]'],
     ['null', 'null'],
-  ])('keeps the defaults when %s', async (_label, stored) => {
-    const store = await loadedStore(stored);
+  ])('keeps the defaults when %s', async (_label, text) => {
+    const { services, store } = await loaded({ stored: text === null ? {} : { [STORAGE_KEYS.love]: text } });
     const { datalove, hasLoaded } = store.getState().love;
-    expect(datalove).toEqual(defaults());
+    expect(datalove).toEqual(services.defaults);
     expect(datalove.isFirstOpen).toBe(true);
     expect(hasLoaded).toBe(true);
   });
 
   it('takes the stored record whole, without merging defaults, and forces passwordVerified false', async () => {
-    const store = await loadedStore('[{"nickname1":"Minh","isFirstOpen":false,"passwordVerified":true}]');
+    const { store } = await loaded({ stored: storedCouple({ nickname1: 'Minh', passwordVerified: true }) });
     const { datalove } = store.getState().love;
     expect(datalove.nickname1).toBe('Minh');
     expect(datalove.passwordVerified).toBe(false);
     expect('nickname2' in datalove).toBe(false);
   });
 
-  it('does not write the loaded record back', async () => {
-    const stored = '[{"nickname1":"Minh","passwordVerified":true}]';
-    await loadedStore(stored);
-    expect(await AsyncStorage.getItem('keydatalove')).toBe(stored);
+  it('rebuilds the year for the run’s start day and schedules its reminders, without writing back', async () => {
+    const birthday = TEST_TIME_START - 200 * DAY;
+    const stored = storedCouple({ timestamp: TEST_TIME_START - 99 * DAY, timestamp1: birthday, timestamp2: birthday });
+    const { services, store } = await loaded({ stored });
+    const { datalove } = store.getState().love;
+    expect(datalove.currenYear).toBe(2025);
+    expect(datalove.current_aniversary).toEqual([expect.objectContaining({ id: 4, count: 100 })]);
+    expect(eventMessages(services)).toContain('💖 Congratulation 100 days together 💖');
+    expect(services.device.texts.get(STORAGE_KEYS.love)).toBe(stored[STORAGE_KEYS.love]);
   });
 
   it('survives a storage read that throws', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    const store = createAppStore(defaults());
-    await store.getState().love.getDataFromLocal();
+    const device = createTestServices().device;
+    device.failReads(true);
+    const { store } = await loaded({ device });
     expect(store.getState().love.datalove.isFirstOpen).toBe(true);
     expect(store.getState().love.hasLoaded).toBe(true);
     expect(console.debug).toHaveBeenCalled();
   });
 });
 
-describe('saveDataLove', () => {
-  beforeEach(() => AsyncStorage.clear());
-
-  it('replaces memory at once and stores the record as a one-element array', async () => {
-    const store = createAppStore(defaults());
-    const record = { ...defaults(), nickname1: 'An' };
-    store.getState().love.saveDataLove(record);
+describe('love model changes', () => {
+  it('saveDataLove replaces memory at once and stores the record as a one-element array', async () => {
+    const { services, store } = setUp();
+    const record = { ...services.defaults, nickname1: 'An' };
+    const written = store.getState().love.saveDataLove(record);
     expect(store.getState().love.datalove.nickname1).toBe('An');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(JSON.parse((await AsyncStorage.getItem('keydatalove'))!)).toEqual([record]);
+    expect(await written).toBe(true);
+    expect(JSON.parse(services.device.texts.get(STORAGE_KEYS.love)!)).toEqual([record]);
   });
 
   it('lets the last of several quick saves win', async () => {
-    const store = createAppStore(defaults());
-    for (const name of ['a', 'b', 'c', 'd']) store.getState().love.saveDataLove({ ...defaults(), nickname1: name });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(JSON.parse((await AsyncStorage.getItem('keydatalove'))!)[0].nickname1).toBe('d');
+    const { services, store } = setUp();
+    for (const nickname1 of ['a', 'b', 'c', 'd']) store.getState().love.update({ nickname1 });
+    await settled(services);
+    expect(storedRecordOf(services.device)?.nickname1).toBe('d');
   });
 
-  it('keeps the new value in memory when the write fails', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    const store = createAppStore(defaults());
-    store.getState().love.saveDataLove({ ...defaults(), nickname1: 'x' });
-    await new Promise((r) => setTimeout(r, 0));
+  it('keeps the new value in memory when the write fails, and says so', async () => {
+    const { services, store } = setUp();
+    services.device.failWrites(true);
+    expect(await store.getState().love.saveDataLove({ ...services.defaults, nickname1: 'x' })).toBe(false);
     expect(store.getState().love.datalove.nickname1).toBe('x');
+  });
+
+  it('update writes the fields onto the record as stored at that moment', async () => {
+    const { services, store } = await loaded({ stored: storedCouple({ nickname1: 'Minh', ShapeType1: 4 }) });
+    const remindersBefore = services.scheduler.pending();
+    store.getState().love.update({ effect: 2 });
+    store.getState().love.update({ nickname2: 'Lan' });
+    await settled(services);
+    expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh', nickname2: 'Lan', ShapeType1: 4, effect: 2 });
+    expect(services.scheduler.pending()).toEqual(remindersBefore);
+  });
+
+  it('changeDates rebuilds the year and today’s events, saves, and replaces the reminders but not the good night', async () => {
+    const farFromToday = TEST_TIME_START - 200 * DAY;
+    const stored = storedCouple({ timestamp: TEST_TIME_START - 95 * DAY, timestamp1: farFromToday, timestamp2: farFromToday });
+    const { services, store } = await loaded({ stored });
+    await store.getState().app.scheduleGoodNight();
+    store.getState().love.changeDates({ timestamp1: Date.UTC(1995, 11, 23) / 1000, nickname1: 'Minh' });
+    await settled(services);
+
+    const saved = storedRecordOf(services.device)!;
+    expect(saved.current_aniversary).toEqual([expect.objectContaining({ id: 1, isMale: true })]);
+    expect(eventMessages(services)).toEqual(
+      expect.arrayContaining(['Happy birthday Minh 🎂💝💝', '💖 Congratulation 100 days together 💖']),
+    );
+    expect(services.scheduler.pending().filter((n) => n.identifier === '123')).toHaveLength(1);
+  });
+
+  it('confirmStart ends the first run with the chosen start, a fresh year list and the year’s reminders', async () => {
+    const { services, store } = await loaded();
+    store.getState().love.confirmStart(TEST_TIME_START - 99 * DAY);
+    await settled(services);
+
+    const saved = storedRecordOf(services.device)!;
+    expect(saved).toMatchObject({ isFirstOpen: false, timestamp: TEST_TIME_START - 99 * DAY, currenYear: 2025 });
+    expect((saved.listYear as string[])[0]).toBe('2025');
+    expect(saved.listYear).toHaveLength(101);
+    expect(store.getState().love.datalove.isFirstOpen).toBe(false);
+    expect(eventMessages(services)).toContain('💖 Congratulation 100 days together 💖');
   });
 });
 
-describe('rateAppStatus', () => {
+describe('app model', () => {
   it.each([
     [null, '1', 0],
     ['1', '2', 0],
@@ -92,12 +147,19 @@ describe('rateAppStatus', () => {
     ['7', '7', 7],
     ['"junk"', '1', 0],
     ['{broken', '1', 0],
-  ])('stored %s becomes %s with rateApp %d', async (before, after, rateApp) => {
-    await AsyncStorage.clear();
-    if (before !== null) await AsyncStorage.setItem('@userapprate', before);
-    const store = createAppStore(defaults());
+  ])('the start count %s becomes %s with rateApp %d', async (before, after, rateApp) => {
+    const { services, store } = setUp({ stored: before === null ? {} : { [STORAGE_KEYS.rate]: before } });
     await store.getState().app.rateAppStatus();
-    expect(await AsyncStorage.getItem('@userapprate')).toBe(after);
+    expect(services.device.texts.get(STORAGE_KEYS.rate)).toBe(after);
     expect(store.getState().app.rateApp).toBe(rateApp);
+  });
+
+  it('schedules the good night at 23:00 of the start day, once', async () => {
+    const { services, store } = setUp();
+    await store.getState().app.scheduleGoodNight();
+    await store.getState().app.scheduleGoodNight();
+    expect(services.scheduler.pending()).toEqual([
+      expect.objectContaining({ identifier: '123', time: (TEST_TIME_START + 23 * 3600) * 1000, repeat: 'day' }),
+    ]);
   });
 });

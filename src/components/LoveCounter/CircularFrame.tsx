@@ -1,7 +1,8 @@
 // Page 1's circular frame: the day count on a translucent disc inside the progress ring.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NormaLize, Spacing } from '../../resources/constants';
+import { NormaLize, Spacing } from '@/resources/constants';
+
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
 import { ProgressRing } from './ProgressRing';

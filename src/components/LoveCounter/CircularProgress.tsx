@@ -1,10 +1,11 @@
 // The count-frame editor's still preview of the circular frame, over the couple's background.
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { backgroundSource } from '../../resources/backgroundSource';
-import { URL_SERVER } from '../../resources/config';
-import { NormaLize, Spacing } from '../../resources/constants';
-import type { LoveRecord } from '../../store/record';
+import type { LoveRecord } from '@/records/loveRecord';
+import { backgroundSource } from '@/resources/backgroundSource';
+import { URL_SERVER } from '@/resources/config';
+import { NormaLize, Spacing } from '@/resources/constants';
+
 import { CircularFrame } from './CircularFrame';
 import { RING_OVERHANG } from './sizes';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LoveRecord } from '../../store/record';
+import type { LoveRecord } from '@/records/loveRecord';
 
 /** What a counting frame draws from the couple record. */
 export type FrameRecord = Pick<

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
-import { NormaLize } from '../../resources/constants';
-import { STRINGS } from '../../resources/strings';
-import { defaultRecord, type LoveRecord } from '../../store/record';
-import { WareLoadingView } from '../controls/WareLoadingView';
+import { WareLoadingView } from '@/components/controls/WareLoadingView';
+import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
+import { NormaLize } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+
 import { CircularProgress } from './CircularProgress';
 import { LoveCounter } from './index';
 
@@ -18,10 +18,9 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
 });
 
 function renderCounter(datalove: LoveRecord) {
-  const navigate = jest.fn();
-  const navigation = { navigate } as unknown as ComponentProps<typeof LoveCounter>['navigation'];
-  const view = render(<LoveCounter navigation={navigation} datalove={datalove} />);
-  return { navigate, ...view };
+  const onFramePressed = jest.fn();
+  const view = render(<LoveCounter datalove={datalove} onFramePressed={onFramePressed} />);
+  return { onFramePressed, ...view };
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
@@ -44,21 +43,24 @@ describe('LoveCounter', () => {
     expect(screen.getByTestId('counter-progress-ring')).toBeTruthy();
   });
 
-  it('shows a wave frame for any other frame number, and the circle for one out of range', () => {
-    const { rerender } = renderCounter(record({ ShapeType: 12 }));
+  it('shows a wave frame for any other frame number', () => {
+    renderCounter(record({ ShapeType: 12 }));
     expect(screen.getByTestId('wave-view-home')).toBeTruthy();
+  });
 
-    rerender(<LoveCounter navigation={{ navigate: jest.fn() } as never} datalove={record({ ShapeType: 999 })} />);
-    expect(screen.getByTestId('wave-view-home')).toBeTruthy();
+  it.each([999, -1, 2.5, Number.NaN])('falls back to the circular frame for the frame number %p', (ShapeType) => {
+    renderCounter(record({ ShapeType }));
+    expect(screen.queryByTestId('wave-view-home')).toBeNull();
+    expect(screen.getByTestId('counter-progress-ring')).toBeTruthy();
     expect(textOf('counter-day-count')).toBe(10);
   });
 
-  it('opens the count frame screen from the frame', () => {
-    const { navigate } = renderCounter(record());
+  it('reports a tap on the frame', () => {
+    const { onFramePressed } = renderCounter(record());
 
     fireEvent.press(screen.getByTestId('counter-frame'));
 
-    expect(navigate).toHaveBeenCalledWith('CountLoveScreen');
+    expect(onFramePressed).toHaveBeenCalledTimes(1);
   });
 
   it('runs the clock on page 2 every second and stops it when removed', () => {
@@ -78,7 +80,7 @@ describe('LoveCounter', () => {
     const { rerender } = renderCounter(record());
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: NormaLize(45) });
 
-    rerender(<LoveCounter navigation={{ navigate: jest.fn() } as never} datalove={record({ ShapeType: 3 })} />);
+    rerender(<LoveCounter datalove={record({ ShapeType: 3 })} onFramePressed={jest.fn()} />);
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: 45 });
   });
 });

@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConvertToDateString } from '../../dates';
-import { runningCounter } from '../../dates/runningCounter';
-import { NormaLize, Spacing } from '../../resources/constants';
-import { STRINGS } from '../../resources/strings';
-import type { LoveRecord } from '../../store/record';
+import { ConvertToDateString } from '@/dates';
+import { runningCounter } from '@/dates/runningCounter';
+import type { LoveRecord } from '@/records/loveRecord';
+import { NormaLize, Spacing } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+
 import { ProgressRing } from './ProgressRing';
 import { RING_MS } from './sizes';
 

@@ -2,7 +2,8 @@
 // fixed whatever the screen width, unlike the circular frame's.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WaveViewHome, WaveViewSetting } from '../wave';
+import { WaveViewHome, WaveViewSetting } from '@/components/wave';
+
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
 import { FRAME_SIZE } from './sizes';

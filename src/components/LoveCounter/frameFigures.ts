@@ -1,7 +1,7 @@
-import { countDay } from '../../dates';
-import { milestoneProgress, nextMilestone } from '../../dates/runningCounter';
-import { TIME_START } from '../../resources/constants';
-import type { LoveRecord } from '../../store/record';
+import { countDay } from '@/dates';
+import { milestoneProgress, nextMilestone } from '@/dates/runningCounter';
+import type { LoveRecord } from '@/records/loveRecord';
+import { TIME_START } from '@/resources/constants';
 
 export type FrameFigures = { dayCount: number; milestone: number; progress: number };
 

@@ -3,10 +3,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '../../app/navigation-types';
-import { Color, Spacing } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
-import type { LoveRecord } from '../../store/record';
+import type { LoveRecord } from '@/records/loveRecord';
+import { Color, Spacing } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import { countingFrameAt } from '@/resources/shapes/catalogues';
+
 import { CircularFrame } from './CircularFrame';
 import { CounterPager } from './CounterPager';
 import type { CounterPagerHandle } from './pagerTypes';
@@ -15,25 +16,24 @@ import { FRAME_SIZE, FRAME_SPACE_BELOW, RING_OVERHANG } from './sizes';
 import { WaveFrameCard } from './WaveFrameCard';
 
 export type LoveCounterProps = {
-  navigation: HomeScreenProps<'HomeScreen'>['navigation'];
   datalove: LoveRecord;
+  onFramePressed: () => void;
 };
 
 const PAGE_HEIGHT = FRAME_SIZE + FRAME_SPACE_BELOW + 2 * RING_OVERHANG;
 const PAGE_COUNT = 2;
 
-export function LoveCounter({ navigation, datalove }: LoveCounterProps) {
+export function LoveCounter({ datalove, onFramePressed }: LoveCounterProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<CounterPagerHandle>(null);
-  const onFramePressed = () => navigation.navigate('CountLoveScreen');
-  const isCircle = datalove.ShapeType === Spacing.COUNT_DAYS_FRAME;
+  const frame = countingFrameAt(datalove.ShapeType);
 
   const pages = [
     <View key="frame" testID="counter-page-1" style={styles.framePage}>
-      {isCircle ? (
+      {frame === Spacing.COUNT_DAYS_FRAME ? (
         <CircularFrame record={datalove} onFramePressed={onFramePressed} />
       ) : (
-        <WaveFrameCard record={datalove} ShapeType={datalove.ShapeType} onFramePressed={onFramePressed} />
+        <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} />
       )}
     </View>,
     <View key="running" testID="counter-page-2" style={styles.runningPage}>

@@ -1,4 +1,4 @@
-import { NormaLize, Spacing } from '../../resources/constants';
+import { NormaLize, Spacing } from '@/resources/constants';
 
 /** Side of the counting frame: a third of the screen's height and a bit more. */
 export const FRAME_SIZE = 0.35 * Spacing.DEVICE_HEIGHT;

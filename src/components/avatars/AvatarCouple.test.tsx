@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
-import { URL_SERVER } from '../../resources/config';
-import { svgAvatar } from '../../resources/shapes/avatarFrames';
-import { STRINGS } from '../../resources/strings';
-import { createAppStore, StoreProvider } from '../../store';
-import { defaultRecord, type LoveRecord } from '../../store/record';
+import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
+import { URL_SERVER } from '@/resources/config';
+import { svgAvatar } from '@/resources/shapes/avatarFrames';
+import { STRINGS } from '@/resources/strings';
+import { createAppStore, StoreProvider } from '@/store';
+import { createTestServices } from '@/store/testServices';
+
 import { AvatarCouple } from './AvatarCouple';
 import { CouplePreview } from './CouplePreview';
 import { ImageView } from './ImageView';
@@ -24,27 +25,30 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
 });
 
 function renderBlock(datalove: LoveRecord) {
-  const navigate = jest.fn();
-  const navigation = { navigate } as unknown as ComponentProps<typeof AvatarCouple>['navigation'];
+  const pressed = jest.fn();
   render(
-    <StoreProvider store={createAppStore(datalove)}>
-      <AvatarCouple navigation={navigation} datalove={datalove} />
+    <StoreProvider store={createAppStore(createTestServices())}>
+      <AvatarCouple
+        datalove={datalove}
+        onAvatarPressed={() => pressed('avatar')}
+        onHeartPressed={() => pressed('heart')}
+      />
     </StoreProvider>,
   );
-  return navigate;
+  return pressed;
 }
 
 const heartUri = (): unknown => screen.getByTestId('avatar-heart-image').props.source?.uri;
 
 describe('AvatarCouple', () => {
   it.each([
-    ['avatar-partner-1', 'InfoCoupleScreen'],
-    ['avatar-partner-2', 'InfoCoupleScreen'],
-    ['avatar-heart', 'ListHeartScreen'],
-  ])('a tap on %s opens %s', (testID, screenName) => {
-    const navigate = renderBlock(record());
+    ['avatar-partner-1', 'avatar'],
+    ['avatar-partner-2', 'avatar'],
+    ['avatar-heart', 'heart'],
+  ])('a tap on %s reports the %s', (testID, what) => {
+    const pressed = renderBlock(record());
     fireEvent.press(screen.getByTestId(testID));
-    expect(navigate).toHaveBeenCalledWith(screenName);
+    expect(pressed.mock.calls).toEqual([[what]]);
   });
 
   it('shows the chosen heart picture from the server', () => {
@@ -72,7 +76,7 @@ describe('CouplePreview', () => {
     const stored = record({ ShapeType1: 3 });
     const edited = record({ nickname1: 'Anh', ShapeType1: 0 });
     render(
-      <StoreProvider store={createAppStore(stored)}>
+      <StoreProvider store={createAppStore(createTestServices())}>
         <CouplePreview InfoCouple={edited} datalove={stored} />
       </StoreProvider>,
     );

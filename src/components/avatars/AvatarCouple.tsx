@@ -1,26 +1,26 @@
 // The couple block of the home screen: both partners in their frames with the heart between them.
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '../../app/navigation-types';
-import { NormaLize, Spacing } from '../../resources/constants';
-import { catalogueAt } from '../../resources/shapes/catalogues';
-import { STRINGS } from '../../resources/strings';
-import { useAppStore } from '../../store';
-import type { LoveRecord } from '../../store/record';
+import type { LoveRecord } from '@/records/loveRecord';
+import { NormaLize, Spacing } from '@/resources/constants';
+import { catalogueAt } from '@/resources/shapes/catalogues';
+import { STRINGS } from '@/resources/strings';
+import { useAppStore } from '@/store';
+
 import { PartnerAvatar } from './PartnerAvatar';
 import { partnerColumn } from './partnerColumn';
 import { PulsingHeart } from './PulsingHeart';
 
 export type AvatarCoupleProps = {
-  navigation: HomeScreenProps<'HomeScreen'>['navigation'];
   datalove: LoveRecord;
+  onAvatarPressed: () => void;
+  onHeartPressed: () => void;
 };
 
-export function AvatarCouple({ navigation, datalove }: AvatarCoupleProps) {
+export function AvatarCouple({ datalove, onAvatarPressed, onHeartPressed }: AvatarCoupleProps) {
   const hearts = useAppStore((s) => s.heart.heart);
   const heart = catalogueAt(hearts, datalove.HeartType);
-  const openCouple = () => navigation.navigate('InfoCoupleScreen');
-  const shared = { nicknameSize: NormaLize(19), nicknameBelow: 5, onPressed: openCouple };
+  const shared = { nicknameSize: NormaLize(19), nicknameBelow: 5, onPressed: onAvatarPressed };
 
   return (
     <View testID="avatar-couple" style={styles.block}>
@@ -29,7 +29,7 @@ export function AvatarCouple({ navigation, datalove }: AvatarCoupleProps) {
         testID="avatar-heart"
         source={heart?.source}
         accessibilityLabel={STRINGS.title_shape_heart}
-        onPressed={() => navigation.navigate('ListHeartScreen')}
+        onPressed={onHeartPressed}
       />
       <PartnerAvatar {...shared} {...partnerColumn(datalove, 2)} testID="avatar-partner-2" />
     </View>

@@ -2,13 +2,14 @@
 // from the stored record, where the pickers put them.
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { backgroundSource } from '../../resources/backgroundSource';
-import { URL_SERVER } from '../../resources/config';
-import { NormaLize, Spacing } from '../../resources/constants';
-import { catalogueAt } from '../../resources/shapes/catalogues';
-import { STRINGS } from '../../resources/strings';
-import { useAppStore } from '../../store';
-import type { LoveRecord } from '../../store/record';
+import type { LoveRecord } from '@/records/loveRecord';
+import { backgroundSource } from '@/resources/backgroundSource';
+import { URL_SERVER } from '@/resources/config';
+import { NormaLize, Spacing } from '@/resources/constants';
+import { catalogueAt } from '@/resources/shapes/catalogues';
+import { STRINGS } from '@/resources/strings';
+import { useAppStore } from '@/store';
+
 import { PartnerAvatar } from './PartnerAvatar';
 import { partnerColumn } from './partnerColumn';
 import { PulsingHeart } from './PulsingHeart';

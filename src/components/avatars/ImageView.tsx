@@ -3,9 +3,10 @@ import { useEffect, useId, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { G, Mask, Path, Rect, SvgXml, Image as SvgImage } from 'react-native-svg';
 
-import type { ImageSource } from '../../store/record';
-import { PlaceholderCover } from '../PlaceholderImage';
-import { placeholderColour, usePlaceholderState } from '../placeholderState';
+import { PlaceholderCover } from '@/components/PlaceholderImage';
+import { placeholderColour, usePlaceholderState } from '@/components/placeholderState';
+import type { ImageSource } from '@/resources/imageSource';
+
 import { frameAt, frameOutlineXml } from './avatarRules';
 
 /** The rim: the outline is drawn this much larger than the photo on every side. */

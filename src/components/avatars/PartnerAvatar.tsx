@@ -1,8 +1,9 @@
 // One partner's column: the framed photo, the nickname and the age beside the gender icon.
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { NormaLize } from '../../resources/constants';
-import type { ImageSource } from '../../store/record';
+import { NormaLize } from '@/resources/constants';
+import type { ImageSource } from '@/resources/imageSource';
+
 import { photoSide } from './avatarRules';
 import { ImageView } from './ImageView';
 

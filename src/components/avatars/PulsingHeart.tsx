@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import type { ImageSource } from '../../store/record';
+import type { ImageSource } from '@/resources/imageSource';
 
 const PULSE_MS = 1000;
 const GROWTH = 1.4;

@@ -1,4 +1,5 @@
-import { svgAvatar } from '../../resources/shapes/avatarFrames';
+import { svgAvatar } from '@/resources/shapes/avatarFrames';
+
 import { frameAt, frameOutlineXml, photoSide } from './avatarRules';
 
 const scale = (size: number) => size * 2;

@@ -1,6 +1,6 @@
 // How a partner's photo sits in its frame; kept apart from the views so the rules are tested alone.
-import { svgAvatar, type AvatarFrame } from '../../resources/shapes/avatarFrames';
-import { catalogueAt } from '../../resources/shapes/catalogues';
+import { svgAvatar, type AvatarFrame } from '@/resources/shapes/avatarFrames';
+import { catalogueAt } from '@/resources/shapes/catalogues';
 
 const COLOUR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.\s,%]+\))$/i;
 

@@ -1,8 +1,9 @@
 // What a partner's column shows, read from the record the same way by the home block and the preview.
-import { birthday } from '../../dates';
-import { Spacing } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
-import type { LoveRecord } from '../../store/record';
+import { birthday } from '@/dates';
+import type { LoveRecord } from '@/records/loveRecord';
+import { Spacing } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+
 import type { PartnerAvatarProps } from './PartnerAvatar';
 
 type Partner = 1 | 2;

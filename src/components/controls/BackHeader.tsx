@@ -1,9 +1,11 @@
 // The header of every pushed screen: a back arrow and the screen's title.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Spacing, Typography } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
+import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+
 import { SPOKEN_LABELS } from './a11y';
+import { IconButton } from './IconButton';
 
 export type BackHeaderProps = {
   title: string;
@@ -15,16 +17,15 @@ const ARROW_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 export function BackHeader({ title, onBack }: BackHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <IconButton
         testID="back-header-back"
-        accessibilityRole="button"
-        accessibilityLabel={SPOKEN_LABELS.back}
+        label={SPOKEN_LABELS.back}
+        icon={ICONS.caret_left}
+        iconSize={NormaLize(26)}
         hitSlop={ARROW_SLOP}
-        onPress={onBack}
         style={styles.arrow}
-      >
-        <Image source={ICONS.caret_left} style={styles.arrowIcon} />
-      </Pressable>
+        onPressed={onBack}
+      />
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -42,7 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrow: { position: 'absolute', left: 22 },
-  arrowIcon: { width: NormaLize(26), height: NormaLize(26), resizeMode: 'contain' },
   title: {
     width: Spacing.DEVICE_WIDTH - 100,
     textAlign: 'center',

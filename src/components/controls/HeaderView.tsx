@@ -1,7 +1,7 @@
 // The greeting block above a settings menu.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 
 export type HeaderViewProps = {
   content: string;

@@ -2,11 +2,12 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ConvertToDateString } from '../../dates';
-import { DatePicker } from '../../platform/datePicker';
-import { TIME_START } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
-import { STRINGS } from '../../resources/strings';
+import { ConvertToDateString } from '@/dates';
+import { DatePicker } from '@/platform/datePicker';
+import { TIME_START } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
+
 import { fieldStyles } from './TextInputEdit';
 
 export type InputDateProps = {

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Color, NormaLize, Spacing } from '../../resources/constants';
+import { Color, NormaLize, Spacing } from '@/resources/constants';
 
-export const MENU_CARD_WIDTH = (Spacing.DEVICE_WIDTH - 60) / 2;
+const MENU_CARD_WIDTH = (Spacing.DEVICE_WIDTH - 60) / 2;
 
 export type MenuCardProps = {
   children: ReactNode;

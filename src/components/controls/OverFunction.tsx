@@ -1,7 +1,8 @@
 // A menu tile holding a switch: only the switch reacts, the card is just its frame.
 import { Text } from 'react-native';
 
-import { Color } from '../../resources/constants';
+import { Color } from '@/resources/constants';
+
 import { MenuCard } from './MenuCard';
 import { menuText } from './menuText';
 import { ToggleSwitch, type SwitchKnobStyle, type SwitchTrackStyle } from './ToggleSwitch';
@@ -13,7 +14,7 @@ export type OverFunctionProps = {
   testID?: string;
 };
 
-export const MENU_SWITCH = {
+const MENU_SWITCH = {
   track: { width: 52, height: 30, borderRadius: 15, padding: 2, marginTop: 0 } satisfies SwitchTrackStyle,
   knob: { width: 26, height: 26, borderRadius: 13 } satisfies SwitchKnobStyle,
   colors: {

@@ -1,7 +1,8 @@
 // A menu tile that opens something: an icon over its title.
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { NormaLize } from '../../resources/constants';
+import { NormaLize } from '@/resources/constants';
+
 import { MenuCard } from './MenuCard';
 import { menuText } from './menuText';
 

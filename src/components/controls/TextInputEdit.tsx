@@ -1,8 +1,8 @@
 // A labelled one-line text field; the owner holds the text.
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
+import { Color, NormaLize, Typography } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
 
 export type TextInputEditProps = {
   title: string;

@@ -2,11 +2,12 @@
 // shows the stored frame shape, so a shape picked on the list shows here before the form is saved.
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { backgroundSource } from '../../resources/backgroundSource';
-import { URL_SERVER } from '../../resources/config';
-import { NormaLize, Spacing } from '../../resources/constants';
-import type { LoveRecord } from '../../store/record';
-import { WaveFrameCard } from '../LoveCounter/WaveFrameCard';
+import { WaveFrameCard } from '@/components/LoveCounter/WaveFrameCard';
+import type { LoveRecord } from '@/records/loveRecord';
+import { backgroundSource } from '@/resources/backgroundSource';
+import { URL_SERVER } from '@/resources/config';
+import { NormaLize, Spacing } from '@/resources/constants';
+import { countingFrameAt } from '@/resources/shapes/catalogues';
 
 export type WareLoadingViewProps = {
   /** The record being edited. */
@@ -18,7 +19,7 @@ export type WareLoadingViewProps = {
 export function WareLoadingView({ InfoCouple, datalove }: WareLoadingViewProps) {
   return (
     <ImageBackground testID="ware-loading-view" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
-      <WaveFrameCard record={InfoCouple} ShapeType={datalove.ShapeType} />
+      <WaveFrameCard record={InfoCouple} ShapeType={countingFrameAt(datalove.ShapeType)} />
     </ImageBackground>
   );
 }

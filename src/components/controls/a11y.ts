@@ -1,4 +1,4 @@
-import { STRINGS } from '../../resources/strings';
+import { STRINGS } from '@/resources/strings';
 
 // Words a screen reader needs for icon-only controls; the string tables carry none of them.
 const SPOKEN = {

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ConvertToDateString } from '../../dates';
-import { Color } from '../../resources/constants';
-import { STRINGS } from '../../resources/strings';
+import { ConvertToDateString } from '@/dates';
+import { Color } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+
 import { BackHeader } from './BackHeader';
-import { ColorText } from './ColorText';
+import { ColorText, SHEET_FADE_MS } from './ColorText';
 import { InputDate } from './InputDate';
 import { OverFunction } from './OverFunction';
 import { TextInputEdit } from './TextInputEdit';
@@ -71,15 +72,22 @@ describe('ColorText', () => {
     expect(screen.queryByTestId('color-text-tick')).toBeNull();
   });
 
-  it('closes without reporting anything', () => {
+  it.each(['color-text-close', 'color-text-backdrop'])('%s fades the sheet out, then closes without reporting anything', (closer) => {
+    jest.useFakeTimers();
     const onChangeColor = jest.fn();
     render(<ColorText value="#FF42A1" onChangeColor={onChangeColor} />);
     fireEvent.press(screen.getByTestId('color-text'));
 
-    fireEvent.press(screen.getByTestId('color-text-close'));
-
+    // The sheet is modal for screen readers, so the backdrop counts as hidden.
+    fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
+    // The sheet leaves with its downward fade while the modal is still up.
     expect(screen.queryByText(STRINGS.select_colors)).toBeNull();
+    expect(screen.getByTestId('color-text-backdrop')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(SHEET_FADE_MS));
+    expect(screen.queryByTestId('color-text-backdrop')).toBeNull();
     expect(onChangeColor).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });
 

@@ -1,7 +1,7 @@
 // The controls that screens take by name; `BackHeader` and `ToggleSwitch` are imported directly.
 // The editing screens' couple preview goes by the home block's name among the controls.
-export { CouplePreview as AvatarCouple } from '../avatars';
-export { CircularProgress } from '../LoveCounter/CircularProgress';
+export { CouplePreview as AvatarCouple } from '@/components/avatars/CouplePreview';
+export { CircularProgress } from '@/components/LoveCounter/CircularProgress';
 export { ColorText } from './ColorText';
 export { HeaderView } from './HeaderView';
 export { InputDate } from './InputDate';

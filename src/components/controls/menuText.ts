@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 
 export const menuText = StyleSheet.create({
   title: {

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../../resources/constants';
+import { Spacing } from '@/resources/constants';
+
 import { FallingParticle } from './FallingParticle';
 import { DEFAULT_FLAKES_COUNT, particleSeed, type Area, type RandomSource } from './fallingStep';
 

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useFrameCallback, useSharedValue } from 'react-native-reanimated';
 
-import { EFFECTS } from '../../resources/images';
+import { EFFECTS } from '@/resources/images';
+
 import {
   advanceMotion,
   effectIndex,

@@ -25,7 +25,7 @@ export type ParticleSeed = {
   density: number;
 };
 
-export const SPIN_PERIOD_MS = 3000;
+const SPIN_PERIOD_MS = 3000;
 export const DEFAULT_FLAKES_COUNT = 50;
 export const EFFECT_COUNT = 4;
 

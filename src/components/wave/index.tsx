@@ -1,5 +1,5 @@
-import type { WaveViewProps } from './waveViewTypes';
 import { WaveView } from './WaveView';
+import type { WaveViewProps } from './waveViewTypes';
 
 export type { WaveViewProps } from './waveViewTypes';
 

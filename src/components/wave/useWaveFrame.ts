@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { waveFrame } from '../../resources/shapes/waveFrames';
-import { progressFrom, waterLevel, waveSettings } from '../../resources/shapes/waveGeometry';
+import { waveFrame } from '@/resources/shapes/waveFrames';
+import { progressFrom, waterLevel, waveSettings } from '@/resources/shapes/waveGeometry';
+
 import type { WaveViewProps } from './waveViewTypes';
 
 /** How long the water takes to rise or fall to a new percentage. */

@@ -2,7 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { pickedSeconds } from '../../dates/dateInput';
+import { pickedSeconds } from '@/platform/datePicker/dateInput';
+
 import { sheetStyles as styles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 
 const PICKER_BLUE = '#1a8cff';
 const LINE = { borderColor: '#D0D0D0' } as const;

@@ -4,7 +4,7 @@ import { addDays } from 'date-fns/addDays';
 import type { ScheduledNotification } from './types';
 
 /** A notification more than this late (the page was closed) is dropped, not shown. */
-export const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
+const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
 
 export type DueResult = { shown: ScheduledNotification[]; dropped: ScheduledNotification[]; pending: ScheduledNotification[] };
 

@@ -1,5 +1,7 @@
-import { PENDING_KEY, createWebScheduler, type KeyValue, type WebSchedulerHost } from './webScheduler';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+
 import type { ScheduledNotification } from './types';
+import { createWebScheduler, type KeyValue, type WebSchedulerHost } from './webScheduler';
 
 const DAY = 86_400_000;
 const START = new Date(2025, 5, 15, 10, 0).getTime();
@@ -73,7 +75,7 @@ describe('web scheduler', () => {
   it('repeats the daily one at the same wall time and drops what a closed page missed long ago', async () => {
     const storage = memoryStorage();
     storage.setItem(
-      PENDING_KEY,
+      STORAGE_KEYS.pendingReminders,
       JSON.stringify([note('123', START - 3 * DAY, { repeat: 'day' }), note('1001', START - 2 * DAY), note('1002', START - 3600_000), { junk: true }]),
     );
     const page = host(storage);
@@ -83,13 +85,13 @@ describe('web scheduler', () => {
     expect(await scheduler.pendingIdentifiers()).toEqual(['123']);
     jest.advanceTimersByTime(DAY);
     expect(page.shown).toEqual(['m1002', 'm123']);
-    const [daily] = JSON.parse(storage.getItem(PENDING_KEY)!) as ScheduledNotification[];
+    const [daily] = JSON.parse(storage.getItem(STORAGE_KEYS.pendingReminders)!) as ScheduledNotification[];
     expect(new Date(daily!.time).getHours()).toBe(10);
   });
 
   it.each(['not json', 'null', '{"a":1}'])('starts empty from an unreadable stored list %p', async (text) => {
     const storage = memoryStorage();
-    storage.setItem(PENDING_KEY, text);
+    storage.setItem(STORAGE_KEYS.pendingReminders, text);
     expect(await createWebScheduler(host(storage)).pendingIdentifiers()).toEqual([]);
   });
 

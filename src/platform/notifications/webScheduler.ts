@@ -1,10 +1,12 @@
 // The browser's scheduler: pending notifications live in localStorage so that they survive a
 // reload, and one timer shows the next one while the page is open.
-import { logDebug } from '../debugLog';
+import { logDebug } from '@/platform/debugLog';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+
 import { parsePending, takeDue, withScheduled } from './pendingBook';
 import type { NotificationScheduler, ScheduledNotification } from './types';
 
-export const PENDING_KEY = 'duovia.pendingNotifications';
+const PENDING_KEY = STORAGE_KEYS.pendingReminders;
 // setTimeout takes at most 2^31 − 1 ms; a longer delay would fire at once.
 const MAX_TIMER_MS = 2_147_483_647;
 

@@ -1,7 +1,8 @@
 // The four shape catalogues in one place. Entries are addressed by position, so a stored index
 // from an old or hand-edited record is checked with `catalogueAt` before use.
-import type { ImageSource } from '../../store/record';
-import { URL_SERVER } from '../config';
+import { URL_SERVER } from '@/resources/config';
+import type { ImageSource } from '@/resources/imageSource';
+
 import { svgAvatar } from './avatarFrames';
 import { HEART_COUNT } from './hearts';
 import { WAVE_FRAME_COUNT } from './waveFrames';
@@ -23,3 +24,8 @@ export { svgAvatar };
 export const avatar = pictureCatalogue(URL_SERVER, '/icons/avatar/shape_', svgAvatar.length);
 export const heart = pictureCatalogue(URL_SERVER, '/icons/heart/heart_', HEART_COUNT);
 export const wave = pictureCatalogue(URL_SERVER, '/icons/wave/shape_', WAVE_FRAME_COUNT);
+
+/** The counting frame a stored `ShapeType` stands for: frame 0, the circle, when it is no position of the catalogue. */
+export function countingFrameAt(index: unknown): number {
+  return catalogueAt(wave, index)?.id ?? 0;
+}

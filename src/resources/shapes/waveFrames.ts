@@ -358,7 +358,7 @@ export function waveFrameNames(): string[] {
 export type WaveFrameSvgOptions = { color?: string; progress?: number; phase?: number };
 
 /** Counting frame n with its water, as an SVG document drawn like the live frame. */
-export function waveFrameSvg(n: number, { color = '#F89AE4', progress = 60, phase = 0.3 }: WaveFrameSvgOptions = {}): string {
+function waveFrameSvg(n: number, { color = '#F89AE4', progress = 60, phase = 0.3 }: WaveFrameSvgOptions = {}): string {
   const { d, box } = waveFrame(n);
   const { amplitude, wavelength } = waveSettings(box, 100, 1, 2000);
   const level = waterLevel(progress, box, amplitude);

@@ -1,13 +1,15 @@
-import type { SettingScreenProps } from '../../app/navigation-types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
-export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'>) {
+/** Until the menus are built: a way to each settings screen that exists. */
+export function SettingScreen(props: SettingScreenProps<'SettingScreen'>) {
+  const { navigation } = props;
   return (
     <PlaceholderScreen
-      name="SettingScreen"
+      {...(props as Parameters<typeof PlaceholderScreen>[0])}
       links={[
-        { label: 'SetPassScreen', testID: 'setting-open-setpass', onPress: () => navigation.navigate('SetPassScreen') },
-        { label: 'Back', testID: 'back', onPress: () => navigation.goBack() },
+        { label: 'SetPassScreen', testID: 'setting-open-setpass', onPressed: () => navigation.navigate('SetPassScreen') },
+        { label: 'EffectScreen', testID: 'setting-open-effect', onPressed: () => navigation.navigate('EffectScreen') },
       ]}
     />
   );

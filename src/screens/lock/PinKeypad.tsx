@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 
 export type PinKeypadProps = {
   onDigitPressed: (digit: number) => void;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Spacing, Typography } from '../../resources/constants';
-import { IMAGES } from '../../resources/images';
-import { ScreenBackground } from '../../resources/ScreenBackground';
+import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+
 import { PinKeypad } from './PinKeypad';
 import { PinMarks } from './PinMarks';
 

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { Color, NormaLize } from '../../resources/constants';
-import { SHAKE_MS } from './pinKeypad';
+import { Color, NormaLize } from '@/resources/constants';
+
+import { SHAKE_MS } from './keypadState';
 
 export type PinMarksProps = {
   filled: readonly boolean[];

@@ -1,15 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { SettingStackParams } from '../../app/navigation-types';
-import { en } from '../../resources/strings/en';
-import { createAppStore, StoreProvider, type AppStoreApi } from '../../store';
-import { defaultRecord } from '../../store/record';
-import { getItem } from '../../store/storage';
-import { parsePinForm } from './pinHash';
+import { parsePinForm } from '@/lock/pinHash';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import type { SettingStackParams } from '@/screens/navigation-types';
+import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import { createTestServices, storedRecordOf, type TestServices } from '@/store/testServices';
+
 import { SetPassScreen } from './SetPassScreen';
 
 type Params = Pick<SettingStackParams, 'SettingScreen' | 'SetPassScreen'>;
@@ -33,8 +32,10 @@ function type(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
 }
 
+let services: TestServices;
+
 async function opened(): Promise<AppStoreApi> {
-  const store = createAppStore(defaultRecord(1_766_448_000, 2026, en, 'http://content.test'));
+  const store = createAppStore(services);
   store.getState().love.setDataLove({ ...store.getState().love.datalove, isFirstOpen: false, nickname1: 'Minh' });
   render(
     <StoreProvider store={store}>
@@ -55,13 +56,13 @@ async function opened(): Promise<AppStoreApi> {
 const filledCount = () => screen.queryAllByTestId('pin-mark-filled').length;
 
 async function storedRecord(): Promise<Record<string, unknown> | undefined> {
-  const value = await getItem('keydatalove');
-  return Array.isArray(value) ? (value[0] as Record<string, unknown>) : undefined;
+  await services.storage.getItem(STORAGE_KEYS.love);
+  return storedRecordOf(services.device);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
+  services = createTestServices();
 });
 afterEach(() => jest.useRealTimers());
 

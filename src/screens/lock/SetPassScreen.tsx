@@ -1,22 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { SettingScreenProps } from '../../app/navigation-types';
-import { logDebug } from '../../platform/debugLog';
-import { secureRandom } from '../../platform/random';
-import { Color, NormaLize, Typography } from '../../resources/constants';
-import { STRINGS } from '../../resources/strings';
-import { useStoreApi } from '../../store';
+import { TextButton } from '@/components/controls/TextButton';
+import { Color, NormaLize, Typography } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+import { useAppStore } from '@/store';
+
+import { filledMarks } from './keypadState';
 import { KEY_SIZE } from './PinKeypad';
 import { PinLockLayout } from './PinLockLayout';
-import { saveNewPin } from './pinLock';
-import { filledMarks } from './pinKeypad';
 import { usePinKeypad } from './usePinKeypad';
 
 /** Takes a new PIN twice and switches the lock on; it is first asked for at the next start. */
 export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'>) {
-  const store = useStoreApi();
+  const setPin = useAppStore((s) => s.lock.setPin);
   const [state, dispatch] = usePinKeypad('set');
   const isMounted = useRef(true);
   useEffect(() => {
@@ -29,16 +28,11 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
   const { outcome } = state;
   useEffect(() => {
     if (outcome.kind !== 'confirmed') return;
-    saveNewPin(store, outcome.digits, secureRandom, () => isMounted.current).then(
-      (isSaved) => {
-        if (isSaved) navigation.goBack();
-      },
-      (error: unknown) => {
-        logDebug('lock', 'the new PIN could not be stored', error instanceof Error ? error.name : undefined);
-        if (isMounted.current) dispatch({ type: 'saveFailed' });
-      },
-    );
-  }, [outcome, store, navigation, dispatch]);
+    void setPin(outcome.digits, () => isMounted.current).then((result) => {
+      if (result === 'saved') navigation.goBack();
+      else if (result === 'failed' && isMounted.current) dispatch({ type: 'saveFailed' });
+    });
+  }, [outcome, setPin, navigation, dispatch]);
 
   const onCancelled = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -55,8 +49,20 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
 
   const footer = (
     <View style={styles.buttons}>
-      <TextButton testID="pin-cancel" label={STRINGS.btn_content_cancel} onPressed={onCancelled} />
-      <TextButton testID="pin-delete" label={STRINGS.btn_delete_diary} onPressed={() => dispatch({ type: 'deletePressed' })} />
+      <TextButton
+        testID="pin-cancel"
+        label={STRINGS.btn_content_cancel}
+        style={styles.textButton}
+        labelStyle={styles.textButtonLabel}
+        onPressed={onCancelled}
+      />
+      <TextButton
+        testID="pin-delete"
+        label={STRINGS.btn_delete_diary}
+        style={styles.textButton}
+        labelStyle={styles.textButtonLabel}
+        onPressed={() => dispatch({ type: 'deletePressed' })}
+      />
     </View>
   );
 
@@ -73,23 +79,6 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
   );
 }
 
-type TextButtonProps = { testID: string; label: string; onPressed: () => void };
-
-function TextButton({ testID, label, onPressed }: TextButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={12}
-      onPress={onPressed}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.textButtonLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   // Lined up with the outer keypad columns.
   buttons: {
@@ -100,5 +89,4 @@ const styles = StyleSheet.create({
   },
   textButton: { width: KEY_SIZE, alignItems: 'center', paddingVertical: 10 },
   textButtonLabel: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17), color: Color.THEM_COLOR },
-  pressed: { opacity: 0.55 },
 });

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createMemoryRandom } from '../../platform/random/memory';
-import { en } from '../../resources/strings/en';
-import { createAppStore, StoreProvider, type AppStoreApi } from '../../store';
-import { defaultRecord } from '../../store/record';
-import { makeStoredPin } from './pinHash';
+import { makeStoredPin } from '@/lock/pinHash';
+import { createMemoryRandom } from '@/platform/random/memory';
+import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import { createTestServices, storedCouple } from '@/store/testServices';
+
 import { VerifyPassScreen } from './VerifyPassScreen';
 
 async function advance(ms: number) {
@@ -23,8 +22,8 @@ const filledCount = () => screen.queryAllByTestId('pin-mark-filled').length;
 
 async function shownWithPin(pin: number[]): Promise<AppStoreApi> {
   const password = await makeStoredPin(pin, createMemoryRandom());
-  await AsyncStorage.setItem('keydatalove', JSON.stringify([{ isFirstOpen: false, isShowPass: true, password }]));
-  const store = createAppStore(defaultRecord(1_766_448_000, 2026, en, 'http://content.test'));
+  // The screen's waits and the store's attempt times read the same fake clock.
+  const store = createAppStore(createTestServices({ stored: storedCouple({ isShowPass: true, password }), now: () => Date.now() }));
   await store.getState().love.getDataFromLocal();
   render(
     <StoreProvider store={store}>
@@ -35,9 +34,8 @@ async function shownWithPin(pin: number[]): Promise<AppStoreApi> {
   return store;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-01T10:00:00Z') });
-  await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,30 +1,31 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { logDebug } from '../../platform/debugLog';
-import { secureRandom } from '../../platform/random';
-import { Color, NormaLize } from '../../resources/constants';
-import { ICONS } from '../../resources/images';
-import { STRINGS } from '../../resources/strings';
-import { useAppStore, useStoreApi } from '../../store';
-import { formatWait, remainingWait } from './attemptLimit';
+import { IconButton } from '@/components/controls/IconButton';
+import { formatWait, remainingWait } from '@/lock/attemptLimit';
+import { logDebug } from '@/platform/debugLog';
+import { Color, NormaLize } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
+import { useAppStore } from '@/store';
+
+import { filledMarks, isBusy } from './keypadState';
 import { KEY_SIZE } from './PinKeypad';
 import { PinLockLayout } from './PinLockLayout';
-import { checkPin } from './pinLock';
-import { filledMarks, isBusy } from './pinKeypad';
 import { usePinKeypad } from './usePinKeypad';
 
 /** Asks for the PIN before anything of the couple's data is shown. */
 export function VerifyPassScreen() {
-  const store = useStoreApi();
   const [state, dispatch] = usePinKeypad('verify');
   const attempts = useAppStore((s) => s.lock.attempts);
   const hasLoadedAttempts = useAppStore((s) => s.lock.hasLoaded);
+  const getAttemptsFromLocal = useAppStore((s) => s.lock.getAttemptsFromLocal);
+  const check = useAppStore((s) => s.lock.check);
   const waitLeft = useWaitLeft(attempts);
 
   useEffect(() => {
-    void store.getState().lock.getAttemptsFromLocal();
-  }, [store]);
+    void getAttemptsFromLocal();
+  }, [getAttemptsFromLocal]);
 
   // Until the count is read, a restart could otherwise skip a wait.
   const isBlocked = !hasLoadedAttempts || waitLeft > 0;
@@ -34,7 +35,7 @@ export function VerifyPassScreen() {
   useEffect(() => {
     if (outcome.kind !== 'checking') return undefined;
     let isCurrent = true;
-    checkPin(store, outcome.digits, secureRandom)
+    check(outcome.digits)
       .catch((error: unknown) => {
         logDebug('lock', 'the PIN check failed', error instanceof Error ? error.name : undefined);
         return false;
@@ -45,21 +46,21 @@ export function VerifyPassScreen() {
     return () => {
       isCurrent = false;
     };
-  }, [outcome, store, dispatch]);
+  }, [outcome, check, dispatch]);
 
   const showsWait = waitLeft > 0 && !state.isError && !isBusy(state);
   const message = state.isError ? STRINGS.password_save_fall1 : showsWait ? formatWait(waitLeft) : null;
 
   const deleteKey = (
-    <Pressable
+    <IconButton
       testID="pin-delete"
-      accessibilityRole="button"
-      accessibilityLabel={STRINGS.btn_delete_diary}
-      onPress={() => dispatch({ type: 'deletePressed' })}
-      style={({ pressed }) => [styles.deleteKey, pressed && styles.pressed]}
-    >
-      <Image source={ICONS.deleted} style={styles.deleteIcon} resizeMode="contain" />
-    </Pressable>
+      label={STRINGS.btn_delete_diary}
+      icon={ICONS.deleted}
+      iconSize={NormaLize(34)}
+      tintColor={Color.THEM_COLOR}
+      style={styles.deleteKey}
+      onPressed={() => dispatch({ type: 'deletePressed' })}
+    />
   );
 
   return (
@@ -95,7 +96,5 @@ function useWaitLeft(attempts: Parameters<typeof remainingWait>[0]): number {
 }
 
 const styles = StyleSheet.create({
-  deleteKey: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center', borderRadius: KEY_SIZE / 2 },
-  deleteIcon: { width: NormaLize(34), height: NormaLize(34), tintColor: Color.THEM_COLOR },
-  pressed: { opacity: 0.55 },
+  deleteKey: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2 },
 });

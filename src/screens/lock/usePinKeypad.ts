@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { completionWait, initialKeypad, keypadReducer, SHAKE_MS, type KeypadMode } from './pinKeypad';
+import { completionWait, initialKeypad, keypadReducer, SHAKE_MS, type KeypadMode } from './keypadState';
 
 /** The keypad state with its two timers: the wait after the fourth digit, and the shake. */
 export function usePinKeypad(mode: KeypadMode) {

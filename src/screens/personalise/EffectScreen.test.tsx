@@ -1,15 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { SettingScreenProps } from '../../app/navigation-types';
-import { URL_SERVER } from '../../resources/config';
-import { createAppStore, StoreProvider, type AppStoreApi } from '../../store';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { URL_SERVER } from '@/resources/config';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import { createTestServices, storedRecordOf } from '@/store/testServices';
+
 import { EffectScreen } from './EffectScreen';
 
 type Navigation = SettingScreenProps<'EffectScreen'>['navigation'];
 
 function renderEffectScreen(fields: Record<string, unknown> = {}) {
-  const store = createAppStore();
+  const services = createTestServices();
+  const store = createAppStore(services);
   store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
   const goBack = jest.fn();
   const navigation = { goBack } as unknown as Navigation;
@@ -19,7 +22,7 @@ function renderEffectScreen(fields: Record<string, unknown> = {}) {
       <EffectScreen navigation={navigation} route={route} />
     </StoreProvider>,
   );
-  return { store, goBack };
+  return { store, goBack, services };
 }
 
 function previewLoaded(index: number) {
@@ -34,8 +37,6 @@ const tickedTiles = () =>
   [0, 1, 2, 3].filter((index) => within(screen.getByTestId(`effect-tile-${index}`)).queryByTestId('effect-tick'));
 
 const storedEffect = (store: AppStoreApi) => store.getState().love.datalove.effect;
-
-beforeEach(() => AsyncStorage.clear());
 
 describe('EffectScreen', () => {
   it('shows the four previews from the content server', () => {
@@ -57,7 +58,7 @@ describe('EffectScreen', () => {
   });
 
   it('stores a tapped effect at once, moves the tick and stays open', async () => {
-    const { store, goBack } = renderEffectScreen({ effect: 0, nickname1: 'Minh' });
+    const { store, goBack, services } = renderEffectScreen({ effect: 0, nickname1: 'Minh' });
     [0, 1, 2, 3].forEach(previewLoaded);
 
     fireEvent.press(screen.getByTestId('effect-tile-3'));
@@ -65,9 +66,8 @@ describe('EffectScreen', () => {
     expect(storedEffect(store)).toBe(3);
     expect(tickedTiles()).toEqual([3]);
     expect(goBack).not.toHaveBeenCalled();
-    await act(async () => undefined);
-    const saved = JSON.parse((await AsyncStorage.getItem('keydatalove')) ?? 'null') as unknown;
-    expect(saved).toEqual([expect.objectContaining({ effect: 3, nickname1: 'Minh' })]);
+    await act(() => services.storage.getItem(STORAGE_KEYS.love));
+    expect(storedRecordOf(services.device)).toEqual(expect.objectContaining({ effect: 3, nickname1: 'Minh' }));
   });
 
   it('keeps a failed preview choosable, without a tick', () => {

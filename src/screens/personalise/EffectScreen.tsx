@@ -1,31 +1,30 @@
 // Chooses which picture falls over the home screen; each tap is stored at once.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SettingScreenProps } from '../../app/navigation-types';
-import { BackHeader } from '../../components/controls/BackHeader';
-import { EFFECT_COUNT, effectIndex } from '../../components/effects/fallingStep';
-import { PlaceholderImage } from '../../components/PlaceholderImage';
-import { URL_SERVER } from '../../resources/config';
-import { Color, Spacing } from '../../resources/constants';
-import { ICONS, IMAGES } from '../../resources/images';
-import { ScreenBackground } from '../../resources/ScreenBackground';
-import { STRINGS } from '../../resources/strings';
-import { useAppStore } from '../../store';
+import { BackHeader } from '@/components/controls/BackHeader';
+import { EFFECT_COUNT, effectIndex } from '@/components/effects/fallingStep';
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { URL_SERVER } from '@/resources/config';
+import { Color, Spacing } from '@/resources/constants';
+import { ICONS, IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+import { useAppStore, useLoveRecord } from '@/store';
 
 const TILE = (Spacing.DEVICE_WIDTH - 60) / 2;
 const INDEXES = Array.from({ length: EFFECT_COUNT }, (_, index) => index);
 const ROWS = [INDEXES.slice(0, 2), INDEXES.slice(2, 4)];
 
-export function previewAddress(index: number, server: string = URL_SERVER): string {
+function previewAddress(index: number, server: string = URL_SERVER): string {
   return `${server}/effects/effect_${index}.png`;
 }
 
 export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>) {
-  const datalove = useAppStore((s) => s.love.datalove);
-  const saveDataLove = useAppStore((s) => s.love.saveDataLove);
-  const chosen = effectIndex(datalove.effect);
+  const chosen = effectIndex(useLoveRecord().effect);
+  const update = useAppStore((s) => s.love.update);
 
-  const onTilePressed = (effect: number) => saveDataLove({ ...datalove, effect });
+  const onTilePressed = (effect: number) => update({ effect });
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="EffectScreen">

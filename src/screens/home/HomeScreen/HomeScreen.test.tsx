@@ -1,16 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { HomeStackParams, RootParams } from '../../../app/navigation-types';
-import { reviewPrompt } from '../../../platform/review';
-import type { MemoryReviewPrompt } from '../../../platform/review/memory';
-import { createAppStore, StoreProvider, type AppStoreApi } from '../../../store';
+import { reviewPrompt } from '@/platform/review';
+import type { MemoryReviewPrompt } from '@/platform/review/memory';
+import type { HomeStackParams, RootParams } from '@/screens/navigation-types';
+import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import { createTestServices } from '@/store/testServices';
+
 import { HomeScreen } from '.';
 
-jest.mock('../../../platform/review', () => {
+jest.mock('@/platform/review', () => {
   const memory = jest.requireActual<{ createMemoryReviewPrompt: () => MemoryReviewPrompt }>(
     '../../../platform/review/memory',
   );
@@ -18,8 +19,8 @@ jest.mock('../../../platform/review', () => {
 });
 
 // The counter and the avatars have their own tests; here they only need to be in place.
-jest.mock('../../../components/LoveCounter', () => ({ LoveCounter: () => null }));
-jest.mock('../../../components/avatars/AvatarCouple', () => ({ AvatarCouple: () => null }));
+jest.mock('@/components/LoveCounter', () => ({ LoveCounter: () => null }));
+jest.mock('@/components/avatars/AvatarCouple', () => ({ AvatarCouple: () => null }));
 
 const prompt = reviewPrompt as MemoryReviewPrompt;
 
@@ -64,8 +65,7 @@ function renderMain(store: AppStoreApi) {
 
 /** A store as it is after the given start: the counter read and bumped as at start-up. */
 async function storeAfterStart(start: number): Promise<AppStoreApi> {
-  await AsyncStorage.clear();
-  const store = createAppStore();
+  const store = createAppStore(createTestServices());
   for (let i = 0; i < start; i++) await store.getState().app.rateAppStatus();
   return store;
 }
@@ -79,7 +79,7 @@ describe('HomeScreen top bar', () => {
     ['home-open-diary', 'ListDiaryScreen'],
     ['home-open-settings', 'SettingScreen'],
   ])('%s opens its stack and back returns home', async (button, firstScreen) => {
-    renderMain(createAppStore());
+    renderMain(createAppStore(createTestServices()));
 
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByTestId(firstScreen)).toBeTruthy();
@@ -90,7 +90,7 @@ describe('HomeScreen top bar', () => {
   });
 
   it('shows the app name in the couple’s font', () => {
-    const store = createAppStore();
+    const store = createAppStore(createTestServices());
     store.getState().love.setDataLove({ ...store.getState().love.datalove, font: 'Comfortaa-Bold' });
     renderMain(store);
     expect(screen.getByRole('header', { name: 'Duovia' })).toHaveStyle({ fontFamily: 'Comfortaa-Bold' });
@@ -129,7 +129,7 @@ describe('HomeScreen particles', () => {
     ['on with the snowflake', true, 0, 50],
     ['on with an unknown picture', true, 9, 50],
   ])('%s', (_case, isUseEffect, effect, count) => {
-    const store = createAppStore();
+    const store = createAppStore(createTestServices());
     store.getState().love.setDataLove({ ...store.getState().love.datalove, isUseEffect, effect });
     renderMain(store);
     expect(particles()).toHaveLength(count);
@@ -139,7 +139,7 @@ describe('HomeScreen particles', () => {
     [3, { width: 2, height: 150 }],
     [1, undefined],
   ])('effect %p draws particles of %p', (effect, streak) => {
-    const store = createAppStore();
+    const store = createAppStore(createTestServices());
     store.getState().love.setDataLove({ ...store.getState().love.datalove, isUseEffect: true, effect });
     renderMain(store);
     expect(particles()).toHaveLength(50);

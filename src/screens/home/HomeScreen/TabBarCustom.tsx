@@ -1,10 +1,11 @@
 // The home screen's top bar: the diary on the left, the app's name, the settings on the right.
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ICONS } from '../../../resources/images';
-import { NormaLize, Spacing } from '../../../resources/constants';
-import { STRINGS } from '../../../resources/strings';
-import type { LoveRecord } from '../../../store/record';
+import { IconButton } from '@/components/controls/IconButton';
+import type { LoveRecord } from '@/records/loveRecord';
+import { NormaLize, Spacing } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
 
 export type TabBarCustomProps = {
   datalove: LoveRecord;
@@ -14,29 +15,11 @@ export type TabBarCustomProps = {
 
 const ICON_SIZE = 30;
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };
-
-type BarButtonProps = { testID: string; label: string; icon: ImageSourcePropType; onPress: () => void };
-
-function BarButton({ testID, label, icon, onPress }: BarButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={TOUCH_MARGIN}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
   return (
     <View style={styles.bar} testID="home-tab-bar">
       <View style={[styles.side, styles.left]}>
-        <BarButton testID="home-open-diary" label={STRINGS.title_diary} icon={ICONS.note} onPress={onDiaryPressed} />
+        <IconButton testID="home-open-diary" label={STRINGS.title_diary} icon={ICONS.note} iconSize={ICON_SIZE} hitSlop={TOUCH_MARGIN} onPressed={onDiaryPressed} />
       </View>
       <View style={styles.middle}>
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>
@@ -44,7 +27,14 @@ export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: Ta
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        <BarButton testID="home-open-settings" label={STRINGS.setting} icon={ICONS.setting} onPress={onSettingsPressed} />
+        <IconButton
+          testID="home-open-settings"
+          label={STRINGS.setting}
+          icon={ICONS.setting}
+          iconSize={ICON_SIZE}
+          hitSlop={TOUCH_MARGIN}
+          onPressed={onSettingsPressed}
+        />
       </View>
     </View>
   );
@@ -70,6 +60,4 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  pressed: { opacity: 0.6 },
 });

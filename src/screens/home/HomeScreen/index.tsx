@@ -2,16 +2,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeScreenProps } from '../../../app/navigation-types';
-import { AvatarCouple } from '../../../components/avatars/AvatarCouple';
-import { FallingEffect } from '../../../components/effects/FallingEffect';
-import { effectIndex } from '../../../components/effects/fallingStep';
-import { LoveCounter } from '../../../components/LoveCounter';
-import { backgroundSource } from '../../../resources/backgroundSource';
-import { URL_SERVER } from '../../../resources/config';
-import { Color, Spacing } from '../../../resources/constants';
-import { ScreenBackground } from '../../../resources/ScreenBackground';
-import { useLoveRecord } from '../../../store';
+import { AvatarCouple } from '@/components/avatars/AvatarCouple';
+import { FallingEffect } from '@/components/effects/FallingEffect';
+import { effectIndex } from '@/components/effects/fallingStep';
+import { LoveCounter } from '@/components/LoveCounter';
+import { backgroundSource } from '@/resources/backgroundSource';
+import { URL_SERVER } from '@/resources/config';
+import { Color, Spacing } from '@/resources/constants';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import type { HomeScreenProps } from '@/screens/navigation-types';
+import { useLoveRecord } from '@/store';
+
 import { TabBarCustom } from './TabBarCustom';
 import { useReviewRequest } from './useReviewRequest';
 
@@ -53,9 +54,13 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
           />
           <View style={styles.counter}>
-            <LoveCounter navigation={navigation} datalove={datalove} />
+            <LoveCounter datalove={datalove} onFramePressed={() => navigation.navigate('CountLoveScreen')} />
           </View>
-          <AvatarCouple navigation={navigation} datalove={datalove} />
+          <AvatarCouple
+            datalove={datalove}
+            onAvatarPressed={() => navigation.navigate('InfoCoupleScreen')}
+            onHeartPressed={() => navigation.navigate('ListHeartScreen')}
+          />
         </View>
       </FallingEffect>
     </ScreenBackground>

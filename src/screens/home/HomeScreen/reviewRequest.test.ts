@@ -1,4 +1,5 @@
-import { createMemoryReviewPrompt } from '../../../platform/review/memory';
+import { createMemoryReviewPrompt } from '@/platform/review/memory';
+
 import { requestReviewIfDue, shouldRequestReview } from './reviewRequest';
 
 describe('shouldRequestReview', () => {

@@ -1,5 +1,5 @@
-import type { ReviewPrompt } from '../../../platform/review/types';
-import { logDebug } from '../../../platform/debugLog';
+import { logDebug } from '@/platform/debugLog';
+import type { ReviewPrompt } from '@/platform/review/types';
 
 /** The start counter reaches 2 on the third start; from then on each start may ask. */
 export function shouldRequestReview(rateApp: unknown): boolean {

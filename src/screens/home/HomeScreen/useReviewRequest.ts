@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { reviewPrompt } from '../../../platform/review';
-import { useStoreApi, type AppStoreApi } from '../../../store';
+import { reviewPrompt } from '@/platform/review';
+import { useStoreApi, type AppStoreApi } from '@/store';
+
 import { requestReviewIfDue } from './reviewRequest';
 
 // One store per run, so remembering the store keeps the prompt to once per run.

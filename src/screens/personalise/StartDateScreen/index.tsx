@@ -2,27 +2,24 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConvertToDateString } from '../../../dates';
-import { DatePicker } from '../../../platform/datePicker';
-import { rescheduleReminders } from '../../../reminders';
-import { Color, NormaLize, TIME_START, Typography } from '../../../resources/constants';
-import { ICONS, IMAGES } from '../../../resources/images';
-import { ScreenBackground } from '../../../resources/ScreenBackground';
-import { STRINGS } from '../../../resources/strings';
-import { nowSeconds } from '../../../resources/time';
-import { useStoreApi, type StoredLoveRecord } from '../../../store';
-import { readRecord } from '../../../store/record';
-import { confirmedStartRecord } from './confirmStartDate';
+import { ConvertToDateString } from '@/dates';
+import { DatePicker } from '@/platform/datePicker';
+import { Color, NormaLize, Typography } from '@/resources/constants';
+import { ICONS, IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import { nowSeconds } from '@/resources/time';
+import { useAppStore, useLoveRecord } from '@/store';
 
 export function StartDateScreen() {
-  const store = useStoreApi();
-  // Read once: later store changes do not reach the copy being edited.
-  const [working, setWorking] = useState<StoredLoveRecord>(() => store.getState().love.datalove);
+  const storedStart = useLoveRecord().timestamp;
+  const confirmStart = useAppStore((s) => s.love.confirmStart);
+  // Only the picked date is the screen's own; nothing is stored before the confirm.
+  const [pickedStart, setPickedStart] = useState<number | null>(null);
   const [isPickerVisible, setPickerVisible] = useState(false);
   // The picker's latest date is the moment it opens, so no later day can be picked.
   const [latestDate, setLatestDate] = useState(0);
-  const { defaults, saveDataLove } = store.getState().love;
-  const startTime = readRecord(working, defaults).timestamp;
+  const startTime = pickedStart ?? storedStart;
 
   const onFieldPressed = () => {
     setLatestDate(nowSeconds());
@@ -31,15 +28,11 @@ export function StartDateScreen() {
 
   const onDateConfirmed = (time: number) => {
     setPickerVisible(false);
-    setWorking({ ...working, timestamp: time });
+    setPickedStart(time);
   };
 
-  const onConfirmPressed = () => {
-    const record = confirmedStartRecord(working, defaults, TIME_START);
-    saveDataLove(record);
-    // Schedule now rather than at the next start, so the first days' reminders are not missed.
-    rescheduleReminders(readRecord(record, defaults));
-  };
+  // The reminders are scheduled at once rather than at the next start, so the first days' are not missed.
+  const onConfirmPressed = () => confirmStart(startTime);
 
   const dateLabel = ConvertToDateString(startTime);
   return (

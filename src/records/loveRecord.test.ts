@@ -1,6 +1,7 @@
-import { en } from '../resources/strings/en';
-import { vi } from '../resources/strings/vi';
-import { defaultRecord, readRecord, storedRecordFrom } from './record';
+import { en } from '@/resources/strings/en';
+import { vi } from '@/resources/strings/vi';
+
+import { defaultRecord, readRecord, storedRecordFrom } from './loveRecord';
 
 const defaults = defaultRecord(1000, 2026, en, 'http://content.test');
 

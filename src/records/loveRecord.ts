@@ -1,9 +1,9 @@
 // The couple record: its fields, its defaults, and the repair that readers see.
-import type { AnniversaryEvent } from '../dates/types';
-import type { StringTable } from '../resources/strings/types';
-import { Color, FONT_FAMILY_MEDIUM } from '../resources/theme';
+import type { ImageSource } from '@/resources/imageSource';
+import type { StringTable } from '@/resources/strings/types';
+import { Color, FONT_FAMILY_MEDIUM } from '@/resources/theme';
 
-export type ImageSource = { uri: string };
+import type { AnniversaryEvent } from './anniversaryEvent';
 
 export type LoveRecord = {
   timestamp: number;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SPLASH_MS, useSplashDone } from './useSplashTimer';
+import { SPLASH_MS, useSplashDone } from './useSplashDone';
 
 type Props = { restartKey: string; isReady: boolean };
 

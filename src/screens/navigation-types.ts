@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DiaryEntry } from '../screens/diary/diaryTypes';
+import type { DiaryEntry } from '@/records/diaryEntry';
 
 export type ListAvatarParams = { idGender: 1 | 2 };
 

@@ -6,7 +6,7 @@ import {
   type KeypadAction,
   type KeypadMode,
   type KeypadState,
-} from './pinKeypad';
+} from './keypadState';
 
 const digit = (d: number): KeypadAction => ({ type: 'digitPressed', digit: d });
 const del: KeypadAction = { type: 'deletePressed' };

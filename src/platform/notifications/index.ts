@@ -1,4 +1,5 @@
-import { logDebug } from '../debugLog';
+import { logDebug } from '@/platform/debugLog';
+
 import type { NotificationScheduler, ScheduledNotification } from './types';
 import { createWebScheduler, type KeyValue } from './webScheduler';
 

@@ -1,6 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { createMemoryRandom } from '../../platform/random/memory';
+import { createMemoryRandom } from '@/platform/random/memory';
+
 import {
   equalInConstantTime,
   hashPin,

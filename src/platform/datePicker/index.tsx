@@ -1,8 +1,9 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Typography } from '../../resources/constants';
-import { fromDateInputValue, pickedSeconds, toDateInputValue } from '../../dates/dateInput';
+import { fromDateInputValue, pickedSeconds, toDateInputValue } from '@/platform/datePicker/dateInput';
+import { Color, NormaLize, Typography } from '@/resources/constants';
+
 import { sheetStyles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 

@@ -9,8 +9,8 @@ export type PinAttempts = {
 
 export const NO_ATTEMPTS: PinAttempts = { failedCount: 0, lockedUntil: 0 };
 
-export const ATTEMPTS_PER_WAIT = 5;
-export const FIRST_WAIT_MS = 30_000;
+const ATTEMPTS_PER_WAIT = 5;
+const FIRST_WAIT_MS = 30_000;
 /** Doubling stops here, so the wait never outgrows a day (nor the number type). */
 export const LONGEST_WAIT_MS = 24 * 60 * 60 * 1000;
 

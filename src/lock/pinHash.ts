@@ -2,10 +2,10 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { RandomSource } from '../../platform/random';
+import type { RandomSource } from '@/platform/random';
 
 export const PIN_LENGTH = 4;
-export const SALT_BYTES = 16;
+const SALT_BYTES = 16;
 
 /**
  * Fixed for every stored PIN; changing it would lock out every couple who set a PIN before.

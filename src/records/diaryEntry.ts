@@ -1,4 +1,4 @@
-import type { ImageSource } from '../../store/record';
+import type { ImageSource } from '@/resources/imageSource';
 
 /** One memory of the diary; `timestamp` is Unix seconds with a millisecond fraction and its identity. */
 export type DiaryEntry = {

@@ -1,5 +1,5 @@
 // The keypad of both PIN screens as a reducer; the screens only draw it and run its timers.
-import { PIN_LENGTH } from './pinHash';
+import { PIN_LENGTH } from '@/lock/pinHash';
 
 export type KeypadMode = 'set' | 'verify';
 export type KeypadPhase = 'first' | 'repeat';

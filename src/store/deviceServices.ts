@@ -1,0 +1,30 @@
+// The services of a real run: this platform's storage, scheduler and random source.
+import { notificationScheduler } from '@/platform/notifications';
+import { secureRandom } from '@/platform/random';
+import { deviceStorage } from '@/platform/storage';
+import { createJsonStorage } from '@/platform/storage/jsonStorage';
+import { defaultRecord } from '@/records/loveRecord';
+import { createLocalNotificationService } from '@/reminders/localNotificationService';
+import { URL_SERVER } from '@/resources/config';
+import { Typography } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+import { TIME_START } from '@/resources/time';
+
+import type { StoreServices } from './services';
+
+export function deviceServices(): StoreServices {
+  return {
+    storage: createJsonStorage(deviceStorage),
+    reminders: createLocalNotificationService({
+      scheduler: notificationScheduler,
+      texts: STRINGS,
+      timeStart: TIME_START,
+      goodNightId: Typography.ID_NOTIFI_GOOGNIGHT,
+      channelId: Typography.ID_CHANNEL_NOTIFI_EVENT,
+    }),
+    random: secureRandom,
+    timeStart: TIME_START,
+    now: Date.now,
+    defaults: defaultRecord(TIME_START, new Date(TIME_START * 1000).getFullYear(), STRINGS, URL_SERVER),
+  };
+}

@@ -1,0 +1,17 @@
+import type { RandomSource } from '@/platform/random/types';
+import type { JsonStorage } from '@/platform/storage/jsonStorage';
+import type { LoveRecord } from '@/records/loveRecord';
+import type { LocalNotificationService } from '@/reminders/localNotificationService';
+
+/** What the store's operations work with; tests hand in in-memory ones and a fixed clock. */
+export type StoreServices = {
+  storage: JsonStorage;
+  reminders: LocalNotificationService;
+  random: RandomSource;
+  /** Local midnight of the run's start day, in Unix seconds. */
+  timeStart: number;
+  /** The wall clock, in milliseconds. */
+  now: () => number;
+  /** The record in force until a stored one is read. */
+  defaults: LoveRecord;
+};

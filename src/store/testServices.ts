@@ -1,0 +1,60 @@
+// Services for tests: storage and scheduler in memory, a fixed clock, predictable random bytes.
+import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
+import { createMemoryRandom } from '@/platform/random/memory';
+import { createJsonStorage } from '@/platform/storage/jsonStorage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
+import { defaultRecord } from '@/records/loveRecord';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { createLocalNotificationService } from '@/reminders/localNotificationService';
+import { en } from '@/resources/strings/en';
+
+import type { StoreServices } from './services';
+
+/** Local midnight of 23 December 2025 in UTC, the zone the app tests run in. */
+export const TEST_TIME_START = 1_766_448_000;
+const TEST_SERVER = 'http://content.test';
+
+export type TestServices = StoreServices & { device: MemoryStorage; scheduler: MemoryScheduler };
+
+export type TestServiceOptions = Partial<StoreServices> & {
+  /** Texts already on the device, by key. */
+  stored?: Record<string, string>;
+  device?: MemoryStorage;
+};
+
+export function createTestServices(options: TestServiceOptions = {}): TestServices {
+  const { stored, device = createMemoryStorage(stored), ...overrides } = options;
+  const timeStart = overrides.timeStart ?? TEST_TIME_START;
+  const now = overrides.now ?? (() => (timeStart + 10 * 3600) * 1000);
+  const scheduler = createMemoryScheduler({ now });
+  return {
+    device,
+    scheduler,
+    storage: createJsonStorage(device),
+    reminders: createLocalNotificationService({
+      scheduler,
+      texts: en,
+      timeStart,
+      goodNightId: '123',
+      channelId: 'notification_event',
+      now,
+    }),
+    random: createMemoryRandom(),
+    defaults: defaultRecord(timeStart, new Date(timeStart * 1000).getFullYear(), en, TEST_SERVER),
+    ...overrides,
+    timeStart,
+    now,
+  };
+}
+
+/** The couple record as the device holds it, or undefined. */
+export function storedRecordOf(device: MemoryStorage): Record<string, unknown> | undefined {
+  const text = device.texts.get(STORAGE_KEYS.love);
+  const value: unknown = text === undefined ? undefined : JSON.parse(text);
+  return Array.isArray(value) ? (value[0] as Record<string, unknown>) : undefined;
+}
+
+/** A returning couple's record, as raw storage texts. */
+export function storedCouple(fields: Record<string, unknown> = {}): Record<string, string> {
+  return { [STORAGE_KEYS.love]: JSON.stringify([{ isFirstOpen: false, ...fields }]) };
+}
