@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, HTTPMethods } from 'fastify';
 
 import { buildServer } from './app';
 import { shapePreviewUrls } from './content/catalogue';
@@ -176,6 +176,24 @@ describe('background count', () => {
     assert.equal((await bare.inject('/imgBgr/bgr_1.jpg')).statusCode, 404);
     await bare.close();
   });
+});
+
+describe('request bodies', () => {
+  const body = JSON.stringify({ text: 'x'.repeat(2048) });
+  // No route takes a body: a large one is refused where the framework would read it, and left unread elsewhere.
+  const cases: [HTTPMethods, string, string, number][] = [
+    ['POST', '/api/getNumberImgBgr', 'application/json', 413],
+    ['PUT', '/nothing-here', 'text/plain', 413],
+    ['POST', '/imgBgr/bgr_1.jpg', 'application/octet-stream', 404],
+    ['GET', '/api/getNumberImgBgr', 'application/json', 200],
+  ];
+  for (const [method, url, type, status] of cases) {
+    it(`${method} ${url} with a 2 KiB ${type} body → ${status}`, async () => {
+      const response = await app.inject({ method, url, headers: { 'content-type': type }, payload: body });
+      assert.equal(response.statusCode, status);
+      assert.equal(response.headers['access-control-allow-origin'], '*');
+    });
+  }
 });
 
 describe('web app', () => {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 
 import { contentRoutes } from './content/routes';
 import { allowCrossOriginReads } from './crossOrigin';
+import { connectionLimits, type Timeouts } from './http/connectionLimits';
 import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
 
@@ -16,6 +17,8 @@ export type ServerOptions = {
   /** Further services (the horoscope and photo-idea stand-ins), registered after the content. */
   plugins?: readonly FastifyPluginAsync[];
   logger?: boolean;
+  /** Defaults suit phones on slow networks; tests make them short. */
+  timeouts?: Partial<Timeouts>;
 };
 
 export function buildServer({
@@ -23,8 +26,9 @@ export function buildServer({
   webRoot: root,
   plugins = [],
   logger = false,
+  timeouts,
 }: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger, frameworkErrors });
+  const app = Fastify({ logger, frameworkErrors, ...connectionLimits(timeouts) });
   answerNotFound(app);
   allowCrossOriginReads(app);
   app.register(contentRoutes, { picturesDir });
