@@ -9,15 +9,18 @@ import { JPEG_SIGNATURE, makeFixture, PNG_SIGNATURE, SECRET, type Fixture } from
 
 let fixture: Fixture;
 let app: FastifyInstance;
+/** Without the web app's catch-all route, which takes paths the picture routes turn down. */
+let contentOnly: FastifyInstance;
 
 before(async () => {
   fixture = await makeFixture({ backgrounds: 3 });
   app = buildServer({ picturesDir: fixture.picturesDir, webRoot: fixture.webRoot });
-  await app.ready();
+  contentOnly = buildServer({ picturesDir: fixture.picturesDir });
+  await Promise.all([app.ready(), contentOnly.ready()]);
 });
 
 after(async () => {
-  await app.close();
+  await Promise.all([app.close(), contentOnly.close()]);
   await fixture.remove();
 });
 
@@ -94,7 +97,13 @@ describe('pictures', () => {
 });
 
 describe('addresses that name no picture', () => {
+  // Longer than the router takes for a path parameter.
+  const longName = `bgr_${'1'.repeat(120)}.jpg`;
+  const longNames = ['imgBgr', 'icons/avatar', 'icons/heart', 'icons/wave', 'effects', 'images'].map(
+    (folder) => `/${folder}/${longName}`,
+  );
   const urls = [
+    ...longNames,
     '/imgBgr/bgr_0.jpg',
     '/imgBgr/bgr_4.jpg',
     '/imgBgr/bgr_5.jpg',
@@ -133,13 +142,20 @@ describe('addresses that name no picture', () => {
     '/index.html/',
     '/nothing-here',
   ];
-  for (const url of urls) {
-    it(`${url} → 404`, async () => {
-      const response = await app.inject(url);
-      assert.equal(response.statusCode, 404);
-      assert.deepEqual(response.json(), { code: 404, message: 'Not found' });
-      assert.ok(!response.body.includes(SECRET));
-    });
+  const servers: [string, () => FastifyInstance][] = [
+    ['', () => app],
+    [' without the web app', () => contentOnly],
+  ];
+  for (const [label, server] of servers) {
+    for (const url of urls) {
+      it(`${url} → 404${label}`, async () => {
+        const response = await server().inject(url);
+        assert.equal(response.statusCode, 404);
+        assert.deepEqual(response.json(), { code: 404, message: 'Not found' });
+        assert.equal(response.headers['access-control-allow-origin'], '*');
+        assert.ok(!response.body.includes(SECRET));
+      });
+    }
   }
 });
 
@@ -226,9 +242,7 @@ describe('web app', () => {
   });
 
   it('is not served without a web root', async () => {
-    const bare = buildServer({ picturesDir: fixture.picturesDir });
-    assert.equal((await bare.inject('/')).statusCode, 404);
-    await bare.close();
+    assert.equal((await contentOnly.inject('/')).statusCode, 404);
   });
 });
 

@@ -2,8 +2,9 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { addAnswerHeaders } from './answerHeaders';
 import { contentRoutes } from './content/routes';
-import { allowCrossOriginReads } from './crossOrigin';
+import { answerPreflights } from './crossOrigin';
 import { connectionLimits, type Timeouts } from './http/connectionLimits';
 import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
@@ -29,8 +30,9 @@ export function buildServer({
   timeouts,
 }: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger, frameworkErrors, ...connectionLimits(timeouts) });
+  addAnswerHeaders(app);
   answerNotFound(app);
-  allowCrossOriginReads(app);
+  answerPreflights(app);
   app.register(contentRoutes, { picturesDir });
   if (root !== undefined) app.register(webRoot, { root });
   for (const plugin of plugins) app.register(plugin);
