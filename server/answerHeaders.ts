@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // Everything here is public and read-only, and the app reads it from other origins (a phone, the
-// dev server).
-const EVERY_ANSWER = { 'Access-Control-Allow-Origin': '*' };
+// dev server). No answer is to be read as another type than it says, such as a picture as a page.
+const EVERY_ANSWER = { 'Access-Control-Allow-Origin': '*', 'X-Content-Type-Options': 'nosniff' };
 
 export function withAnswerHeaders(reply: FastifyReply): FastifyReply {
   return reply.headers(EVERY_ANSWER);

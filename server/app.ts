@@ -15,6 +15,8 @@ export type ServerOptions = {
   picturesDir?: string;
   /** A folder with the exported web app, served at the root. */
   webRoot?: string;
+  /** Origins of the services the web app reads from apart from its own; its pages allow them. */
+  serviceOrigins?: readonly string[];
   /** Further services (the horoscope and photo-idea stand-ins), registered after the content. */
   plugins?: readonly FastifyPluginAsync[];
   logger?: boolean;
@@ -25,6 +27,7 @@ export type ServerOptions = {
 export function buildServer({
   picturesDir = DEFAULT_PICTURES_DIR,
   webRoot: root,
+  serviceOrigins = [],
   plugins = [],
   logger = false,
   timeouts,
@@ -34,7 +37,7 @@ export function buildServer({
   answerNotFound(app);
   answerPreflights(app);
   app.register(contentRoutes, { picturesDir });
-  if (root !== undefined) app.register(webRoot, { root });
+  if (root !== undefined) app.register(webRoot, { root, serviceOrigins });
   for (const plugin of plugins) app.register(plugin);
   return app;
 }
