@@ -1,25 +1,37 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, HTTPMethods, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from './app';
 import { shapePreviewUrls } from './content/catalogue';
 import { JPEG_SIGNATURE, makeFixture, PNG_SIGNATURE, SECRET, type Fixture } from './testing/fixtures';
+import { pageHeaders } from './web/pageHeaders';
+
+const SERVICE = 'https://content.duovia.app';
 
 let fixture: Fixture;
 let app: FastifyInstance;
+/** Without the web app's catch-all route, which takes paths the picture routes turn down. */
+let contentOnly: FastifyInstance;
 
 before(async () => {
   fixture = await makeFixture({ backgrounds: 3 });
-  app = buildServer({ picturesDir: fixture.picturesDir, webRoot: fixture.webRoot });
-  await app.ready();
+  app = buildServer({ picturesDir: fixture.picturesDir, webRoot: fixture.webRoot, serviceOrigins: [SERVICE] });
+  contentOnly = buildServer({ picturesDir: fixture.picturesDir });
+  await Promise.all([app.ready(), contentOnly.ready()]);
 });
 
 after(async () => {
-  await app.close();
+  await Promise.all([app.close(), contentOnly.close()]);
   await fixture.remove();
 });
+
+/** Readable from any origin, and never taken for another type than it says. */
+function assertEveryAnswerHeaders(response: LightMyRequestResponse): void {
+  assert.equal(response.headers['access-control-allow-origin'], '*');
+  assert.equal(response.headers['x-content-type-options'], 'nosniff');
+}
 
 function writtenBytes(path: string): Buffer {
   const bytes = fixture.written.get(path);
@@ -51,7 +63,7 @@ describe('pictures', () => {
       assert.deepEqual(response.rawPayload.subarray(0, signature.length), signature);
       assert.equal(response.headers['cache-control'], 'public, max-age=86400');
       assert.match(String(response.headers.etag), /^"[\w-]+"$/);
-      assert.equal(response.headers['access-control-allow-origin'], '*');
+      assertEveryAnswerHeaders(response);
     });
   }
 
@@ -94,7 +106,13 @@ describe('pictures', () => {
 });
 
 describe('addresses that name no picture', () => {
+  // Longer than the router takes for a path parameter.
+  const longName = `bgr_${'1'.repeat(120)}.jpg`;
+  const longNames = ['imgBgr', 'icons/avatar', 'icons/heart', 'icons/wave', 'effects', 'images'].map(
+    (folder) => `/${folder}/${longName}`,
+  );
   const urls = [
+    ...longNames,
     '/imgBgr/bgr_0.jpg',
     '/imgBgr/bgr_4.jpg',
     '/imgBgr/bgr_5.jpg',
@@ -133,13 +151,20 @@ describe('addresses that name no picture', () => {
     '/index.html/',
     '/nothing-here',
   ];
-  for (const url of urls) {
-    it(`${url} → 404`, async () => {
-      const response = await app.inject(url);
-      assert.equal(response.statusCode, 404);
-      assert.deepEqual(response.json(), { code: 404, message: 'Not found' });
-      assert.ok(!response.body.includes(SECRET));
-    });
+  const servers: [string, () => FastifyInstance][] = [
+    ['', () => app],
+    [' without the web app', () => contentOnly],
+  ];
+  for (const [label, server] of servers) {
+    for (const url of urls) {
+      it(`${url} → 404${label}`, async () => {
+        const response = await server().inject(url);
+        assert.equal(response.statusCode, 404);
+        assert.deepEqual(response.json(), { code: 404, message: 'Not found' });
+        assertEveryAnswerHeaders(response);
+        assert.ok(!response.body.includes(SECRET));
+      });
+    }
   }
 });
 
@@ -153,7 +178,7 @@ describe('background count', () => {
       const response = await app.inject({ url: '/api/getNumberImgBgr', headers });
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers['content-type']), /^application\/json/);
-      assert.equal(response.headers['access-control-allow-origin'], '*');
+      assertEveryAnswerHeaders(response);
       assert.deepEqual(response.json(), { code: 200, data: { numberItem: 3 } });
     });
   }
@@ -165,7 +190,7 @@ describe('background count', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'content-type': 'application/json' },
     });
     assert.equal(response.statusCode, 204);
-    assert.equal(response.headers['access-control-allow-origin'], '*');
+    assertEveryAnswerHeaders(response);
     assert.match(String(response.headers['access-control-allow-headers']), /content-type/i);
   });
 
@@ -178,27 +203,45 @@ describe('background count', () => {
   });
 });
 
-describe('web app', () => {
-  it('answers index.html at the root, always revalidated', async () => {
-    const response = await app.inject('/');
-    assert.equal(response.statusCode, 200);
-    assert.match(String(response.headers['content-type']), /^text\/html/);
-    assert.equal(response.headers['cache-control'], 'no-cache');
-    assert.deepEqual(response.rawPayload, writtenBytes('web/index.html'));
-  });
+describe('request bodies', () => {
+  const body = JSON.stringify({ text: 'x'.repeat(2048) });
+  // No route takes a body: a large one is refused where the framework would read it, and left unread elsewhere.
+  const cases: [HTTPMethods, string, string, number][] = [
+    ['POST', '/api/getNumberImgBgr', 'application/json', 413],
+    ['PUT', '/nothing-here', 'text/plain', 413],
+    ['POST', '/imgBgr/bgr_1.jpg', 'application/octet-stream', 404],
+    ['GET', '/api/getNumberImgBgr', 'application/json', 200],
+  ];
+  for (const [method, url, type, status] of cases) {
+    it(`${method} ${url} with a 2 KiB ${type} body → ${status}`, async () => {
+      const response = await app.inject({ method, url, headers: { 'content-type': type }, payload: body });
+      assert.equal(response.statusCode, status);
+      assertEveryAnswerHeaders(response);
+    });
+  }
+});
 
+describe('web app', () => {
+  const page = pageHeaders([SERVICE]);
+  // The root is index.html, always revalidated.
   const files: [string, RegExp, string][] = [
+    ['/', /^text\/html/, 'no-cache'],
+    ['/index.html', /^text\/html/, 'no-cache'],
     ['/_expo/static/js/web/entry-0123abcd.js', /^text\/javascript/, 'public, max-age=31536000, immutable'],
     ['/favicon.ico', /^image\/x-icon$/, 'no-cache'],
-    ['/index.html', /^text\/html/, 'no-cache'],
   ];
   for (const [url, type, cacheControl] of files) {
     it(`serves ${url}`, async () => {
+      const file = url === '/' ? '/index.html' : url;
       const response = await app.inject(url);
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers['content-type']), type);
       assert.equal(response.headers['cache-control'], cacheControl);
-      assert.deepEqual(response.rawPayload, writtenBytes(`web${url}`));
+      assert.deepEqual(response.rawPayload, writtenBytes(`web${file}`));
+      assertEveryAnswerHeaders(response);
+      const isPage = file.endsWith('.html');
+      assert.equal(response.headers['content-security-policy'], isPage ? page['Content-Security-Policy'] : undefined);
+      assert.equal(response.headers['referrer-policy'], isPage ? page['Referrer-Policy'] : undefined);
     });
   }
 
@@ -208,9 +251,7 @@ describe('web app', () => {
   });
 
   it('is not served without a web root', async () => {
-    const bare = buildServer({ picturesDir: fixture.picturesDir });
-    assert.equal((await bare.inject('/')).statusCode, 404);
-    await bare.close();
+    assert.equal((await contentOnly.inject('/')).statusCode, 404);
   });
 });
 

@@ -2,8 +2,10 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import { addAnswerHeaders } from './answerHeaders';
 import { contentRoutes } from './content/routes';
-import { allowCrossOriginReads } from './crossOrigin';
+import { answerPreflights } from './crossOrigin';
+import { connectionLimits, type Timeouts } from './http/connectionLimits';
 import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
 
@@ -13,22 +15,29 @@ export type ServerOptions = {
   picturesDir?: string;
   /** A folder with the exported web app, served at the root. */
   webRoot?: string;
+  /** Origins of the services the web app reads from apart from its own; its pages allow them. */
+  serviceOrigins?: readonly string[];
   /** Further services (the horoscope and photo-idea stand-ins), registered after the content. */
   plugins?: readonly FastifyPluginAsync[];
   logger?: boolean;
+  /** Defaults suit phones on slow networks; tests make them short. */
+  timeouts?: Partial<Timeouts>;
 };
 
 export function buildServer({
   picturesDir = DEFAULT_PICTURES_DIR,
   webRoot: root,
+  serviceOrigins = [],
   plugins = [],
   logger = false,
+  timeouts,
 }: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger, frameworkErrors });
+  const app = Fastify({ logger, frameworkErrors, ...connectionLimits(timeouts) });
+  addAnswerHeaders(app);
   answerNotFound(app);
-  allowCrossOriginReads(app);
+  answerPreflights(app);
   app.register(contentRoutes, { picturesDir });
-  if (root !== undefined) app.register(webRoot, { root });
+  if (root !== undefined) app.register(webRoot, { root, serviceOrigins });
   for (const plugin of plugins) app.register(plugin);
   return app;
 }

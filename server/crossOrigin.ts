@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * Everything here is public and read-only, and the app reads it from other origins (a phone, the
- * dev server). Its JSON content-type header on GET makes browsers ask first with a preflight,
- * answered before any body parsing so that an empty JSON body cannot fail it.
+ * The app's JSON content-type header on GET makes browsers of other origins ask first with a
+ * preflight, answered before any body parsing so that an empty JSON body cannot fail it.
  */
-export function allowCrossOriginReads(app: FastifyInstance): void {
+export function answerPreflights(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
     if (request.method !== 'OPTIONS') return;
     return reply
       .code(204)

@@ -4,8 +4,8 @@ import { buildServer } from './app';
 import { openAddress, readSettings } from './settings';
 
 async function main(): Promise<void> {
-  const { port, host, webRoot, picturesDir } = readSettings(process.env);
-  const app = buildServer({ webRoot, picturesDir });
+  const { port, host, ...options } = readSettings(process.env);
+  const app = buildServer(options);
   await app.listen({ port, host });
   console.log(`Duovia is running at ${openAddress(host, (app.server.address() as AddressInfo).port)}`);
 

@@ -12,6 +12,20 @@ describe('readSettings', () => {
       { PORT: '18080', HOST: '0.0.0.0', WEB_ROOT: 'dist', PICTURES_DIR: '/srv/pictures' },
       { port: 18080, host: '0.0.0.0', webRoot: 'dist', picturesDir: '/srv/pictures' },
     ],
+    [{ URL_SERVER: '', URL_HOROSCOPE: ' ' }, { port: 8080, host: '127.0.0.1' }],
+    [
+      {
+        URL_SERVER: 'https://content.duovia.app/',
+        URL_SERVER_API: 'https://content.duovia.app/api',
+        URL_HOROSCOPE: ' https://stars.example:8443/horoscope?lang=vi ',
+        URL_PHOTO_IDEAS: 'http://localhost:9000/photo-ideas',
+      },
+      {
+        port: 8080,
+        host: '127.0.0.1',
+        serviceOrigins: ['https://content.duovia.app', 'https://stars.example:8443', 'http://localhost:9000'],
+      },
+    ],
   ];
   for (const [env, expected] of cases) {
     it(`reads ${JSON.stringify(env)}`, () => {
@@ -19,9 +33,16 @@ describe('readSettings', () => {
     });
   }
 
-  for (const port of ['http', '-1', '65536', '80.5', ' 80']) {
-    it(`refuses PORT ${JSON.stringify(port)}`, () => {
-      assert.throws(() => readSettings({ PORT: port }), /PORT/);
+  const refused: [string, string][] = [
+    ...['http', '-1', '65536', '80.5', ' 80'].map((port): [string, string] => ['PORT', port]),
+    ['URL_SERVER', 'localhost:8080'],
+    ['URL_SERVER_API', '/api'],
+    ['URL_HOROSCOPE', 'ftp://stars.example'],
+    ['URL_PHOTO_IDEAS', 'javascript:alert(1)'],
+  ];
+  for (const [name, value] of refused) {
+    it(`refuses ${name} ${JSON.stringify(value)}`, () => {
+      assert.throws(() => readSettings({ [name]: value }), new RegExp(name));
     });
   }
 });

@@ -1,6 +1,17 @@
-export type Settings = { port: number; host: string; webRoot?: string; picturesDir?: string };
+export type Settings = {
+  port: number;
+  host: string;
+  webRoot?: string;
+  picturesDir?: string;
+  /** Where the web app's services live apart from the page; the web export reads the same settings. */
+  serviceOrigins?: string[];
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
 
 const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
+
+const SERVICE_SETTINGS = ['URL_SERVER', 'URL_SERVER_API', 'URL_HOROSCOPE', 'URL_PHOTO_IDEAS'] as const;
 
 function portOf(text: string): number {
   const port = Number(text);
@@ -8,13 +19,33 @@ function portOf(text: string): number {
   return port;
 }
 
+function originOf(name: string, address: string): string {
+  const url = URL.canParse(address) ? new URL(address) : undefined;
+  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
+    throw new Error(`${name} must be an http or https address, not "${address}"`);
+  }
+  return url.origin;
+}
+
+// An empty setting means the origin that served the app.
+function serviceOrigins(env: Env): string[] {
+  const origins = new Set<string>();
+  for (const name of SERVICE_SETTINGS) {
+    const address = env[name]?.trim();
+    if (address) origins.add(originOf(name, address));
+  }
+  return [...origins];
+}
+
 /** Local defaults, so a plain start is reachable from this machine only. */
-export function readSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+export function readSettings(env: Env): Settings {
+  const origins = serviceOrigins(env);
   return {
     port: portOf(env.PORT || '8080'),
     host: env.HOST || '127.0.0.1',
     ...(env.WEB_ROOT ? { webRoot: env.WEB_ROOT } : {}),
     ...(env.PICTURES_DIR ? { picturesDir: env.PICTURES_DIR } : {}),
+    ...(origins.length > 0 ? { serviceOrigins: origins } : {}),
   };
 }
 

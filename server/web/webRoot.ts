@@ -6,9 +6,10 @@ import { contentTypeOf } from '../http/contentTypes';
 import { createFileCache } from '../http/fileCache';
 import { sendBytes } from '../http/sendBytes';
 
+import { pageHeaders } from './pageHeaders';
 import { resolveWebFile } from './resolveWebFile';
 
-export type WebRootOptions = { root: string };
+export type WebRootOptions = { root: string; serviceOrigins: readonly string[] };
 
 // The bundler names these files by their content, so they never change under the same address.
 const HASHED_FOLDER = '_expo/static/';
@@ -18,11 +19,12 @@ function cacheControlOf(urlPath: string): string {
 }
 
 /** The exported web app: "/" is its index.html, every other file is served as it is. */
-export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root }) => {
+export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, serviceOrigins }) => {
   const realRoot = await realpath(root).catch(() => {
     throw new Error(`The web root "${root}" is not there; export the web app first (npm run build:web).`);
   });
   const files = createFileCache();
+  const headersOfPages = pageHeaders(serviceOrigins);
 
   async function serve(request: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<FastifyReply> {
     const path = await resolveWebFile(realRoot, urlPath);
@@ -31,7 +33,9 @@ export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root })
       reply.callNotFound();
       return reply;
     }
-    return sendBytes(request, reply, file, { contentType: contentTypeOf(urlPath), cacheControl: cacheControlOf(urlPath) });
+    const contentType = contentTypeOf(urlPath);
+    if (contentType.startsWith('text/html')) reply.headers(headersOfPages);
+    return sendBytes(request, reply, file, { contentType, cacheControl: cacheControlOf(urlPath) });
   }
 
   app.get('/', (request, reply) => serve(request, reply, 'index.html'));
