@@ -2,13 +2,16 @@ import { STORAGE_KEYS } from '../src/records/storageKeys';
 
 import { expect, openApp, seedLocalStorage, seedRecord, SPLASH_MS, storedText, test } from './support';
 
-
-test('a first start shows the splash for about 3.5 s, then the start-date screen', async ({ page }) => {
+test('a first start shows the splash for 3.5 s, then the start-date screen', async ({ page }) => {
+  // The page's clock only moves when told, so the splash time is exact whatever the machine's load.
+  await page.clock.install();
   await openApp(page);
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(SPLASH_MS - 800);
+  await page.clock.runFor(SPLASH_MS - 100);
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('StartDateScreen')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible();
   await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
 });
 
@@ -16,14 +19,18 @@ test('a returning couple goes from the splash to home', async ({ page }) => {
   await seedRecord(page, { nickname1: 'Minh', nickname2: 'Lan' });
   await openApp(page);
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({
+    timeout: SPLASH_MS + 5000,
+  });
   await expect(page.getByTestId('StartDateScreen')).toHaveCount(0);
 });
 
 test('a corrupt couple record falls back to the first run without an error', async ({ page }) => {
   await seedLocalStorage(page, { [STORAGE_KEYS.love]: '[{"nickname1": "Mi' });
   await openApp(page);
-  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible({
+    timeout: SPLASH_MS + 5000,
+  });
   // The broken text stays until the couple confirms a start date.
   expect(await storedText(page, STORAGE_KEYS.love)).toBe('[{"nickname1": "Mi');
 });

@@ -15,14 +15,16 @@ export function SplashScreen() {
   const isFirstOpen = useAppStore((s) => s.love.datalove.isFirstOpen);
   const hasLoaded = useAppStore((s) => s.love.hasLoaded);
   const setSplashLoading = useAppStore((s) => s.app.setSplashLoading);
-  // A change of either flag restarts the full wait.
-  const isDone = useSplashDone(`${String(isShowPass)}|${String(isFirstOpen)}`, hasLoaded);
+  // A change of either flag restarts the full wait and the zoom, as a rebuilt splash would.
+  const restartKey = `${String(isShowPass)}|${String(isFirstOpen)}`;
+  const isDone = useSplashDone(restartKey, hasLoaded);
   useEffect(() => {
     if (isDone) setSplashLoading(false);
   }, [isDone, setSplashLoading]);
 
   const [zoom] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    zoom.setValue(0);
     const animation = Animated.timing(zoom, {
       toValue: 1,
       duration: 2000,
@@ -31,7 +33,7 @@ export function SplashScreen() {
     });
     animation.start();
     return () => animation.stop();
-  }, [zoom]);
+  }, [zoom, restartKey]);
 
   return (
     <ScreenBackground source={IMAGES.bgrapp}>

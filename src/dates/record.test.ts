@@ -8,7 +8,12 @@ describe('ObjDataAniversary', () => {
   const today = () => local(2025, 6, 15);
 
   it('rebuilds the year in place and lists 101 years from the start', () => {
-    const record = { timestamp: local(2010, 3, 2), timestamp1: local(1990, 6, 15), timestamp2: local(1991, 7, 1), nickname1: 'An' };
+    const record = {
+      timestamp: local(2010, 3, 2),
+      timestamp1: local(1990, 6, 15),
+      timestamp2: local(1991, 7, 1),
+      nickname1: 'An',
+    };
     const result = ObjDataAniversary(record, today());
     expect(result).toBe(record);
     expect(result).toMatchObject({ currenYear: 2025, nickname1: 'An' });
@@ -16,11 +21,21 @@ describe('ObjDataAniversary', () => {
     expect(stored.listYear).toHaveLength(101);
     expect((stored.listYear as string[])[0]).toBe('2010');
     expect((stored.listYear as string[])[100]).toBe('2110');
-    expect(stored.current_aniversary).toEqual([{ id: 1, timestamp: today(), timebirthday: local(1990, 6, 15), isMale: true }]);
+    expect(stored.current_aniversary).toEqual([
+      {
+        id: 1,
+        timestamp: today(),
+        timebirthday: local(1990, 6, 15),
+        isMale: true,
+      },
+    ]);
   });
 
   it('on the first day holds the start and both default birthdays in today’s events', () => {
-    const record = ObjDataAniversary({ timestamp: today(), timestamp1: today(), timestamp2: today() }, today()) as Record<string, unknown>;
+    const record = ObjDataAniversary(
+      { timestamp: today(), timestamp1: today(), timestamp2: today() },
+      today(),
+    ) as Record<string, unknown>;
     expect((record.current_aniversary as { id: number }[]).map((e) => e.id)).toEqual([3, 1, 1]);
   });
 
@@ -42,17 +57,70 @@ describe('ObjDataAniversary', () => {
   });
 
   it('reads broken time fields as the start day and keeps them as stored', () => {
-    const record = ObjDataAniversary({ timestamp: 'soon', timestamp1: null, isDayfromZero: 'yes' }, today()) as Record<string, unknown>;
+    const record = ObjDataAniversary({ timestamp: 'soon', timestamp1: null, isDayfromZero: 'yes' }, today()) as Record<
+      string,
+      unknown
+    >;
     expect(record.timestamp).toBe('soon');
     expect(record.timestamp1).toBeNull();
-    expect(record.aniversary).toContainEqual({ id: 3, timestamp: today(), timelove: today(), count: 0, countDays: 1 });
+    expect(record.aniversary).toContainEqual({
+      id: 3,
+      timestamp: today(),
+      timelove: today(),
+      count: 0,
+      countDays: 1,
+    });
     expect((record.listYear as string[])[0]).toBe('2025');
   });
 
   it('follows the clock into the new year', () => {
     freezeAt(2026, 1, 1, 0, 0, 5);
-    const record = ObjDataAniversary({ timestamp: local(2025, 9, 24), timestamp1: local(1990, 5, 5), timestamp2: local(1990, 5, 5), currenYear: 2025 }, local(2026, 1, 1)) as Record<string, unknown>;
+    const record = ObjDataAniversary(
+      {
+        timestamp: local(2025, 9, 24),
+        timestamp1: local(1990, 5, 5),
+        timestamp2: local(1990, 5, 5),
+        currenYear: 2025,
+      },
+      local(2026, 1, 1),
+    ) as Record<string, unknown>;
     expect(record.currenYear).toBe(2026);
-    expect(record.current_aniversary).toEqual([{ id: 4, timestamp: local(2026, 1, 1), timelove: local(2025, 9, 24), count: 100, countDays: 100 }]);
+    expect(record.current_aniversary).toEqual([
+      {
+        id: 4,
+        timestamp: local(2026, 1, 1),
+        timelove: local(2025, 9, 24),
+        count: 100,
+        countDays: 100,
+      },
+    ]);
+  });
+
+  it('called with the record alone, picks the events of the run’s start day', () => {
+    jest.isolateModules(() => {
+      // Loaded afresh, so that the run's start day is taken under the frozen clock.
+      const fresh = jest.requireActual<{ ObjDataAniversary: typeof ObjDataAniversary }>('./record');
+      const record: Record<string, unknown> = fresh.ObjDataAniversary({
+        timestamp: local(2025, 3, 8),
+        timestamp1: local(1990, 6, 15),
+        timestamp2: local(1991, 1, 2),
+      });
+      expect(record.currenYear).toBe(2025);
+      expect(record.current_aniversary).toEqual([
+        {
+          id: 4,
+          timestamp: today(),
+          timelove: local(2025, 3, 8),
+          count: 100,
+          countDays: 100,
+        },
+        {
+          id: 1,
+          timestamp: today(),
+          timebirthday: local(1990, 6, 15),
+          isMale: true,
+        },
+      ]);
+    });
   });
 });

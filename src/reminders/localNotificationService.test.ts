@@ -3,15 +3,19 @@ import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifica
 import { en } from '@/resources/strings/en';
 import { vi } from '@/resources/strings/vi';
 
-import { createLocalNotificationService, randomIdentifier } from './localNotificationService';
+import { createLocalNotificationService, goodNightFirstTime, randomIdentifier } from './localNotificationService';
 import { reminderMessage, type ReminderTexts } from './messages';
 
-const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime() / 1000;
+const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, m - 1, d, h, mi, s).getTime() / 1000;
 const NOW = new Date(2025, 5, 15, 10, 30, 20);
 const TODAY = local(2025, 6, 15);
 
 function setUp(options: { isPastTimeDropped?: boolean; texts?: ReminderTexts } = {}) {
-  const scheduler = createMemoryScheduler({ now: Date.now, isPastTimeDropped: options.isPastTimeDropped });
+  const scheduler = createMemoryScheduler({
+    now: Date.now,
+    isPastTimeDropped: options.isPastTimeDropped,
+  });
   const service = createLocalNotificationService({
     scheduler,
     texts: options.texts ?? en,
@@ -39,7 +43,11 @@ describe('reminderMessage', () => {
     [{ id: 3, timestamp: 0, count: 0 }, 'Happy beginning love', 'Chúc mừng ngày yêu đầu tiên của hai bạn'],
     [{ id: 3, timestamp: 0, count: 1 }, '💖 Congratulation 1 year together 💖', '💖 Chúc mừng 1 năm bên nhau 💖'],
     [{ id: 3, timestamp: 0, count: 3 }, '💖 Congratulation 3 years together 💖', '💖 Chúc mừng 3 năm bên nhau 💖'],
-    [{ id: 4, timestamp: 0, count: 300 }, '💖 Congratulation 300 days together 💖', '💖 Chúc mừng 300 ngày bên nhau 💖'],
+    [
+      { id: 4, timestamp: 0, count: 300 },
+      '💖 Congratulation 300 days together 💖',
+      '💖 Chúc mừng 300 ngày bên nhau 💖',
+    ],
     [{ id: 3, timestamp: 0, count: -1 }, null, null],
     [{ id: 4, timestamp: 0 }, null, null],
     [{ id: 9, timestamp: 0, count: 1 }, null, null],
@@ -106,7 +114,13 @@ describe('addNotificationEvent', () => {
 
   it('cancels the reminders that were pending before it, never the good night', async () => {
     const { scheduler, service } = setUp();
-    await scheduler.schedule({ identifier: '77777', channelId: 'notification_event', title: 'Duovia', message: 'old', time: 9e12 });
+    await scheduler.schedule({
+      identifier: '77777',
+      channelId: 'notification_event',
+      title: 'Duovia',
+      message: 'old',
+      time: 9e12,
+    });
     await service.GoodNightNotifi('123', '', '');
     await service.addNotificationEvent(list(), 'An', 'Binh');
     const messages = scheduler.pending().map((n) => n.message);
@@ -132,14 +146,23 @@ describe('addNotificationEvent', () => {
   it('shows each reminder when its time comes', async () => {
     const { scheduler, service } = setUp();
     await service.addNotificationEvent(list(), 'An', 'Binh');
-    expect(scheduler.advanceTo(local(2025, 7, 19, 23, 59) * 1000).map((n) => n.message)).toEqual(['Happy birthday An 🎂💝💝']);
-    expect(scheduler.advanceTo(local(2025, 7, 20) * 1000).map((n) => n.message)).toEqual(['💖 Congratulation 500 days together 💖']);
+    expect(scheduler.advanceTo(local(2025, 7, 19, 23, 59) * 1000).map((n) => n.message)).toEqual([
+      'Happy birthday An 🎂💝💝',
+    ]);
+    expect(scheduler.advanceTo(local(2025, 7, 20) * 1000).map((n) => n.message)).toEqual([
+      '💖 Congratulation 500 days together 💖',
+    ]);
   });
 });
 
 describe('AddScheduledNotification', () => {
   const list = () => ListTime(local(2024, 3, 8), local(1995, 6, 15), local(1996, 2, 14), false, 2025);
-  const other = { channelId: 'notification_event', title: 'Duovia', message: 'kept', time: 9e12 };
+  const other = {
+    channelId: 'notification_event',
+    title: 'Duovia',
+    message: 'kept',
+    time: 9e12,
+  };
 
   it.each([
     ['nothing is pending', [], 3],
@@ -192,7 +215,14 @@ describe('set-up and the good night', () => {
     await service.GoodNightNotifi('123', '', '');
     await service.GoodNightNotifi('123', 'other', 'other');
     expect(scheduler.pending()).toEqual([
-      { identifier: '123', channelId: 'notification_event', title: 'Duovia', message: '🌙 Good night 🌟', time: (TODAY + 82_800) * 1000, repeat: 'day' },
+      {
+        identifier: '123',
+        channelId: 'notification_event',
+        title: 'Duovia',
+        message: '🌙 Good night 🌟',
+        time: (TODAY + 82_800) * 1000,
+        repeat: 'day',
+      },
     ]);
     const shown = scheduler.advanceTo(local(2025, 6, 17, 23, 30) * 1000);
     expect(shown.map((n) => new Date(n.time).getDate())).toEqual([15, 16, 17]);
@@ -206,5 +236,27 @@ describe('set-up and the good night', () => {
     scheduler.pendingIdentifiers = pendingIdentifiers;
     await service.GoodNightNotifi('123', '', '');
     expect(scheduler.pending()).toHaveLength(1);
+  });
+});
+
+describe('goodNightFirstTime', () => {
+  // Days on which the clocks change in New York, Europe or Sydney, and a plain day.
+  it.each([
+    [2025, 3, 9],
+    [2025, 3, 30],
+    [2025, 4, 6],
+    [2025, 10, 5],
+    [2025, 10, 26],
+    [2025, 11, 2],
+    [2025, 6, 15],
+  ])('is 23:00 on the wall clock of %i-%i-%i', (year, month, day) => {
+    const first = new Date(goodNightFirstTime(local(year, month, day)));
+    expect([first.getFullYear(), first.getMonth() + 1, first.getDate(), first.getHours(), first.getMinutes()]).toEqual([
+      year,
+      month,
+      day,
+      23,
+      0,
+    ]);
   });
 });

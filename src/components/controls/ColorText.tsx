@@ -1,11 +1,11 @@
 // A paint-bucket button that opens the palette; every pick is reported at once.
-import { useEffect, useState } from "react";
-import { Image, Modal, Pressable, StyleSheet, Text, View } from "react-native";
-import Animated, { FadeInDown, FadeOutDown } from "react-native-reanimated";
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
-import { Color, NormaLize } from "@/resources/constants";
-import { ICONS } from "@/resources/images";
-import { STRINGS } from "@/resources/strings";
+import { Color, NormaLize } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
 
 export type ColorTextProps = {
   value: string;
@@ -16,28 +16,23 @@ export type ColorTextProps = {
 /** How long the sheet takes to fade in upward and out downward. */
 export const SHEET_FADE_MS = 300;
 
-type SheetPhase = "hidden" | "shown" | "closing";
+type SheetPhase = 'hidden' | 'shown' | 'closing';
 
-export function ColorText({
-  value,
-  onChangeColor,
-  testID = "color-text",
-}: ColorTextProps) {
+export function ColorText({ value, onChangeColor, testID = 'color-text' }: ColorTextProps) {
   // Held from the first show: the owner only changes the colour through this control.
   const [color, setColor] = useState(value);
-  const [phase, setPhase] = useState<SheetPhase>("hidden");
+  const [phase, setPhase] = useState<SheetPhase>('hidden');
 
   const onPicked = (picked: string) => {
     setColor(picked);
     onChangeColor(picked);
   };
-  const onClosed = () =>
-    setPhase((current) => (current === "shown" ? "closing" : current));
+  const onClosed = () => setPhase((current) => (current === 'shown' ? 'closing' : current));
 
   // The modal stays up until the sheet has faded out; hidden at once, it would cut the fade short.
   useEffect(() => {
-    if (phase !== "closing") return undefined;
-    const timer = setTimeout(() => setPhase("hidden"), SHEET_FADE_MS);
+    if (phase !== 'closing') return undefined;
+    const timer = setTimeout(() => setPhase('hidden'), SHEET_FADE_MS);
     return () => clearTimeout(timer);
   }, [phase]);
 
@@ -47,16 +42,13 @@ export function ColorText({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={STRINGS.select_colors}
-        onPress={() => setPhase("shown")}
+        onPress={() => setPhase('shown')}
         style={styles.bucket}
       >
-        <Image
-          source={ICONS.bucket_circle}
-          style={[styles.bucketIcon, { tintColor: color }]}
-        />
+        <Image source={ICONS.bucket_circle} style={[styles.bucketIcon, { tintColor: color }]} />
       </Pressable>
       <Modal
-        visible={phase !== "hidden"}
+        visible={phase !== 'hidden'}
         transparent
         statusBarTranslucent
         animationType="fade"
@@ -68,7 +60,7 @@ export function ColorText({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClosed}
         />
-        {phase === "shown" && (
+        {phase === 'shown' && (
           <Animated.View
             entering={FadeInDown.duration(SHEET_FADE_MS)}
             exiting={FadeOutDown.duration(SHEET_FADE_MS)}
@@ -79,12 +71,7 @@ export function ColorText({
               <Text accessibilityRole="header" style={styles.title}>
                 {STRINGS.select_colors}
               </Text>
-              <Pressable
-                testID={`${testID}-close`}
-                accessibilityRole="button"
-                onPress={onClosed}
-                style={styles.close}
-              >
+              <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClosed} style={styles.close}>
                 <Text style={styles.closeText}>{STRINGS.textChange_exit}</Text>
               </Pressable>
             </View>
@@ -101,13 +88,7 @@ export function ColorText({
                     onPress={() => onPicked(swatch)}
                     style={[styles.swatch, { backgroundColor: swatch }]}
                   >
-                    {isHeld ? (
-                      <Image
-                        testID={`${testID}-tick`}
-                        source={ICONS.tick}
-                        style={styles.tick}
-                      />
-                    ) : null}
+                    {isHeld ? <Image testID={`${testID}-tick`} source={ICONS.tick} style={styles.tick} /> : null}
                   </Pressable>
                 );
               })}
@@ -120,47 +101,47 @@ export function ColorText({
 }
 
 const styles = StyleSheet.create({
-  bucket: { marginBottom: 20, alignSelf: "flex-start" },
+  bucket: { marginBottom: 20, alignSelf: 'flex-start' },
   bucketIcon: {
     width: NormaLize(30),
     height: NormaLize(30),
-    resizeMode: "contain",
+    resizeMode: 'contain',
   },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.5)" },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
-    position: "absolute",
+    position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 260,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    alignItems: "center",
+    alignItems: 'center',
   },
   titleRow: {
-    alignSelf: "stretch",
+    alignSelf: 'stretch',
     height: 50,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  title: { fontSize: 18, color: "#333333" },
+  title: { fontSize: 18, color: '#333333' },
   close: {
-    position: "absolute",
+    position: 'absolute',
     right: 16,
     top: 0,
     bottom: 0,
-    justifyContent: "center",
+    justifyContent: 'center',
   },
   closeText: { fontSize: 15, color: Color.THEM_COLOR },
-  palette: { width: 320, height: 180, flexDirection: "row", flexWrap: "wrap" },
+  palette: { width: 320, height: 180, flexDirection: 'row', flexWrap: 'wrap' },
   swatch: {
     width: 50,
     height: 50,
     margin: 5,
     borderRadius: 25,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  tick: { width: 20, height: 20, tintColor: "#FFFFFF", resizeMode: "contain" },
+  tick: { width: 20, height: 20, tintColor: '#FFFFFF', resizeMode: 'contain' },
 });

@@ -1,4 +1,4 @@
-import { fromDateInputValue, pickedSeconds, toDateInputValue } from './dateInput';
+import { fromDateInputValue, isDayPickable, pickedSeconds, toDateInputValue } from './dateInput';
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi).getTime() / 1000;
 
@@ -27,5 +27,17 @@ describe('picked dates', () => {
 
   it.each(['', '2025-02-29', '2025-13-01', '25-01-01', 'yesterday'])('refuses %p', (text) => {
     expect(fromDateInputValue(text, local(2000, 1, 1))).toBeNull();
+  });
+});
+
+describe('isDayPickable', () => {
+  const now = local(2025, 6, 15, 10, 30);
+  it.each([
+    ['today at a later hour than now', local(2025, 6, 15, 23, 0), true],
+    ['today at midnight', local(2025, 6, 15), true],
+    ['yesterday', local(2025, 6, 14, 23, 59), true],
+    ['tomorrow at midnight', local(2025, 6, 16), false],
+  ])('%s: %p', (_, time, expected) => {
+    expect(isDayPickable(time, now)).toBe(expected);
   });
 });

@@ -31,3 +31,10 @@ export function fromDateInputValue(text: string, timeOfDayFrom: number): number 
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return Math.floor(date.getTime() / 1000);
 }
+
+/** Whether the local day of `time` is no later than the local day of `latest`: today is always choosable. */
+export function isDayPickable(time: number, latest: number): boolean {
+  const dayStart = new Date(time * 1000);
+  dayStart.setHours(0, 0, 0, 0);
+  return dayStart.getTime() / 1000 <= latest;
+}

@@ -2,8 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { pickedSeconds } from '@/platform/datePicker/dateInput';
-
+import { pickedSeconds } from './dateInput';
 import { sheetStyles as styles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 

@@ -1,9 +1,9 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fromDateInputValue, pickedSeconds, toDateInputValue } from '@/platform/datePicker/dateInput';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 
+import { fromDateInputValue, isDayPickable, pickedSeconds, toDateInputValue } from './dateInput';
 import { sheetStyles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 
@@ -14,7 +14,8 @@ function WebSheet(props: DatePickerSheetProps) {
   const testID = props.testID ?? 'date-picker';
   const [text, setText] = useState(() => toDateInputValue(Math.min(value, maximumDate)));
   const picked = fromDateInputValue(text, value);
-  const isPickable = picked !== null && picked <= maximumDate;
+  // Today at the held date's time of day may lie after now: it is taken, as the latest moment.
+  const isPickable = picked !== null && isDayPickable(picked, maximumDate);
 
   const onConfirmPressed = () => {
     if (picked !== null && isPickable) onConfirmed(pickedSeconds(picked * 1000, maximumDate));
