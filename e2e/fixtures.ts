@@ -48,3 +48,15 @@ export async function seedLocalStorage(page: Page, entries: Record<string, strin
 export async function seedRecord(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
   await seedLocalStorage(page, { [STORAGE_KEYS.love]: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
 }
+
+/** Record fields that a careless past version or a hand-edited device could leave behind, by what they are. */
+export const HOSTILE_RECORDS: readonly [string, Record<string, unknown>][] = [
+  ...['counterColor', 'nickname1Color', 'topTitleColor', 'colorYear1', 'WaveColor'].map(
+    (field): [string, Record<string, unknown>] => [`a backtracking ${field}`, { [field]: `rgba(${'1'.repeat(100)})` }],
+  ),
+  ['a start beyond the date range', { timestamp: 1e13 }],
+  ['a start before it', { timestamp: -1e13 }],
+  ['the largest number as the start', { timestamp: 1e308 }],
+  ['birthdays in year 9999', { timestamp1: 253_370_764_800, timestamp2: 253_370_764_800 }],
+  ['a very long title', { title1: 'Together '.repeat(2000) }],
+];

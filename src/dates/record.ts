@@ -1,13 +1,14 @@
 // The rebuild of the couple record's anniversaries: at each load, and whenever a form changes
 // the start date, a birthday or the day numbering.
+import { endOfDay, isUsableTime } from '@/records/fieldRules';
 import type { StoredLoveRecord } from '@/records/loveRecord';
 import { TIME_START } from '@/resources/time';
 
 import { anniversariesOn, ListTime, yearList } from './anniversaries';
 
-function timeField(record: StoredLoveRecord, key: 'timestamp' | 'timestamp1' | 'timestamp2', fallback: number): number {
+function timeField(record: StoredLoveRecord, key: 'timestamp' | 'timestamp1' | 'timestamp2', dayStart: number): number {
   const value = record[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return isUsableTime(value, endOfDay(dayStart)) ? value : dayStart;
 }
 
 /**

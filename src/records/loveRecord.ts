@@ -4,6 +4,7 @@ import type { StringTable } from '@/resources/strings/types';
 import { Color, FONT_FAMILY_MEDIUM } from '@/resources/theme';
 
 import type { AnniversaryEvent } from './anniversaryEvent';
+import { endOfDay, isColour, isUsableTime, shownText } from './fieldRules';
 
 export type LoveRecord = {
   timestamp: number;
@@ -115,6 +116,28 @@ function isImageSource(value: unknown): value is ImageSource {
   return typeof value === 'object' && value !== null && typeof (value as ImageSource).uri === 'string';
 }
 
+const COLOUR_FIELDS = new Set<keyof LoveRecord>([
+  'nickname1Color',
+  'nickname2Color',
+  'colorYear1',
+  'colorYear2',
+  'colorBorder1',
+  'colorBorder2',
+  'topTitleColor',
+  'counterColor',
+  'endTitleColor',
+  'WaveColor',
+  'color',
+  'timeColor',
+  'heartColor',
+  'colorShape',
+  'colorBgr',
+  'colorLetter',
+]);
+
+/** The start date and the birthdays: none of them can lie after today. */
+const TIME_FIELDS = new Set<keyof LoveRecord>(['timestamp', 'timestamp1', 'timestamp2']);
+
 function fitsDefault(value: unknown, fallback: unknown): boolean {
   if (Array.isArray(fallback)) return Array.isArray(value);
   if (isImageSource(fallback)) return isImageSource(value);
@@ -122,21 +145,32 @@ function fitsDefault(value: unknown, fallback: unknown): boolean {
   return typeof value === typeof fallback;
 }
 
+/** The field as a reader may use it, or undefined when its default must stand in. */
+function usableField(key: keyof LoveRecord, value: unknown, defaults: LoveRecord): unknown {
+  if (COLOUR_FIELDS.has(key)) return isColour(value) ? value : undefined;
+  // The defaults' start is today's midnight.
+  if (TIME_FIELDS.has(key)) return isUsableTime(value, endOfDay(defaults.timestamp)) ? value : undefined;
+  if (key === 'urlBackground2') return value === false || isImageSource(value) ? value : undefined;
+  if (!fitsDefault(value, defaults[key])) return undefined;
+  return typeof value === 'string' ? shownText(value) : value;
+}
+
 /**
- * The record as readers see it: every field that is absent or of the wrong kind reads as its
- * default, so an old or hand-edited record never breaks a screen. Storage keeps what it has.
+ * The record as readers see it: every field that is absent, of the wrong kind or out of its range
+ * reads as its default, and long texts are cut, so an old, hand-edited or hostile record never
+ * breaks a screen. Storage keeps what it has until the couple saves.
  */
 export function readRecord(stored: StoredLoveRecord, defaults: LoveRecord): LoveRecord {
   const record = { ...defaults } as Record<keyof LoveRecord, unknown>;
   for (const key of Object.keys(defaults) as (keyof LoveRecord)[]) {
     const value = stored[key];
     if (key === 'password') {
+      // The stored PIN form is judged by the lock, never here.
       if (key in stored) record.password = value;
-    } else if (key === 'urlBackground2') {
-      if (value === false || isImageSource(value)) record.urlBackground2 = value;
-    } else if (fitsDefault(value, defaults[key])) {
-      record[key] = value;
+      continue;
     }
+    const usable = usableField(key, value, defaults);
+    if (usable !== undefined) record[key] = usable;
   }
   return { ...stored, ...record } as LoveRecord;
 }

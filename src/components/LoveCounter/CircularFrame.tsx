@@ -6,7 +6,7 @@ import { NormaLize, Spacing } from '@/resources/constants';
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
 import { ProgressRing } from './ProgressRing';
-import { DISC_SIZE, FRAME_SIZE, FRAME_SPACE_BELOW, RING_MS, RING_OVERHANG } from './sizes';
+import { DISC_SIZE, FRAME_SIZE, FRAME_SPACE_BELOW, RING_MS, RING_OVERHANG, TITLE_FIT, TITLE_WIDTH } from './sizes';
 
 export type CircularFrameProps = {
   record: FrameRecord;
@@ -30,11 +30,15 @@ export function CircularFrame({ record, onFramePressed }: CircularFrameProps) {
         fill={progress}
         duration={RING_MS}
       >
-        <Text style={[styles.title, font, { color: record.topTitleColor }]}>{record.title1}</Text>
+        <Text {...TITLE_FIT} style={[styles.title, font, { color: record.topTitleColor }]}>
+          {record.title1}
+        </Text>
         <Text testID="counter-day-count" style={[styles.count, font, { color: record.counterColor }]}>
           {dayCount}
         </Text>
-        <Text style={[styles.title, font, { color: record.endTitleColor }]}>{record.title2}</Text>
+        <Text {...TITLE_FIT} style={[styles.title, font, { color: record.endTitleColor }]}>
+          {record.title2}
+        </Text>
       </ProgressRing>
     </View>
   );
@@ -57,6 +61,6 @@ const styles = StyleSheet.create({
   },
   spaceBelow: { marginBottom: FRAME_SPACE_BELOW },
   ring: { position: 'absolute', top: -RING_OVERHANG, left: -RING_OVERHANG },
-  title: { fontSize: NormaLize(25), textAlign: 'center' },
+  title: { fontSize: NormaLize(25), textAlign: 'center', maxWidth: TITLE_WIDTH },
   count: { fontSize: NormaLize(45), marginVertical: 15, textAlign: 'center' },
 });

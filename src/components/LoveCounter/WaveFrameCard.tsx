@@ -6,7 +6,7 @@ import { WaveViewHome, WaveViewSetting } from '@/components/wave';
 
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
-import { FRAME_SIZE } from './sizes';
+import { FRAME_SIZE, TITLE_FIT, TITLE_WIDTH } from './sizes';
 
 export type WaveFrameCardProps = {
   record: FrameRecord;
@@ -33,11 +33,15 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed }: WaveFrameCa
         AnimDuration="2000"
       />
       <View style={styles.texts} pointerEvents="none">
-        <Text style={[styles.top, font, { color: record.topTitleColor }]}>{record.title1}</Text>
+        <Text {...TITLE_FIT} style={[styles.top, font, { color: record.topTitleColor }]}>
+          {record.title1}
+        </Text>
         <Text testID="counter-day-count" style={[styles.count, font, { color: record.counterColor }]}>
           {dayCount}
         </Text>
-        <Text style={[styles.bottom, font, { color: record.endTitleColor }]}>{record.title2}</Text>
+        <Text {...TITLE_FIT} style={[styles.bottom, font, { color: record.endTitleColor }]}>
+          {record.title2}
+        </Text>
       </View>
     </>
   );
@@ -52,7 +56,7 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed }: WaveFrameCa
 const styles = StyleSheet.create({
   square: { width: FRAME_SIZE, height: FRAME_SIZE },
   texts: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  top: { fontSize: 25, textAlign: 'center' },
+  top: { fontSize: 25, textAlign: 'center', maxWidth: TITLE_WIDTH },
   count: { fontSize: 45, marginBottom: 8, textAlign: 'center' },
-  bottom: { fontSize: 20, textAlign: 'center' },
+  bottom: { fontSize: 20, textAlign: 'center', maxWidth: TITLE_WIDTH },
 });

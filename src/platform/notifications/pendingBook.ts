@@ -6,6 +6,14 @@ import type { ScheduledNotification } from './types';
 /** A notification more than this late (the page was closed) is dropped, not shown. */
 const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
 
+/** The last instant a JavaScript date can hold, in milliseconds. */
+const LAST_DATE_MS = 8.64e15;
+
+/** A time the scheduler can arm a timer for: a real date, not before 1970. */
+export function isSchedulableTime(time: unknown): time is number {
+  return typeof time === 'number' && Number.isFinite(time) && time >= 0 && time <= LAST_DATE_MS;
+}
+
 export type DueResult = { shown: ScheduledNotification[]; dropped: ScheduledNotification[]; pending: ScheduledNotification[] };
 
 /** The next showing of a daily notification after `now`, at the same local wall time. */
@@ -28,7 +36,9 @@ export function takeDue(pending: readonly ScheduledNotification[], now: number):
     }
     if (now - notification.time > STALE_AFTER_MS) result.dropped.push(notification);
     else result.shown.push(notification);
-    if (notification.repeat === 'day') result.pending.push({ ...notification, time: nextDaily(notification.time, now) });
+    if (notification.repeat !== 'day') continue;
+    const next = nextDaily(notification.time, now);
+    if (isSchedulableTime(next)) result.pending.push({ ...notification, time: next });
   }
   return result;
 }
@@ -41,7 +51,7 @@ export function withScheduled(
   return [...pending.filter((n) => n.identifier !== notification.identifier), notification];
 }
 
-/** The stored pending list, with anything malformed left out. */
+/** The stored pending list, with anything malformed or out of the date range left out. */
 export function parsePending(value: unknown): ScheduledNotification[] {
   if (!Array.isArray(value)) return [];
   return value.filter((item: unknown): item is ScheduledNotification => {
@@ -52,8 +62,7 @@ export function parsePending(value: unknown): ScheduledNotification[] {
       typeof n.channelId === 'string' &&
       typeof n.title === 'string' &&
       typeof n.message === 'string' &&
-      typeof n.time === 'number' &&
-      Number.isFinite(n.time) &&
+      isSchedulableTime(n.time) &&
       (n.repeat === undefined || n.repeat === 'day')
     );
   });

@@ -101,3 +101,26 @@ describe('web scheduler', () => {
     expect(await scheduler.pendingIdentifiers()).toEqual(['1001']);
   });
 });
+
+describe('a stored pending list of bad entries', () => {
+  it.each<[string, unknown]>([
+    ['a time far before the date range', -1e300],
+    ['a time far after it', 1e300],
+    ['a time before 1970', -1],
+    ['no number', 'soon'],
+    ['NaN as written by a broken encoder', null],
+  ])('drops a daily entry with %s, shows nothing and writes nothing', (_label, time) => {
+    const storage = memoryStorage();
+    const stored = JSON.stringify([{ ...note('1001', 0), time, repeat: 'day' }, note('1002', START + DAY)]);
+    storage.data.set(STORAGE_KEYS.pendingReminders, stored);
+    const writes = jest.spyOn(storage, 'setItem');
+
+    const page = host(storage);
+    const scheduler = createWebScheduler(page);
+    jest.advanceTimersByTime(10_000);
+
+    expect(page.shown).toEqual([]);
+    expect(writes).not.toHaveBeenCalled();
+    return expect(scheduler.pendingIdentifiers()).resolves.toEqual(['1002']);
+  });
+});

@@ -57,8 +57,13 @@ export function createWebScheduler(host: WebSchedulerHost): NotificationSchedule
     if (timer !== null) host.clearTimer(timer);
     timer = null;
     if (pending.length === 0) return;
-    const next = Math.min(...pending.map((n) => n.time));
-    timer = host.setTimer(deliver, Math.min(MAX_TIMER_MS, Math.max(0, next - host.now())));
+    const delay = Math.min(...pending.map((n) => n.time)) - host.now();
+    // A delay that is no number would fire at once, again and again.
+    if (!Number.isFinite(delay)) {
+      logDebug('notifications', 'no timer armed: the next time is not a number');
+      return;
+    }
+    timer = host.setTimer(deliver, Math.min(MAX_TIMER_MS, Math.max(0, delay)));
   }
 
   arm();

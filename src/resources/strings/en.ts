@@ -5,6 +5,7 @@ export const en = {
   password_tip_1: "Enter the PIN code",
   password_tip_2: "Enter again the PIN code",
   password_save_fall1: "Enter the PIN code fail",
+  password_not_saved: "The PIN could not be saved. Please try again.",
   year: "Year",
   month: "Month",
   week: "Week",

@@ -5,6 +5,7 @@ export const vi: StringTable = {
   password_tip_1: "Nhập mã PIN",
   password_tip_2: "Nhập lại mã PIN",
   password_save_fall1: "Mã PIN không đúng",
+  password_not_saved: "Không lưu được mã PIN. Vui lòng thử lại.",
   year: "Năm",
   month: "Tháng",
   week: "Tuần",

@@ -122,3 +122,17 @@ it('has Cancel and Delete buttons with their labels', async () => {
   fireEvent.press(screen.getByLabelText('Delete'));
   expect(filledCount()).toBe(1);
 });
+
+it('says so when storage does not take the PIN, stays open and claims no lock', async () => {
+  const store = await opened();
+  services.device.failWrites(true);
+  type('2580');
+  await advance(500);
+  type('2580');
+  await advance(100);
+  await advance(0);
+  expect(screen.getByText('The PIN could not be saved. Please try again.')).toBeTruthy();
+  expect(screen.getByTestId('SetPassScreen')).toBeTruthy();
+  expect(store.getState().love.datalove.isShowPass).not.toBe(true);
+  expect(await storedRecord()).toBeUndefined();
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '@/components/controls/TextButton';
@@ -17,6 +17,8 @@ import { usePinKeypad } from './usePinKeypad';
 export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'>) {
   const setPin = useAppStore((s) => s.lock.setPin);
   const [state, dispatch] = usePinKeypad('set');
+  // Said until the next digit: storage did not take the PIN, so the lock is still off.
+  const [hasSaveFailed, setSaveFailed] = useState(false);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -30,7 +32,10 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
     if (outcome.kind !== 'confirmed') return;
     void setPin(outcome.digits, () => isMounted.current).then((result) => {
       if (result === 'saved') navigation.goBack();
-      else if (result === 'failed' && isMounted.current) dispatch({ type: 'saveFailed' });
+      else if (result === 'failed' && isMounted.current) {
+        setSaveFailed(true);
+        dispatch({ type: 'saveFailed' });
+      }
     });
   }, [outcome, setPin, navigation, dispatch]);
 
@@ -70,10 +75,13 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
     <PinLockLayout
       testID="SetPassScreen"
       title={state.phase === 'first' ? STRINGS.password_tip_1 : STRINGS.password_tip_2}
-      message={state.isError ? STRINGS.password_save_fall1 : null}
+      message={hasSaveFailed ? STRINGS.password_not_saved : state.isError ? STRINGS.password_save_fall1 : null}
       filled={filledMarks(state)}
       shakeKey={state.errorCount}
-      onDigitPressed={(digit) => dispatch({ type: 'digitPressed', digit })}
+      onDigitPressed={(digit) => {
+        setSaveFailed(false);
+        dispatch({ type: 'digitPressed', digit });
+      }}
       footer={footer}
     />
   );
