@@ -20,7 +20,7 @@ function microsPerSave(record: object): number {
   const runs: number[] = [];
   for (let batch = 0; batch < 9; batch += 1) {
     const started = process.hrtime.bigint();
-    for (let i = 0; i < ROUNDS; i += 1) storage.set(STORAGE_KEYS.love, JSON.stringify([record]));
+    for (let i = 0; i < ROUNDS; i += 1) storage.set(STORAGE_KEYS.KEY_LOVE_DATA, JSON.stringify([record]));
     runs.push(Number(process.hrtime.bigint() - started) / 1000 / ROUNDS);
   }
   return median(runs);

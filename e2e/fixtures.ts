@@ -46,7 +46,7 @@ export async function seedLocalStorage(page: Page, entries: Record<string, strin
 
 /** A returning couple: the stored record with the first run done, plus any overrides. */
 export async function seedRecord(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
-  await seedLocalStorage(page, { [STORAGE_KEYS.love]: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
+  await seedLocalStorage(page, { [STORAGE_KEYS.KEY_LOVE_DATA]: JSON.stringify([{ isFirstOpen: false, ...fields }]) });
 }
 
 /** Record fields that a careless past version or a hand-edited device could leave behind, by what they are. */

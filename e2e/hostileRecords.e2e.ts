@@ -33,7 +33,7 @@ test('a very long title stays inside the counting frame', async ({ page }) => {
 
 test('a pending reminder at an impossible time neither fires nor rewrites storage', async ({ page }) => {
   const flood = { identifier: '777', channelId: 'notification_event', title: 'Duovia', message: 'flood', time: -1e300, repeat: 'day' };
-  await seedLocalStorage(page, { [STORAGE_KEYS.pendingReminders]: JSON.stringify([flood]) });
+  await seedLocalStorage(page, { [STORAGE_KEYS.KEY_PENDING_REMINDERS]: JSON.stringify([flood]) });
   await page.addInitScript(() => {
     const writes = { count: 0 };
     (window as unknown as { reminderWrites: typeof writes }).reminderWrites = writes;

@@ -39,7 +39,7 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   const saved = await storedRecord(page);
   expect(saved).toMatchObject({ isShowPass: true, nickname1: 'Minh' });
   expect(saved?.password).toEqual({ salt: expect.stringMatching(/^[0-9a-f]{32}$/), hash: expect.stringMatching(/^[0-9a-f]+$/) });
-  expect(await storedText(page, STORAGE_KEYS.love)).not.toContain('2580');
+  expect(await storedText(page, STORAGE_KEYS.KEY_LOVE_DATA)).not.toContain('2580');
 
   await page.reload();
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
@@ -76,7 +76,7 @@ test('the older stored digits open the lock once and are replaced by the salted 
   await typePin(page, '4209');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 
-  const text = await storedText(page, STORAGE_KEYS.love);
+  const text = await storedText(page, STORAGE_KEYS.KEY_LOVE_DATA);
   expect(text).not.toContain('passItem');
   expect((await storedRecord(page))?.password).toEqual({ salt: expect.any(String), hash: expect.any(String) });
 });

@@ -12,7 +12,7 @@ const NOW = new Date('2026-06-15T10:00:00+10:00');
 type Pending = { identifier: string; message: string; time: number; repeat?: string };
 
 async function pending(page: Page): Promise<Pending[]> {
-  const text = await storedText(page, STORAGE_KEYS.pendingReminders);
+  const text = await storedText(page, STORAGE_KEYS.KEY_PENDING_REMINDERS);
   return text ? (JSON.parse(text) as Pending[]) : [];
 }
 

@@ -26,21 +26,21 @@ test('a returning couple goes from the splash to home', async ({ page }) => {
 });
 
 test('a corrupt couple record falls back to the first run without an error', async ({ page }) => {
-  await seedLocalStorage(page, { [STORAGE_KEYS.love]: '[{"nickname1": "Mi' });
+  await seedLocalStorage(page, { [STORAGE_KEYS.KEY_LOVE_DATA]: '[{"nickname1": "Mi' });
   await openApp(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible({
     timeout: SPLASH_MS + 5000,
   });
   // The broken text stays until the couple confirms a start date.
-  expect(await storedText(page, STORAGE_KEYS.love)).toBe('[{"nickname1": "Mi');
+  expect(await storedText(page, STORAGE_KEYS.KEY_LOVE_DATA)).toBe('[{"nickname1": "Mi');
 });
 
 test('a reload keeps what was saved', async ({ page }) => {
   await openApp(page);
-  await expect.poll(() => storedText(page, STORAGE_KEYS.rate)).toBe('1');
+  await expect.poll(() => storedText(page, STORAGE_KEYS.KEY_RATE_DATA)).toBe('1');
   await page.reload();
-  await expect.poll(() => storedText(page, STORAGE_KEYS.rate)).toBe('2');
+  await expect.poll(() => storedText(page, STORAGE_KEYS.KEY_RATE_DATA)).toBe('2');
   await page.reload();
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
-  expect(await storedText(page, STORAGE_KEYS.rate)).toBe('2');
+  expect(await storedText(page, STORAGE_KEYS.KEY_RATE_DATA)).toBe('2');
 });

@@ -34,7 +34,7 @@ export function storedText(page: Page, key: StorageKey): Promise<string | null> 
 
 /** The stored couple record, as the app wrote it. */
 export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await storedText(page, STORAGE_KEYS.love);
+  const text = await storedText(page, STORAGE_KEYS.KEY_LOVE_DATA);
   if (text === null) return null;
   const value = JSON.parse(text) as unknown;
   return Array.isArray(value) ? (value[0] as Record<string, unknown>) : null;

@@ -5,24 +5,24 @@ import type { StoredLoveRecord } from './loveRecord';
 
 export const STORAGE_KEYS = {
   /** The couple record, as a one-element array. */
-  love: 'keydatalove',
+  KEY_LOVE_DATA: 'keydatalove',
   /** The diary list, newest first. */
-  diary: 'storydatakey',
+  KEY_DIARY_DATA: 'storydatakey',
   /** How many times the app has started, up to 2. */
-  rate: '@userapprate',
+  KEY_RATE_DATA: '@userapprate',
   /** Wrong PIN entries in a row; apart from the record, so that no other save can reset it. */
-  pinAttempts: '@pinattempts',
+  KEY_PIN_ATTEMPTS: '@pinattempts',
   /** The web build's own list of pending reminders (phones keep theirs in the platform). */
-  pendingReminders: 'duovia.pendingNotifications',
+  KEY_PENDING_REMINDERS: 'duovia.pendingNotifications',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 /** What the app writes under each key. Reads are never trusted to match: each model repairs them. */
 export type StoredValues = {
-  [STORAGE_KEYS.love]: readonly StoredLoveRecord[];
-  [STORAGE_KEYS.diary]: readonly DiaryEntry[];
-  [STORAGE_KEYS.rate]: number;
-  [STORAGE_KEYS.pinAttempts]: { failedCount: number; lockedUntil: number };
-  [STORAGE_KEYS.pendingReminders]: readonly unknown[];
+  [STORAGE_KEYS.KEY_LOVE_DATA]: readonly StoredLoveRecord[];
+  [STORAGE_KEYS.KEY_DIARY_DATA]: readonly DiaryEntry[];
+  [STORAGE_KEYS.KEY_RATE_DATA]: number;
+  [STORAGE_KEYS.KEY_PIN_ATTEMPTS]: { failedCount: number; lockedUntil: number };
+  [STORAGE_KEYS.KEY_PENDING_REMINDERS]: readonly unknown[];
 };

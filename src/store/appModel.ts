@@ -30,11 +30,11 @@ export function createAppModel({ storage, reminders }: StoreServices): StateCrea
         setSplashLoading: (splashLoading) => set((s) => ({ app: { ...s.app, splashLoading } })),
         setRateApp,
         rateAppStatus: async () => {
-          const value = await storage.getItem(STORAGE_KEYS.rate);
+          const value = await storage.getItem(STORAGE_KEYS.KEY_RATE_DATA);
           if (typeof value !== 'number' || !Number.isFinite(value)) {
-            await storage.setItem(STORAGE_KEYS.rate, 1);
+            await storage.setItem(STORAGE_KEYS.KEY_RATE_DATA, 1);
           } else if (value < 2) {
-            await storage.setItem(STORAGE_KEYS.rate, value + 1);
+            await storage.setItem(STORAGE_KEYS.KEY_RATE_DATA, value + 1);
           } else {
             setRateApp(value);
           }

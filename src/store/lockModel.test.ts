@@ -26,7 +26,7 @@ async function restart(random?: RandomSource): Promise<AppStoreApi> {
 
 async function storedRecord(): Promise<Record<string, unknown>> {
   // A read waits for the writes the run has issued.
-  await run.storage.getItem(STORAGE_KEYS.love);
+  await run.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA);
   return storedRecordOf(device) ?? {};
 }
 
@@ -156,7 +156,7 @@ describe('the attempt limit', () => {
     const store = await restart();
     const checking = check(store, WRONG);
     // Read while the check still runs; storage's reads wait for the writes already issued.
-    expect(await run.storage.getItem(STORAGE_KEYS.pinAttempts)).toEqual({
+    expect(await run.storage.getItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS)).toEqual({
       failedCount: 1,
       lockedUntil: 0,
     });

@@ -32,12 +32,12 @@ export function createLockModel({ storage, random, now }: StoreServices): StateC
   return (set, get) => {
     const saveAttempts = (attempts: PinAttempts) => {
       set((s) => ({ lock: { ...s.lock, attempts } }));
-      return storage.setItem(STORAGE_KEYS.pinAttempts, attempts);
+      return storage.setItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS, attempts);
     };
 
     // What matters for safety is stored first: the lock in memory never differs from the lock on the device.
     const storeLockFields = async (fields: { password: unknown; isShowPass: boolean }): Promise<boolean> => {
-      const isStored = await storage.setItem(STORAGE_KEYS.love, [{ ...get().love.datalove, ...fields }]);
+      const isStored = await storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [{ ...get().love.datalove, ...fields }]);
       if (isStored) get().love.setDataLove({ ...get().love.datalove, ...fields });
       return isStored;
     };
@@ -47,7 +47,7 @@ export function createLockModel({ storage, random, now }: StoreServices): StateC
         attempts: NO_ATTEMPTS,
         hasLoaded: false,
         getAttemptsFromLocal: async () => {
-          const attempts = readAttempts(await storage.getItem(STORAGE_KEYS.pinAttempts), now());
+          const attempts = readAttempts(await storage.getItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS), now());
           set((s) => ({ lock: { ...s.lock, attempts, hasLoaded: true } }));
         },
         setPin: async (digits, shouldSave = () => true) => {

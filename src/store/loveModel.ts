@@ -37,7 +37,7 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
     const saveDataLove = (record: StoredLoveRecord) => {
       setDataLove(record);
-      return storage.setItem(STORAGE_KEYS.love, [record]);
+      return storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [record]);
     };
     const reschedule = (record: StoredLoveRecord) => {
       const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
@@ -63,7 +63,7 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
           rebuildAndSave({ ...get().love.datalove, timestamp: time, listYear: undefined, isFirstOpen: false }),
         getDataFromLocal: async () => {
           try {
-            const stored = storedRecordFrom(await storage.getItem(STORAGE_KEYS.love));
+            const stored = storedRecordFrom(await storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));
             if (stored) setDataLove({ ...prepareLoadedRecord(stored, services), passwordVerified: false });
           } finally {
             // Also after a failure: the splash waits for this, and must never wait forever.

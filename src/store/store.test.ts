@@ -19,7 +19,7 @@ async function loaded(options: TestServiceOptions = {}) {
 
 /** Lets queued writes and reminder jobs finish. */
 async function settled(services: ReturnType<typeof createTestServices>) {
-  await services.storage.getItem(STORAGE_KEYS.love);
+  await services.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA);
   await services.reminders.settled();
 }
 
@@ -39,7 +39,7 @@ describe('love model load', () => {
     ['an array of an array', '[[1]]'],
     ['null', 'null'],
   ])('keeps the defaults when %s', async (_label, text) => {
-    const { services, store } = await loaded({ stored: text === null ? {} : { [STORAGE_KEYS.love]: text } });
+    const { services, store } = await loaded({ stored: text === null ? {} : { [STORAGE_KEYS.KEY_LOVE_DATA]: text } });
     const { datalove, hasLoaded } = store.getState().love;
     expect(datalove).toEqual(services.defaults);
     expect(datalove.isFirstOpen).toBe(true);
@@ -62,7 +62,7 @@ describe('love model load', () => {
     expect(datalove.currenYear).toBe(2025);
     expect(datalove.current_aniversary).toEqual([expect.objectContaining({ id: 4, count: 100 })]);
     expect(eventMessages(services)).toContain('💖 Congratulation 100 days together 💖');
-    expect(services.device.texts.get(STORAGE_KEYS.love)).toBe(stored[STORAGE_KEYS.love]);
+    expect(services.device.texts.get(STORAGE_KEYS.KEY_LOVE_DATA)).toBe(stored[STORAGE_KEYS.KEY_LOVE_DATA]);
   });
 
   it('survives a storage read that throws', async () => {
@@ -82,7 +82,7 @@ describe('love model changes', () => {
     const written = store.getState().love.saveDataLove(record);
     expect(store.getState().love.datalove.nickname1).toBe('An');
     expect(await written).toBe(true);
-    expect(JSON.parse(services.device.texts.get(STORAGE_KEYS.love)!)).toEqual([record]);
+    expect(JSON.parse(services.device.texts.get(STORAGE_KEYS.KEY_LOVE_DATA)!)).toEqual([record]);
   });
 
   it('lets the last of several quick saves win', async () => {
@@ -148,9 +148,9 @@ describe('app model', () => {
     ['"junk"', '1', 0],
     ['{broken', '1', 0],
   ])('the start count %s becomes %s with rateApp %d', async (before, after, rateApp) => {
-    const { services, store } = setUp({ stored: before === null ? {} : { [STORAGE_KEYS.rate]: before } });
+    const { services, store } = setUp({ stored: before === null ? {} : { [STORAGE_KEYS.KEY_RATE_DATA]: before } });
     await store.getState().app.rateAppStatus();
-    expect(services.device.texts.get(STORAGE_KEYS.rate)).toBe(after);
+    expect(services.device.texts.get(STORAGE_KEYS.KEY_RATE_DATA)).toBe(after);
     expect(store.getState().app.rateApp).toBe(rateApp);
   });
 

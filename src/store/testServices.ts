@@ -49,12 +49,12 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
 
 /** The couple record as the device holds it, or undefined. */
 export function storedRecordOf(device: MemoryStorage): Record<string, unknown> | undefined {
-  const text = device.texts.get(STORAGE_KEYS.love);
+  const text = device.texts.get(STORAGE_KEYS.KEY_LOVE_DATA);
   const value: unknown = text === undefined ? undefined : JSON.parse(text);
   return Array.isArray(value) ? (value[0] as Record<string, unknown>) : undefined;
 }
 
 /** A returning couple's record, as raw storage texts. */
 export function storedCouple(fields: Record<string, unknown> = {}): Record<string, string> {
-  return { [STORAGE_KEYS.love]: JSON.stringify([{ isFirstOpen: false, ...fields }]) };
+  return { [STORAGE_KEYS.KEY_LOVE_DATA]: JSON.stringify([{ isFirstOpen: false, ...fields }]) };
 }

@@ -75,7 +75,7 @@ describe('web scheduler', () => {
   it('repeats the daily one at the same wall time and drops what a closed page missed long ago', async () => {
     const storage = memoryStorage();
     storage.setItem(
-      STORAGE_KEYS.pendingReminders,
+      STORAGE_KEYS.KEY_PENDING_REMINDERS,
       JSON.stringify([note('123', START - 3 * DAY, { repeat: 'day' }), note('1001', START - 2 * DAY), note('1002', START - 3600_000), { junk: true }]),
     );
     const page = host(storage);
@@ -85,13 +85,13 @@ describe('web scheduler', () => {
     expect(await scheduler.pendingIdentifiers()).toEqual(['123']);
     jest.advanceTimersByTime(DAY);
     expect(page.shown).toEqual(['m1002', 'm123']);
-    const [daily] = JSON.parse(storage.getItem(STORAGE_KEYS.pendingReminders)!) as ScheduledNotification[];
+    const [daily] = JSON.parse(storage.getItem(STORAGE_KEYS.KEY_PENDING_REMINDERS)!) as ScheduledNotification[];
     expect(new Date(daily!.time).getHours()).toBe(10);
   });
 
   it.each(['not json', 'null', '{"a":1}'])('starts empty from an unreadable stored list %p', async (text) => {
     const storage = memoryStorage();
-    storage.setItem(STORAGE_KEYS.pendingReminders, text);
+    storage.setItem(STORAGE_KEYS.KEY_PENDING_REMINDERS, text);
     expect(await createWebScheduler(host(storage)).pendingIdentifiers()).toEqual([]);
   });
 
@@ -112,7 +112,7 @@ describe('a stored pending list of bad entries', () => {
   ])('drops a daily entry with %s, shows nothing and writes nothing', (_label, time) => {
     const storage = memoryStorage();
     const stored = JSON.stringify([{ ...note('1001', 0), time, repeat: 'day' }, note('1002', START + DAY)]);
-    storage.data.set(STORAGE_KEYS.pendingReminders, stored);
+    storage.data.set(STORAGE_KEYS.KEY_PENDING_REMINDERS, stored);
     const writes = jest.spyOn(storage, 'setItem');
 
     const page = host(storage);

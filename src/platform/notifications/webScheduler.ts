@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/records/storageKeys';
 import { parsePending, takeDue, withScheduled } from './pendingBook';
 import type { NotificationScheduler, ScheduledNotification } from './types';
 
-const PENDING_KEY = STORAGE_KEYS.pendingReminders;
+const PENDING_KEY = STORAGE_KEYS.KEY_PENDING_REMINDERS;
 // setTimeout takes at most 2^31 − 1 ms; a longer delay would fire at once.
 const MAX_TIMER_MS = 2_147_483_647;
 

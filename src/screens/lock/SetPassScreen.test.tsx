@@ -56,7 +56,7 @@ async function opened(): Promise<AppStoreApi> {
 const filledCount = () => screen.queryAllByTestId('pin-mark-filled').length;
 
 async function storedRecord(): Promise<Record<string, unknown> | undefined> {
-  await services.storage.getItem(STORAGE_KEYS.love);
+  await services.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA);
   return storedRecordOf(services.device);
 }
 

@@ -66,7 +66,7 @@ describe('EffectScreen', () => {
     expect(storedEffect(store)).toBe(3);
     expect(tickedTiles()).toEqual([3]);
     expect(goBack).not.toHaveBeenCalled();
-    await act(() => services.storage.getItem(STORAGE_KEYS.love));
+    await act(() => services.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));
     expect(storedRecordOf(services.device)).toEqual(expect.objectContaining({ effect: 3, nickname1: 'Minh' }));
   });
 

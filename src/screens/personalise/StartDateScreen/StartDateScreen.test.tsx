@@ -24,7 +24,7 @@ async function pressConfirm() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('start-date-confirm'));
     await services.reminders.settled();
-    await services.storage.getItem(STORAGE_KEYS.love);
+    await services.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA);
   });
 }
 
@@ -70,7 +70,7 @@ describe('StartDateScreen', () => {
     const seconds = Math.floor(picked.getTime() / 1000);
     expect(screen.getByTestId('start-date-value')).toHaveTextContent(ConvertToDateString(seconds));
     expect(store.getState().love.datalove.isFirstOpen).toBe(true);
-    expect(services.device.texts.has(STORAGE_KEYS.love)).toBe(false);
+    expect(services.device.texts.has(STORAGE_KEYS.KEY_LOVE_DATA)).toBe(false);
 
     await pressConfirm();
     const record = storedRecordOf(services.device)!;
