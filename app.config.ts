@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     URL_PHOTO_IDEAS: env.URL_PHOTO_IDEAS ?? '',
     URL_APP_STORE_IOS: env.URL_APP_STORE_IOS ?? '',
     URL_APP_STORE_ANDROID: env.URL_APP_STORE_ANDROID ?? '',
+    URL_APP_STORE_WEB: env.URL_APP_STORE_WEB ?? '',
     URL_PANPAGE: env.URL_PANPAGE ?? '',
   },
 });

@@ -20,7 +20,9 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   await seedRecord(page, { nickname1: 'Minh', nickname2: 'Lan' });
   await openApp(page);
   await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
-  await page.getByTestId('setting-open-setpass').click();
+  await page.getByTestId('setting-function').click();
+  await expect(page.getByTestId('function-lock')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('function-lock').click();
 
   await expect(page.getByText('Enter the PIN code', { exact: true })).toBeVisible();
   await typePin(page, '25');
@@ -34,7 +36,8 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   await expect(page.getByText(FAIL)).toBeHidden({ timeout: 3000 });
   await typePin(page, '2580');
   await expect(page.getByTestId('SetPassScreen')).toHaveCount(0);
-  await expect(page.getByTestId('setting-open-setpass')).toBeVisible();
+  // Back on the menu, the switch shows the lock that was just stored.
+  await expect(page.getByTestId('function-lock')).toHaveAttribute('aria-checked', 'true');
 
   const saved = await storedRecord(page);
   expect(saved).toMatchObject({ isShowPass: true, nickname1: 'Minh' });

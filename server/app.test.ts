@@ -5,6 +5,7 @@ import type { FastifyInstance, HTTPMethods, LightMyRequestResponse } from 'fasti
 
 import { buildServer } from './app';
 import { shapePreviewUrls } from './content/catalogue';
+import { STAND_IN_PAGES } from './content/standInPages';
 import { JPEG_SIGNATURE, makeFixture, PNG_SIGNATURE, SECRET, type Fixture } from './testing/fixtures';
 import { pageHeaders } from './web/pageHeaders';
 
@@ -265,4 +266,17 @@ describe('extra services', () => {
     assert.equal((await withExtra.inject('/api/getNumberImgBgr')).statusCode, 200);
     await withExtra.close();
   });
+});
+
+describe('stand-in pages', () => {
+  for (const [path, title] of Object.entries(STAND_IN_PAGES)) {
+    it(`${path} answers a page titled "${title}", with and without the web app`, async () => {
+      for (const server of [app, contentOnly]) {
+        const response = await server.inject(path);
+        assert.equal(response.statusCode, 200);
+        assert.match(String(response.headers['content-type']), /^text\/html/);
+        assert.match(response.body, new RegExp(`<title>${title}</title>`));
+      }
+    });
+  }
 });

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 
 import { addAnswerHeaders } from './answerHeaders';
 import { contentRoutes } from './content/routes';
+import { standInPages } from './content/standInPages';
 import { answerPreflights } from './crossOrigin';
 import { connectionLimits, type Timeouts } from './http/connectionLimits';
 import { answerNotFound, frameworkErrors } from './notFound';
@@ -37,6 +38,7 @@ export function buildServer({
   answerNotFound(app);
   answerPreflights(app);
   app.register(contentRoutes, { picturesDir });
+  app.register(standInPages);
   if (root !== undefined) app.register(webRoot, { root, serviceOrigins });
   for (const plugin of plugins) app.register(plugin);
   return app;

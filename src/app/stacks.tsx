@@ -2,7 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AnswerScreen } from '@/screens/extras/AnswerScreen';
+import { DisplayScreen } from '@/screens/extras/DisplayScreen';
+import { MoreScreen } from '@/screens/extras/MoreScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
+import { WidgetScreen } from '@/screens/extras/WidgetScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SetPassScreen } from '@/screens/lock/SetPassScreen';
 import type {
@@ -35,9 +39,9 @@ export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDat
 export const HOME_SCREENS: StackScreens<HomeStackParams> = { HomeScreen, ...SHARED_SCREENS };
 export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   SettingScreen,
-  DisplayScreen: PlaceholderScreen,
-  MoreScreen: PlaceholderScreen,
-  WidgetScreen: PlaceholderScreen,
+  DisplayScreen,
+  MoreScreen,
+  WidgetScreen,
   InfoCoupleScreen: SHARED_SCREENS.InfoCoupleScreen,
   FontStyleScreen: PlaceholderScreen,
   EffectScreen,
@@ -52,7 +56,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   SpecialDayScreen: PlaceholderScreen,
   ImgBgrScreen: PlaceholderScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
-  AnswerScreen: PlaceholderScreen,
+  AnswerScreen,
 };
 export const DIARY_SCREENS: StackScreens<DiaryStackParams> = {
   ListDiaryScreen: PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { resolveAddresses } from './addresses';
+import { resolveAddresses, storePage } from './addresses';
 
 describe('resolveAddresses', () => {
   it('falls back to the local origin for every empty setting', () => {
@@ -16,5 +16,17 @@ describe('resolveAddresses', () => {
 
   it('ignores settings that are not texts', () => {
     expect(resolveAddresses({ URL_SERVER: 42 }, 'http://l').URL_SERVER).toBe('http://l');
+  });
+});
+
+describe('storePage', () => {
+  const local = resolveAddresses({ URL_APP_STORE_IOS: 'https://ios.store/d', URL_APP_STORE_ANDROID: 'https://play.store/d' }, 'http://l');
+  it.each([
+    ['ios', local, 'https://ios.store/d'],
+    ['android', local, 'https://play.store/d'],
+    ['web', local, 'https://play.store/d'],
+    ['web', resolveAddresses({ URL_APP_STORE_WEB: 'https://web.store/d' }, 'http://l'), 'https://web.store/d'],
+  ])('on %s opens %#', (os, addresses, expected) => {
+    expect(storePage(os, addresses)).toBe(expected);
   });
 });

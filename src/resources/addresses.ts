@@ -8,6 +8,7 @@ export type AddressName =
   | 'URL_PHOTO_IDEAS'
   | 'URL_APP_STORE_IOS'
   | 'URL_APP_STORE_ANDROID'
+  | 'URL_APP_STORE_WEB'
   | 'URL_PANPAGE';
 
 export type Addresses = Readonly<Record<AddressName, string>>;
@@ -19,13 +20,21 @@ function setting(settings: AddressSettings, name: AddressName): string | null {
 
 export function resolveAddresses(settings: AddressSettings, localOrigin: string): Addresses {
   const server = setting(settings, 'URL_SERVER') ?? localOrigin;
+  const androidStore = setting(settings, 'URL_APP_STORE_ANDROID') ?? `${server}/store/android`;
   return {
     URL_SERVER: server,
     URL_SERVER_API: setting(settings, 'URL_SERVER_API') ?? `${server}/api`,
     URL_HOROSCOPE: setting(settings, 'URL_HOROSCOPE') ?? `${server}/horoscope`,
     URL_PHOTO_IDEAS: setting(settings, 'URL_PHOTO_IDEAS') ?? `${server}/photo-ideas`,
     URL_APP_STORE_IOS: setting(settings, 'URL_APP_STORE_IOS') ?? `${server}/store/ios`,
-    URL_APP_STORE_ANDROID: setting(settings, 'URL_APP_STORE_ANDROID') ?? `${server}/store/android`,
+    URL_APP_STORE_ANDROID: androidStore,
+    URL_APP_STORE_WEB: setting(settings, 'URL_APP_STORE_WEB') ?? androidStore,
     URL_PANPAGE: setting(settings, 'URL_PANPAGE') ?? `${server}/fanpage`,
   };
+}
+
+/** The store page of the platform the app runs on; the web build takes the Android page unless it has its own. */
+export function storePage(os: string, addresses: Addresses): string {
+  if (os === 'ios') return addresses.URL_APP_STORE_IOS;
+  return os === 'web' ? addresses.URL_APP_STORE_WEB : addresses.URL_APP_STORE_ANDROID;
 }

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { resolveAddresses, type AddressSettings } from './addresses';
+import { resolveAddresses, storePage, type AddressSettings } from './addresses';
 
 const LOCAL_SERVER = 'http://localhost:8080';
 
@@ -18,5 +18,5 @@ export const URL_SERVER = ADDRESSES.URL_SERVER;
 export const URL_SERVER_API = ADDRESSES.URL_SERVER_API;
 export const URL_HOROSCOPE = ADDRESSES.URL_HOROSCOPE;
 export const URL_PHOTO_IDEAS = ADDRESSES.URL_PHOTO_IDEAS;
-export const URL_APP_STORE = Platform.OS === 'ios' ? ADDRESSES.URL_APP_STORE_IOS : ADDRESSES.URL_APP_STORE_ANDROID;
+export const URL_APP_STORE = storePage(Platform.OS, ADDRESSES);
 export const URL_PANPAGE = ADDRESSES.URL_PANPAGE;

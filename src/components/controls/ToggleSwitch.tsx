@@ -98,6 +98,8 @@ export function ToggleSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: switchOn }}
+      // The web reads the state only from the aria form.
+      aria-checked={switchOn}
       onPress={onPress}
       style={({ pressed }) => [{ marginTop: track.marginTop }, pressed && styles.pressed]}
     >

@@ -26,6 +26,7 @@ export const en = {
   today: "Today",
   lang: "English",
   title_settings: "Customize the look of your application to your like",
+  menu_greeting: "Hi you, Have nice a day",
   love_letter: "I love you without knowing why, how and even from where",
   zodiac_12: "Signs of the zodiac",
   rate: "App reviews",

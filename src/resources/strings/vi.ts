@@ -26,6 +26,7 @@ export const vi: StringTable = {
   today: "Hôm nay",
   lang: "VietNamese",
   title_settings: "Tùy chỉnh giao diện theo ý thích của mình nha!",
+  menu_greeting: "Hi you, Have nice a day",
   love_letter: "Anh yêu em mà không biết tại sao,bằng cách nào và thậm chí từ đâu",
   zodiac_12: "12 Cung Hoàng Đạo",
   rate: "Đánh giá ứng dụng",

@@ -1,15 +1,39 @@
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
-/** Until the menus are built: a way to each settings screen that exists. */
-export function SettingScreen(props: SettingScreenProps<'SettingScreen'>) {
-  const { navigation } = props;
+import { MenuLayout } from './MenuLayout';
+
+/** The settings hub: the three menus. */
+export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'>) {
   return (
-    <PlaceholderScreen
-      {...(props as Parameters<typeof PlaceholderScreen>[0])}
-      links={[
-        { label: 'SetPassScreen', testID: 'setting-open-setpass', onPressed: () => navigation.navigate('SetPassScreen') },
-        { label: 'EffectScreen', testID: 'setting-open-effect', onPressed: () => navigation.navigate('EffectScreen') },
+    <MenuLayout
+      testID="SettingScreen"
+      title={STRINGS.setting}
+      subtitle={STRINGS.title_settings}
+      onBack={() => navigation.goBack()}
+      tiles={[
+        {
+          kind: 'open',
+          testID: 'setting-display',
+          icon: ICONS.gallery,
+          title: STRINGS.display_setting,
+          onPressed: () => navigation.navigate('DisplayScreen'),
+        },
+        {
+          kind: 'open',
+          testID: 'setting-function',
+          icon: ICONS.color_swatch,
+          title: STRINGS.function,
+          onPressed: () => navigation.navigate('WidgetScreen'),
+        },
+        {
+          kind: 'open',
+          testID: 'setting-more',
+          icon: ICONS.box_add,
+          title: STRINGS.more,
+          onPressed: () => navigation.navigate('MoreScreen'),
+        },
       ]}
     />
   );

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/resources/strings/en';
+import { vi } from '../src/resources/strings/vi';
+
+import { daysAgo } from './fixtures';
+import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
+
+const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
+// Birthdays far from today, so that only the start date's milestones are in play.
+const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(120), timestamp1: daysAgo(200), timestamp2: daysAgo(200) };
+
+async function back(page: Page) {
+  await page.getByTestId('back-header-back').filter({ visible: true }).click();
+}
+
+const MENUS = [
+  ['setting-display', 'DisplayScreen', ['display-background', 'display-couple', 'display-font', 'display-effect']],
+  ['setting-function', 'WidgetScreen', ['function-special-days', 'function-photo-ideas']],
+  ['setting-more', 'MoreScreen', ['more-zodiac', 'more-answers']],
+] as const;
+
+test('every menu and every tile leads to its screen, and back leads home', async ({ page }) => {
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+  await expect(page.getByText('Hi you, Have nice a day').filter({ visible: true })).toBeVisible();
+  for (const [menuTile, menu, tiles] of MENUS) {
+    await page.getByTestId(menuTile).click();
+    await expect(page.getByTestId(menu)).toBeVisible();
+    for (const tile of tiles) {
+      await page.getByTestId(tile).click();
+      // Each tile leaves its menu for a screen of its own.
+      await expect(page.getByTestId(menu)).toBeHidden();
+      await back(page);
+      await expect(page.getByTestId(menu)).toBeVisible();
+    }
+    await back(page);
+  }
+  await back(page);
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+});
+
+test('counting from 0 lowers the home count by one and survives a reload', async ({ page }) => {
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('counter-day-count')).toHaveText('121', AFTER_SPLASH);
+  await page.getByTestId('home-open-settings').click();
+  await page.getByTestId('setting-function').click();
+  await page.getByTestId('function-from-zero').click();
+  await expect(page.getByTestId('function-from-zero')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: test.info().outputPath('function-menu.png') });
+  await back(page);
+  await back(page);
+  await expect(page.getByTestId('counter-day-count')).toHaveText('120');
+
+  await page.reload();
+  await expect(page.getByTestId('counter-day-count')).toHaveText('120', AFTER_SPLASH);
+});
+
+for (const [locale, strings] of [
+  ['en-AU', en],
+  ['vi-VN', vi],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the answers list shows the six questions of the language', async ({ page }) => {
+      await seedRecord(page, COUPLE);
+      await openApp(page);
+      await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+      await page.getByTestId('setting-more').click();
+      await page.getByTestId('more-answers').click();
+      for (const entry of strings.list_question_answer) await expect(page.getByText(entry.question)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`answers-${locale}.png`), fullPage: true });
+    });
+  });
+}

@@ -1,0 +1,44 @@
+// The questions couples ask most, answered in the UI language.
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackHeader } from '@/components/controls/BackHeader';
+import { Color, NormaLize, Typography } from '@/resources/constants';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+
+export function AnswerScreen({ navigation }: SettingScreenProps<'AnswerScreen'>) {
+  const entries = STRINGS.list_question_answer;
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="AnswerScreen">
+      <BackHeader title={STRINGS.title_question_answer} onBack={() => navigation.goBack()} />
+      <ScrollView bounces={false} contentContainerStyle={styles.list}>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.id}>
+            <View style={styles.entry} testID={`answer-${entry.id}`}>
+              <Text style={styles.question} accessibilityRole="header">
+                {entry.question}
+              </Text>
+              <View style={styles.answerBox}>
+                <Text style={styles.answer}>{entry.answer}</Text>
+              </View>
+            </View>
+            {index < entries.length - 1 && <View style={styles.line} testID="answer-line" />}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 40 },
+  entry: { paddingVertical: 12 },
+  question: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18), color: Color.THEM_COLOR },
+  // The indent sits on a box around the text, so the text keeps the whole width left to it.
+  answerBox: { marginTop: 5, paddingLeft: 10 },
+  answer: { fontFamily: Typography.FONT_FAMILY_LIGHT, fontSize: NormaLize(16), color: '#472572' },
+  line: { height: 1, backgroundColor: Color.THEM_COLOR },
+});

@@ -1,0 +1,57 @@
+// What the settings hub and its three menus share: the picture, the header, the greeting and a
+// wrapping row of tiles, two to a row.
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { BackHeader } from '@/components/controls/BackHeader';
+import { HeaderView } from '@/components/controls/HeaderView';
+import { OverFunction } from '@/components/controls/OverFunction';
+import { OverSetting } from '@/components/controls/OverSetting';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+
+export type MenuTile =
+  | { kind: 'open'; testID: string; icon: ImageSourcePropType; title: string; onPressed: () => void }
+  | { kind: 'switch'; testID: string; isOn: boolean; title: string; onPressed: () => void };
+
+export type MenuLayoutProps = {
+  testID: string;
+  title: string;
+  subtitle: string;
+  tiles: readonly MenuTile[];
+  onBack: () => void;
+};
+
+export function MenuLayout({ testID, title, subtitle, tiles, onBack }: MenuLayoutProps) {
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
+      <BackHeader title={title} onBack={onBack} />
+      <HeaderView content={STRINGS.menu_greeting} detail={subtitle} />
+      <ScrollView bounces={false} contentContainerStyle={styles.tiles}>
+        {tiles.map((tile) =>
+          tile.kind === 'open' ? (
+            <OverSetting
+              key={tile.testID}
+              testID={tile.testID}
+              icon={tile.icon}
+              title={tile.title}
+              onPress={tile.onPressed}
+            />
+          ) : (
+            <OverFunction
+              key={tile.testID}
+              testID={tile.testID}
+              isSwitch={tile.isOn}
+              title={tile.title}
+              onPress={tile.onPressed}
+            />
+          ),
+        )}
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 40 },
+});

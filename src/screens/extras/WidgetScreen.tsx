@@ -1,0 +1,55 @@
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+import { useAppStore, useLoveRecord } from '@/store';
+
+import { MenuLayout } from './MenuLayout';
+
+/** Special days, the two switches and the photo ideas; the switches follow the stored record. */
+export function WidgetScreen({ navigation }: SettingScreenProps<'WidgetScreen'>) {
+  const { isDayfromZero, isShowPass } = useLoveRecord();
+  const changeDates = useAppStore((s) => s.love.changeDates);
+  const turnOff = useAppStore((s) => s.lock.turnOff);
+
+  // Turning the lock on asks for a new PIN; the switch shows on once one is stored.
+  const onLockPressed = () => (isShowPass ? void turnOff() : navigation.navigate('SetPassScreen'));
+
+  return (
+    <MenuLayout
+      testID="WidgetScreen"
+      title={STRINGS.function}
+      subtitle={STRINGS.title_function}
+      onBack={() => navigation.goBack()}
+      tiles={[
+        {
+          kind: 'open',
+          testID: 'function-special-days',
+          icon: ICONS.special_day,
+          title: STRINGS.special_days,
+          onPressed: () => navigation.navigate('SpecialDayScreen'),
+        },
+        {
+          kind: 'switch',
+          testID: 'function-from-zero',
+          isOn: isDayfromZero,
+          title: STRINGS.start_count,
+          onPressed: () => changeDates({ isDayfromZero: !isDayfromZero }),
+        },
+        {
+          kind: 'switch',
+          testID: 'function-lock',
+          isOn: isShowPass,
+          title: STRINGS.password,
+          onPressed: onLockPressed,
+        },
+        {
+          kind: 'open',
+          testID: 'function-photo-ideas',
+          icon: ICONS.beauti_photo,
+          title: STRINGS.beautiful_photos_taken,
+          onPressed: () => navigation.navigate('BeautifulPhotoScreen'),
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeStoredPin } from '@/lock/pinHash';
+import type { createMemoryLinkOpener } from '@/platform/links/memory';
+import { createMemoryRandom } from '@/platform/random/memory';
+import { URL_APP_STORE, URL_PANPAGE } from '@/resources/config';
+import { en } from '@/resources/strings/en';
+import type { SettingStackParams } from '@/screens/navigation-types';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import { createTestServices, storedCouple, TEST_TIME_START, type TestServices } from '@/store/testServices';
+
+import { AnswerScreen } from './AnswerScreen';
+import { DisplayScreen } from './DisplayScreen';
+import { MoreScreen } from './MoreScreen';
+import { SettingScreen } from './SettingScreen';
+import { WidgetScreen } from './WidgetScreen';
+
+jest.mock('@/platform/links', () => {
+  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>('@/platform/links/memory');
+  return { linkOpener: memory.createMemoryLinkOpener() };
+});
+const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[] } }>('@/platform/links');
+
+const DAY = 86_400;
+const BUILT = { SettingScreen, DisplayScreen, WidgetScreen, MoreScreen, AnswerScreen } as const;
+// Any screen name of the settings stack, for a test stack that mixes real screens and stand-ins.
+const Stack = createNativeStackNavigator<Record<keyof SettingStackParams, object | undefined>>();
+const OTHER_SCREENS = [
+  'InfoCoupleScreen',
+  'FontStyleScreen',
+  'EffectScreen',
+  'SetPassScreen',
+  'ZodiacScreen',
+  'BeautifulPhotoScreen',
+  'SpecialDayScreen',
+  'ImgBgrScreen',
+] as const;
+
+let services: TestServices;
+
+async function openAt(first: keyof typeof BUILT, fields: Record<string, unknown> = {}): Promise<AppStoreApi> {
+  services = createTestServices({ stored: storedCouple({ nickname1: 'Minh', nickname2: 'Lan', ...fields }) });
+  const store = createAppStore(services);
+  await store.getState().love.getDataFromLocal();
+  await services.reminders.settled();
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          {Object.entries(BUILT).map(([name, component]) => (
+            <Stack.Screen key={name} name={name as keyof typeof BUILT} component={component as typeof PlaceholderScreen} />
+          ))}
+          {OTHER_SCREENS.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return store;
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('menu tiles', () => {
+  it.each([
+    ['SettingScreen', 'setting-display', 'DisplayScreen'],
+    ['SettingScreen', 'setting-function', 'WidgetScreen'],
+    ['SettingScreen', 'setting-more', 'MoreScreen'],
+    ['DisplayScreen', 'display-background', 'ImgBgrScreen'],
+    ['DisplayScreen', 'display-couple', 'InfoCoupleScreen'],
+    ['DisplayScreen', 'display-font', 'FontStyleScreen'],
+    ['DisplayScreen', 'display-effect', 'EffectScreen'],
+    ['WidgetScreen', 'function-special-days', 'SpecialDayScreen'],
+    ['WidgetScreen', 'function-photo-ideas', 'BeautifulPhotoScreen'],
+    ['MoreScreen', 'more-zodiac', 'ZodiacScreen'],
+    ['MoreScreen', 'more-answers', 'AnswerScreen'],
+  ] as const)('on %s, %s opens %s', async (menu, tile, target) => {
+    await openAt(menu);
+    expect(screen.getByText('Hi you, Have nice a day')).toBeTruthy();
+    await press(tile);
+    expect(screen.getByTestId(target)).toBeTruthy();
+  });
+});
+
+describe('the from-zero switch', () => {
+  it('counts from 0 and back, moving the milestones by a day and replacing the reminders, good night kept', async () => {
+    const birthday = TEST_TIME_START - 200 * DAY;
+    const store = await openAt('WidgetScreen', { timestamp: TEST_TIME_START - 99 * DAY, timestamp1: birthday, timestamp2: birthday });
+    await store.getState().app.scheduleGoodNight();
+    const milestone = () => store.getState().love.datalove.aniversary as { id: number; timestamp: number }[];
+    const firstMilestone = () => milestone().find((event) => event.id === 4)?.timestamp;
+    const eventReminders = () => services.scheduler.pending().filter((n) => n.identifier !== '123');
+    expect(firstMilestone()).toBe(TEST_TIME_START);
+
+    await press('function-from-zero');
+    await act(() => services.reminders.settled());
+    expect(screen.getByTestId('function-from-zero')).toBeChecked();
+    expect(firstMilestone()).toBe(TEST_TIME_START + DAY);
+    expect(eventReminders().map((n) => n.time / 1000)).toEqual([TEST_TIME_START + DAY]);
+
+    await press('function-from-zero');
+    await act(() => services.reminders.settled());
+    expect(screen.getByTestId('function-from-zero')).not.toBeChecked();
+    expect(firstMilestone()).toBe(TEST_TIME_START);
+    expect(services.scheduler.pending().filter((n) => n.identifier === '123')).toHaveLength(1);
+  });
+});
+
+describe('the lock switch', () => {
+  it('turns a set lock off at once and clears the PIN', async () => {
+    const password = await makeStoredPin([1, 2, 3, 4], createMemoryRandom());
+    const store = await openAt('WidgetScreen', { isShowPass: true, password });
+    expect(screen.getByTestId('function-lock')).toBeChecked();
+    await press('function-lock');
+    expect(screen.getByTestId('function-lock')).not.toBeChecked();
+    expect(store.getState().love.datalove).toMatchObject({ isShowPass: false, password: '' });
+  });
+
+  it('asks for a new PIN when off, and stays off until one is stored', async () => {
+    await openAt('WidgetScreen');
+    await press('function-lock');
+    expect(screen.getByTestId('SetPassScreen')).toBeTruthy();
+    await press('back-header-back');
+    expect(screen.getByTestId('function-lock')).not.toBeChecked();
+  });
+});
+
+describe('the links', () => {
+  beforeEach(() => linkOpener.opened.splice(0));
+
+  it.each([
+    ['more-fanpage', URL_PANPAGE],
+    ['more-store', URL_APP_STORE],
+  ])('%s opens %s and the menu stays', async (tile, url) => {
+    await openAt('MoreScreen');
+    await press(tile);
+    expect(linkOpener.opened).toEqual([url]);
+    expect(screen.getByTestId('MoreScreen')).toBeTruthy();
+  });
+});
+
+describe('AnswerScreen', () => {
+  it('lists the six questions and answers with a line between entries and none after the last', async () => {
+    await openAt('AnswerScreen');
+    for (const entry of en.list_question_answer) {
+      expect(screen.getByText(entry.question)).toBeTruthy();
+      expect(screen.getByText(entry.answer)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId('answer-line')).toHaveLength(5);
+  });
+});
