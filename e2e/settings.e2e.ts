@@ -76,3 +76,31 @@ for (const [locale, strings] of [
     });
   });
 }
+
+test('a chosen font shows in the preview at once and on home after a reload', async ({ page }) => {
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+  await page.getByTestId('setting-display').click();
+  await page.getByTestId('display-font').click();
+  const nickname = page.getByTestId('FontStyleScreen').getByText('Minh');
+  for (const font of ['Comfortaa-Bold', 'MuseoModerno-Regular']) {
+    await page.getByTestId(`font-row-${font}`).click();
+    await expect(page.getByTestId(`font-row-${font}`)).toHaveAttribute('aria-checked', 'true');
+    await expect(nickname).toHaveCSS('font-family', font);
+  }
+  await page.screenshot({ path: test.info().outputPath('font-screen.png') });
+  await page.reload();
+  await expect(page.getByTestId('avatar-couple').getByText('Minh')).toHaveCSS('font-family', 'MuseoModerno-Regular', AFTER_SPLASH);
+});
+
+test('the special days list this year’s events as cards, the start’s milestones among them', async ({ page }) => {
+  await seedRecord(page, { ...COUPLE, timestamp: daysAgo(99) });
+  await openApp(page);
+  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+  await page.getByTestId('setting-function').click();
+  await page.getByTestId('function-special-days').click();
+  await expect(page.getByText('100 days together').first()).toBeVisible();
+  await expect(page.getByText('D0', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('special-days.png') });
+});

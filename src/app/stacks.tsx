@@ -6,6 +6,7 @@ import { AnswerScreen } from '@/screens/extras/AnswerScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
 import { MoreScreen } from '@/screens/extras/MoreScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
+import { SpecialDayScreen } from '@/screens/extras/SpecialDayScreen';
 import { WidgetScreen } from '@/screens/extras/WidgetScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SetPassScreen } from '@/screens/lock/SetPassScreen';
@@ -17,6 +18,7 @@ import type {
   StartDateStackParams,
 } from '@/screens/navigation-types';
 import { EffectScreen } from '@/screens/personalise/EffectScreen';
+import { FontStyleScreen } from '@/screens/personalise/FontStyleScreen';
 import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -43,7 +45,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   MoreScreen,
   WidgetScreen,
   InfoCoupleScreen: SHARED_SCREENS.InfoCoupleScreen,
-  FontStyleScreen: PlaceholderScreen,
+  FontStyleScreen,
   EffectScreen,
   ListAvatarScreen: SHARED_SCREENS.ListAvatarScreen,
   ListHeartScreen: SHARED_SCREENS.ListHeartScreen,
@@ -53,7 +55,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   DetailZodiacScreen: PlaceholderScreen,
   BeautifulPhotoScreen: PlaceholderScreen,
   ListPhotoScreen: PlaceholderScreen,
-  SpecialDayScreen: PlaceholderScreen,
+  SpecialDayScreen,
   ImgBgrScreen: PlaceholderScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,

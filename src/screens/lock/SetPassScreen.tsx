@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '@/components/controls/TextButton';
+import { useBackButton } from '@/components/useBackButton';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -42,15 +42,7 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
   const onCancelled = useCallback(() => navigation.goBack(), [navigation]);
 
   // The platform's back button cancels, like the Cancel button.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onCancelled();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onCancelled]),
-  );
+  useBackButton(onCancelled);
 
   const footer = (
     <View style={styles.buttons}>
