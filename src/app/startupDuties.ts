@@ -8,10 +8,11 @@ import { startPushAndConsent } from './pushAndConsent';
  * and a failing duty is logged and never stops the next.
  */
 export function runStartupDuties(store: AppStoreApi): void {
-  const { app, love } = store.getState();
+  const { app, diary, love } = store.getState();
   const duties: [string, () => unknown][] = [
     ['push and consent', startPushAndConsent],
     ['reminder set-up', app.setUpReminders],
+    ['diary load', diary.getDiaryFromLocal],
     ['couple record load', love.getDataFromLocal],
     ['start count', app.rateAppStatus],
     ['good night', app.scheduleGoodNight],

@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   KEY_LOVE_DATA: 'keydatalove',
   /** The diary list, newest first. */
   KEY_DIARY_DATA: 'storydatakey',
+  /** Followed by the time in milliseconds: a diary text that could not be read, kept before it is written over. */
+  KEY_DIARY_UNREADABLE: 'storydatakey.unreadable.',
   /** How many times the app has started, up to 2. */
   KEY_RATE_DATA: '@userapprate',
   /** Wrong PIN entries in a row; apart from the record, so that no other save can reset it. */
@@ -16,7 +18,9 @@ export const STORAGE_KEYS = {
   KEY_PENDING_REMINDERS: 'duovia.pendingNotifications',
 } as const;
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+type NamedKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+export type DiaryBackupKey = `${typeof STORAGE_KEYS.KEY_DIARY_UNREADABLE}${number}`;
+export type StorageKey = Exclude<NamedKey, typeof STORAGE_KEYS.KEY_DIARY_UNREADABLE> | DiaryBackupKey;
 
 /** What the app writes under each key. Reads are never trusted to match: each model repairs them. */
 export type StoredValues = {
@@ -25,4 +29,4 @@ export type StoredValues = {
   [STORAGE_KEYS.KEY_RATE_DATA]: number;
   [STORAGE_KEYS.KEY_PIN_ATTEMPTS]: { failedCount: number; lockedUntil: number };
   [STORAGE_KEYS.KEY_PENDING_REMINDERS]: readonly unknown[];
-};
+} & { [K in DiaryBackupKey]: { savedAt: number; text: string } };

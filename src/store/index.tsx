@@ -6,6 +6,7 @@ import { readRecord, type LoveRecord } from '@/records/loveRecord';
 import { createAppModel } from './appModel';
 import { createCatalogueModels } from './catalogueModels';
 import { deviceServices } from './deviceServices';
+import { createDiaryModel } from './diaryModel';
 import { createLockModel } from './lockModel';
 import { createLoveModel } from './loveModel';
 import type { StoreServices } from './services';
@@ -19,6 +20,7 @@ export type AppStoreApi = StoreApi<AppStore>;
 export function createAppStore(services: StoreServices = deviceServices()): AppStoreApi {
   return createStore<AppStore>()((...args) => ({
     ...createLoveModel(services)(...args),
+    ...createDiaryModel(services)(...args),
     ...createAppModel(services)(...args),
     ...createLockModel(services)(...args),
     ...createCatalogueModels(...args),

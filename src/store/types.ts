@@ -1,11 +1,13 @@
 import type { AppModel } from './appModel';
 import type { AvatarModel, HeartModel, WaveModel } from './catalogueModels';
+import type { DiaryModel } from './diaryModel';
 import type { LockModel } from './lockModel';
 import type { LoveModel } from './loveModel';
 
 /** The application store: one entry per named model. */
 export type AppStore = {
   love: LoveModel;
+  diary: DiaryModel;
   app: AppModel;
   lock: LockModel;
   avatar: AvatarModel;

@@ -4,9 +4,13 @@ import type { StorageKey, StoredValues } from '@/records/storageKeys';
 
 import type { TextStorage } from './types';
 
+export type StoredText = { text: string | null } | { hasFailed: true };
+
 export type JsonStorage = {
   /** The JSON-decoded value under the key; null when absent, unreadable or not JSON. */
   getItem: (key: StorageKey) => Promise<unknown>;
+  /** The stored text itself (null when absent), or that the read failed. */
+  getText: (key: StorageKey) => Promise<StoredText>;
   /** Encodes and writes the value; resolves true once written, false when that failed (logged, never thrown). */
   setItem: <K extends StorageKey>(key: K, value: StoredValues[K]) => Promise<boolean>;
   removeItem: (key: StorageKey) => Promise<void>;
@@ -37,6 +41,15 @@ export function createJsonStorage(backend: TextStorage): JsonStorage {
       } catch (error) {
         logDebug('storage', `read of ${key} failed`, error);
         return null;
+      }
+    },
+    getText: async (key) => {
+      try {
+        await pendingWrites.get(key);
+        return { text: await backend.getItem(key) };
+      } catch (error) {
+        logDebug('storage', `read of ${key} failed`, error);
+        return { hasFailed: true };
       }
     },
     setItem: (key, value) => {

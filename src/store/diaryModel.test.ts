@@ -1,0 +1,103 @@
+import type { DiaryEntry } from '@/records/diaryEntry';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { createAppStore } from '@/store';
+
+import { createTestServices, type TestServiceOptions } from './testServices';
+
+const entry = (timestamp: number, content = `memory ${timestamp}`, image: DiaryEntry['image'] = false): DiaryEntry => ({
+  content,
+  image,
+  timestamp,
+});
+
+// Seconds with a millisecond fraction, as the editor takes them.
+const T1 = 1_766_448_000.123;
+const T2 = 1_766_448_061.987;
+const T3 = 1_766_448_122.5;
+
+async function loaded(options: TestServiceOptions = {}) {
+  const services = createTestServices(options);
+  const store = createAppStore(services);
+  await store.getState().diary.getDiaryFromLocal();
+  return { services, store, diary: () => store.getState().diary };
+}
+
+const storedDiary = (services: ReturnType<typeof createTestServices>) =>
+  JSON.parse(services.device.texts.get(STORAGE_KEYS.KEY_DIARY_DATA) ?? 'null') as unknown;
+const backupKeys = (services: ReturnType<typeof createTestServices>) =>
+  [...services.device.texts.keys()].filter((key) => key.startsWith(STORAGE_KEYS.KEY_DIARY_UNREADABLE));
+
+describe('diary model', () => {
+  it('keeps the list newest first through adds, and stores it whole', async () => {
+    const { services, diary } = await loaded();
+    for (const time of [T2, T1, T3]) await diary().addDiary(entry(time));
+    expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T3, T2, T1]);
+    expect(storedDiary(services)).toEqual(diary().dataDiary);
+  });
+
+  it('updates and removes by the exact fractional time, also after a reload', async () => {
+    const first = await loaded();
+    await first.diary().addDiary(entry(T1));
+    await first.diary().addDiary(entry(T2, 'kept'));
+    const { services, diary } = await loaded({ device: first.services.device });
+    expect(diary().dataDiary).toHaveLength(2);
+
+    await diary().updateDiary({ timestamp: T1, image: { uri: 'file:///photo.jpg' } });
+    expect(diary().dataDiary[1]).toEqual(entry(T1, `memory ${T1}`, { uri: 'file:///photo.jpg' }));
+    await diary().deleteDiary({ timestamp: T2 });
+    expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T1]);
+    expect(storedDiary(services)).toEqual(diary().dataDiary);
+  });
+
+  it('updates every entry of one time, and a missing one changes nothing', async () => {
+    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) } });
+    await diary().updateDiary({ timestamp: T1, content: 'both' });
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
+    await diary().updateDiary({ timestamp: T3, content: 'nobody' });
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
+  });
+
+  it('changes memory before the write finishes, and applies writes in order', async () => {
+    const { services, diary } = await loaded();
+    const adding = diary().addDiary(entry(T1));
+    expect(diary().dataDiary).toHaveLength(1);
+    const removing = diary().deleteDiary({ timestamp: T1 });
+    await Promise.all([adding, removing]);
+    expect(storedDiary(services)).toEqual([]);
+  });
+
+  it('sorts a stored list on load, and leaves an absent one empty without keeping anything aside', async () => {
+    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) } });
+    expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T3, T2, T1]);
+
+    const empty = await loaded();
+    await empty.diary().addDiary(entry(T1));
+    expect(backupKeys(empty.services)).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"content": "our first tri'],
+    ['a JSON value that is not a list', '{"content": "x"}'],
+    ['a list with one broken entry', JSON.stringify([entry(T1, 'kept'), { content: 3 }])],
+  ])('keeps %s aside before the first write, once, and never writes over it', async (_label, text) => {
+    const { services, diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: text } });
+    await diary().addDiary(entry(T2, 'new'));
+    await diary().addDiary(entry(T3, 'newer'));
+
+    const keys = backupKeys(services);
+    expect(keys).toHaveLength(1);
+    expect(JSON.parse(services.device.texts.get(keys[0]!)!)).toEqual({ savedAt: expect.any(Number), text });
+    expect(diary().dataDiary.map((e) => e.content)).toContain('new');
+    expect(console.debug).toHaveBeenCalled();
+  });
+});
+
+it('keeps a second unreadable diary beside an earlier one of the same time', async () => {
+  const now = () => 1_766_484_000_000;
+  const earlier = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${now()}`;
+  const stored = { [STORAGE_KEYS.KEY_DIARY_DATA]: 'not json', [earlier]: '{"savedAt":1,"text":"older"}' };
+  const { services, diary } = await loaded({ stored, now });
+  await diary().addDiary(entry(T1));
+  expect(services.device.texts.get(earlier)).toBe('{"savedAt":1,"text":"older"}');
+  expect(backupKeys(services)).toHaveLength(2);
+});
