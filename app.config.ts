@@ -34,5 +34,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     URL_APP_STORE_ANDROID: env.URL_APP_STORE_ANDROID ?? '',
     URL_APP_STORE_WEB: env.URL_APP_STORE_WEB ?? '',
     URL_PANPAGE: env.URL_PANPAGE ?? '',
+    CONSENT_REQUIRED: env.CONSENT_REQUIRED ?? '',
   },
 });

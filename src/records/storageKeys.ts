@@ -14,6 +14,8 @@ export const STORAGE_KEYS = {
   KEY_RATE_DATA: '@userapprate',
   /** Wrong PIN entries in a row; apart from the record, so that no other save can reset it. */
   KEY_PIN_ATTEMPTS: '@pinattempts',
+  /** The web build's consent answer (phones keep theirs in the consent service). */
+  KEY_CONSENT: 'duovia.consent',
   /** The web build's own list of pending reminders (phones keep theirs in the platform). */
   KEY_PENDING_REMINDERS: 'duovia.pendingNotifications',
 } as const;
@@ -29,4 +31,5 @@ export type StoredValues = {
   [STORAGE_KEYS.KEY_RATE_DATA]: number;
   [STORAGE_KEYS.KEY_PIN_ATTEMPTS]: { failedCount: number; lockedUntil: number };
   [STORAGE_KEYS.KEY_PENDING_REMINDERS]: readonly unknown[];
+  [STORAGE_KEYS.KEY_CONSENT]: 'accepted';
 } & { [K in DiaryBackupKey]: { savedAt: number; text: string } };

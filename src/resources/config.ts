@@ -20,3 +20,6 @@ export const URL_HOROSCOPE = ADDRESSES.URL_HOROSCOPE;
 export const URL_PHOTO_IDEAS = ADDRESSES.URL_PHOTO_IDEAS;
 export const URL_APP_STORE = storePage(Platform.OS, ADDRESSES);
 export const URL_PANPAGE = ADDRESSES.URL_PANPAGE;
+
+/** Whether the web build asks for consent before anything else; phones ask their consent service. */
+export const IS_CONSENT_REQUIRED = (Constants.expoConfig?.extra as { CONSENT_REQUIRED?: unknown } | undefined)?.CONSENT_REQUIRED === 'true';
