@@ -10,6 +10,14 @@ const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 // Birthdays far from today, so that only the start date's milestones are in play.
 const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(120), timestamp1: daysAgo(200), timestamp2: daysAgo(200) };
 
+/** A returning couple's home, then the settings menu `menuTile` opens. */
+async function openMenu(page: Page, menuTile: string, fields: Record<string, unknown> = {}) {
+  await seedRecord(page, { ...COUPLE, ...fields });
+  await openApp(page);
+  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+  await page.getByTestId(menuTile).click();
+}
+
 async function back(page: Page) {
   await page.getByTestId('back-header-back').filter({ visible: true }).click();
 }
@@ -66,10 +74,7 @@ for (const [locale, strings] of [
     test.use({ locale });
 
     test('the answers list shows the six questions of the language', async ({ page }) => {
-      await seedRecord(page, COUPLE);
-      await openApp(page);
-      await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
-      await page.getByTestId('setting-more').click();
+      await openMenu(page, 'setting-more');
       await page.getByTestId('more-answers').click();
       for (const entry of strings.list_question_answer) await expect(page.getByText(entry.question)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`answers-${locale}.png`), fullPage: true });
@@ -78,10 +83,7 @@ for (const [locale, strings] of [
 }
 
 test('a chosen font shows in the preview at once and on home after a reload', async ({ page }) => {
-  await seedRecord(page, COUPLE);
-  await openApp(page);
-  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
-  await page.getByTestId('setting-display').click();
+  await openMenu(page, 'setting-display');
   await page.getByTestId('display-font').click();
   const nickname = page.getByTestId('FontStyleScreen').getByText('Minh');
   for (const font of ['Comfortaa-Bold', 'MuseoModerno-Regular']) {
@@ -95,10 +97,7 @@ test('a chosen font shows in the preview at once and on home after a reload', as
 });
 
 test('the special days list this year’s events as cards, the start’s milestones among them', async ({ page }) => {
-  await seedRecord(page, { ...COUPLE, timestamp: daysAgo(99) });
-  await openApp(page);
-  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
-  await page.getByTestId('setting-function').click();
+  await openMenu(page, 'setting-function', { timestamp: daysAgo(99) });
   await page.getByTestId('function-special-days').click();
   await expect(page.getByText('100 days together').first()).toBeVisible();
   await expect(page.getByText('D0', { exact: true })).toBeVisible();
