@@ -13,6 +13,7 @@ import type {
   StartDateStackParams,
 } from '@/screens/navigation-types';
 import { EffectScreen } from '@/screens/personalise/EffectScreen';
+import { ImgBgrScreen } from '@/screens/personalise/ImgBgrScreen';
 import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -50,7 +51,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   BeautifulPhotoScreen: PlaceholderScreen,
   ListPhotoScreen: PlaceholderScreen,
   SpecialDayScreen: PlaceholderScreen,
-  ImgBgrScreen: PlaceholderScreen,
+  ImgBgrScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen: PlaceholderScreen,
 };
