@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { pickLibraryPhoto } from '@/platform/photos/library';
+import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { URL_SERVER, URL_SERVER_API } from '@/resources/config';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -8,14 +10,16 @@ import { createTestServices, storedRecordOf } from '@/store/testServices';
 
 import { ImgBgrScreen } from './index';
 
+jest.mock('@/platform/photos/library', () => ({ pickLibraryPhoto: jest.fn() }));
+
 type Navigation = SettingScreenProps<'ImgBgrScreen'>['navigation'];
 
 function serverAnswers(status: number, body: unknown) {
   jest.mocked(fetch).mockResolvedValue({ ok: status === 200, status, json: async () => body } as Response);
 }
 
-async function renderImgBgrScreen(fields: Record<string, unknown> = {}) {
-  const services = createTestServices();
+async function renderImgBgrScreen(fields: Record<string, unknown> = {}, photos: MemoryPhotoStore = createMemoryPhotoStore()) {
+  const services = createTestServices({ photos });
   const store = createAppStore(services);
   store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
   const update = jest.spyOn(store.getState().love, 'update');
@@ -27,7 +31,7 @@ async function renderImgBgrScreen(fields: Record<string, unknown> = {}) {
     </StoreProvider>,
   );
   await act(async () => undefined);
-  return { store, services, update, goBack };
+  return { store, services, update, goBack, photos };
 }
 
 const tileIds = () => screen.queryAllByTestId(/^background-tile-/).map((tile) => tile.props.testID as string);
@@ -104,5 +108,56 @@ describe('ImgBgrScreen', () => {
     fireEvent.press(screen.getByTestId('back-header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImgBgrScreen own photo', () => {
+  const OLD_PHOTO = 'memory://photos/old.jpg';
+  const before = { urlBackground: 4, urlBackground2: { uri: OLD_PHOTO } };
+
+  beforeEach(() => serverAnswers(200, { code: 200, data: { numberItem: 4 } }));
+
+  async function tapPhotoTile() {
+    await act(async () => fireEvent.press(screen.getByTestId('background-tile-0')));
+  }
+
+  it('writes the picked photo anew at its background size and quality 50, stores it and goes back', async () => {
+    jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///tmp/picked.jpg', width: 2000, height: 1000 });
+    const photos = createMemoryPhotoStore();
+    photos.kept.add(OLD_PHOTO);
+    const { store, update, goBack } = await renderImgBgrScreen(before, photos);
+
+    await tapPhotoTile();
+
+    expect(photos.written).toEqual([{ uri: 'file:///tmp/picked.jpg', size: { width: 1000, height: 500 }, quality: 0.5 }]);
+    // The old photo is let go; only the new one is kept.
+    expect([...photos.kept]).toEqual(['memory://photos/1.jpg']);
+    expect(store.getState().love.datalove).toEqual(
+      expect.objectContaining({ urlBackground: 4, urlBackground2: { uri: 'memory://photos/1.jpg' } }),
+    );
+    expect(update).not.toHaveBeenCalled();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  const failingWrite = () => {
+    const photos = createMemoryPhotoStore();
+    photos.keepJpeg = () => Promise.reject(new Error('bad image'));
+    return photos;
+  };
+  const picks = () => jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///tmp/p.jpg', width: 900, height: 600 });
+
+  it.each<[string, () => void, MemoryPhotoStore | undefined, string]>([
+    ['cancelled', () => jest.mocked(pickLibraryPhoto).mockResolvedValue(undefined), undefined, 'openCamera catch'],
+    ['a failed picker', () => jest.mocked(pickLibraryPhoto).mockRejectedValue(new Error('denied')), undefined, 'openCamera catch'],
+    ['a failed resize', picks, failingWrite(), 'Resize error : '],
+  ])('%s changes nothing, stays open and goes to the debug log', async (_name, arrange, photos, logged) => {
+    arrange();
+    const { store, goBack } = await renderImgBgrScreen(before, photos);
+
+    await tapPhotoTile();
+
+    expect(store.getState().love.datalove).toEqual(expect.objectContaining(before));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(logged), expect.anything());
   });
 });

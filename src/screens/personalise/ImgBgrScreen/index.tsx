@@ -1,11 +1,13 @@
 // Chooses the home screen's background: the couple's own photo or one of the content server's pictures.
-import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { contentApi } from '@/platform/contentApi';
+import { logDebug } from '@/platform/debugLog';
+import { pickLibraryPhoto } from '@/platform/photos/library';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -13,6 +15,8 @@ import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
+
+import { backgroundSize } from './backgroundSize';
 
 const TILE = (Spacing.DEVICE_WIDTH - 40) / 2;
 const OWN_PHOTO_TILE = 0;
@@ -29,6 +33,9 @@ function tileNumbers(count: number): number[] {
 export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>) {
   const { urlBackground, urlBackground2 } = useLoveRecord();
   const update = useAppStore((s) => s.love.update);
+  const chooseOwnBackground = useAppStore((s) => s.love.chooseOwnBackground);
+  // One picker at a time: a second tap while it opens would stack another.
+  const isPicking = useRef(false);
   const [tiles, setTiles] = useState<number[]>([]);
 
   useEffect(() => {
@@ -46,12 +53,45 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
     navigation.goBack();
   };
 
+  const choosePhoto = async () => {
+    let picked;
+    try {
+      picked = await pickLibraryPhoto();
+    } catch (error) {
+      logDebug('ImgBgrScreen', 'openCamera catch', error);
+      return;
+    }
+    if (!picked) {
+      logDebug('ImgBgrScreen', 'openCamera catch', 'cancelled');
+      return;
+    }
+    if (await chooseOwnBackground(picked.uri, backgroundSize(picked))) navigation.goBack();
+  };
+
+  const onPhotoPressed = async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
+    try {
+      await choosePhoto();
+    } finally {
+      isPicking.current = false;
+    }
+  };
+
   const renderTile = ({ item: number }: { item: number }) => {
     if (number === OWN_PHOTO_TILE) {
+      const isChosen = urlBackground2 !== false;
       return (
-        <View testID="background-tile-0" style={[styles.tile, styles.ownPhoto]}>
+        <ChoiceTile
+          testID="background-tile-0"
+          label={STRINGS.own_background}
+          isChosen={isChosen}
+          onPressed={() => void onPhotoPressed()}
+          style={[styles.tile, styles.ownPhoto]}
+        >
           <Image source={ICONS.camera} style={styles.camera} resizeMode="contain" />
-        </View>
+          {isChosen && <TickBadge testID="background-tick" />}
+        </ChoiceTile>
       );
     }
     const isChosen = urlBackground2 === false && number === urlBackground;
@@ -101,7 +141,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 6, paddingTop: 8, paddingBottom: Spacing.BOTTOM_AREA + 8 },
   tile: { width: TILE, height: 1.5 * TILE, margin: 7 },
-  ownPhoto: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, backgroundColor: '#FFFFFF' },
+  ownPhoto: { alignItems: 'center', justifyContent: 'center' },
   camera: { width: 60, height: 60 },
   preview: { width: TILE, height: 1.5 * TILE, borderRadius: 10 },
   empty: { width: 0.4 * TILE, height: 0.4 * TILE },
