@@ -102,6 +102,18 @@ describe('ImgBgrScreen', () => {
     );
   });
 
+  it('takes only the first of two quick taps', async () => {
+    serverAnswers(200, { code: 200, data: { numberItem: 4 } });
+    const { update, goBack } = await renderImgBgrScreen();
+
+    fireEvent.press(screen.getByTestId('background-tile-3'));
+    fireEvent.press(screen.getByTestId('background-tile-2'));
+
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith({ urlBackground: 3, urlBackground2: false });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back from the arrow without a change', async () => {
     serverAnswers(200, { code: 200, data: { numberItem: 4 } });
     const { update, goBack } = await renderImgBgrScreen();
@@ -159,5 +171,9 @@ describe('ImgBgrScreen own photo', () => {
     expect(store.getState().love.datalove).toEqual(expect.objectContaining(before));
     expect(goBack).not.toHaveBeenCalled();
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(logged), expect.anything());
+
+    // The screen stays usable: a server background can still be chosen.
+    fireEvent.press(screen.getByTestId('background-tile-2'));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

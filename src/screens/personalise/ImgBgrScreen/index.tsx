@@ -34,8 +34,9 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
   const { urlBackground, urlBackground2 } = useLoveRecord();
   const update = useAppStore((s) => s.love.update);
   const chooseOwnBackground = useAppStore((s) => s.love.chooseOwnBackground);
-  // One picker at a time: a second tap while it opens would stack another.
-  const isPicking = useRef(false);
+  // One choice at a time: a second tap while the picker is open or the screen is leaving would open
+  // another picker or go back twice.
+  const isBusy = useRef(false);
   const [tiles, setTiles] = useState<number[]>([]);
 
   useEffect(() => {
@@ -49,33 +50,35 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
   }, []);
 
   const onBackgroundPressed = (number: number) => {
+    if (isBusy.current) return;
+    isBusy.current = true;
     update({ urlBackground: number, urlBackground2: false });
     navigation.goBack();
   };
 
-  const choosePhoto = async () => {
+  /** Answers whether a photo became the background. */
+  const choosePhoto = async (): Promise<boolean> => {
     let picked;
     try {
       picked = await pickLibraryPhoto();
     } catch (error) {
       logDebug('ImgBgrScreen', 'openCamera catch', error);
-      return;
+      return false;
     }
     if (!picked) {
       logDebug('ImgBgrScreen', 'openCamera catch', 'cancelled');
-      return;
+      return false;
     }
-    if (await chooseOwnBackground(picked.uri, backgroundSize(picked))) navigation.goBack();
+    return chooseOwnBackground(picked.uri, backgroundSize(picked));
   };
 
   const onPhotoPressed = async () => {
-    if (isPicking.current) return;
-    isPicking.current = true;
-    try {
-      await choosePhoto();
-    } finally {
-      isPicking.current = false;
-    }
+    if (isBusy.current) return;
+    isBusy.current = true;
+    const isChosen = await choosePhoto();
+    // After a choice the screen is leaving, and stays busy.
+    isBusy.current = isChosen;
+    if (isChosen) navigation.goBack();
   };
 
   const renderTile = ({ item: number }: { item: number }) => {
