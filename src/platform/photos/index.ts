@@ -17,5 +17,5 @@ export const photoStore = {
     return `data:image/jpeg;base64,${written.base64}`;
   },
   // Nothing is held apart from the record.
-  drop: async () => undefined,
+  drop: async (_uri: string) => undefined,
 } satisfies PhotoStore;
