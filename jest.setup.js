@@ -37,3 +37,5 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   isLoaded: () => true,
 }));
+// No test reaches the network; a test that needs an answer stands in its own fetch.
+global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));

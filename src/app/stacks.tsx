@@ -19,13 +19,13 @@ import type {
 } from '@/screens/navigation-types';
 import { EffectScreen } from '@/screens/personalise/EffectScreen';
 import { FontStyleScreen } from '@/screens/personalise/FontStyleScreen';
+import { ImgBgrScreen } from '@/screens/personalise/ImgBgrScreen';
 import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { SplashScreen } from './SplashScreen';
 
 /** Every screen name of a stack with what it shows, in the stack's order: the first opens it. */
- 
 export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: ComponentType<any> };
 
 const SHARED_SCREENS = {
@@ -56,7 +56,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   BeautifulPhotoScreen: PlaceholderScreen,
   ListPhotoScreen: PlaceholderScreen,
   SpecialDayScreen,
-  ImgBgrScreen: PlaceholderScreen,
+  ImgBgrScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,
 };

@@ -1,5 +1,6 @@
-// The services of a real run: this platform's storage, scheduler and random source.
+// The services of a real run: this platform's storage, scheduler, random source and photo store.
 import { notificationScheduler } from '@/platform/notifications';
+import { photoStore } from '@/platform/photos';
 import { secureRandom } from '@/platform/random';
 import { deviceStorage } from '@/platform/storage';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
@@ -23,6 +24,7 @@ export function deviceServices(): StoreServices {
       channelId: Typography.ID_CHANNEL_NOTIFI_EVENT,
     }),
     random: secureRandom,
+    photos: photoStore,
     timeStart: TIME_START,
     now: Date.now,
     defaults: defaultRecord(TIME_START, new Date(TIME_START * 1000).getFullYear(), STRINGS, URL_SERVER),

@@ -2,6 +2,7 @@ import type { StateCreator } from 'zustand';
 
 import { ObjDataAniversary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
+import type { PhotoSize } from '@/platform/photos/types';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
@@ -9,6 +10,9 @@ import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
 export type LovePatch = Partial<LoveRecord>;
+
+/** Background photos are written at JPEG quality 50: small enough to keep, fine behind the counter. */
+const OWN_PHOTO_QUALITY = 0.5;
 
 export type LoveModel = {
   datalove: StoredLoveRecord;
@@ -22,6 +26,11 @@ export type LoveModel = {
   /** Writes the fields onto the record as stored at this moment; nothing is rebuilt. */
   update: (patch: LovePatch) => void;
   /**
+   * Writes the picked photo anew at the size given, keeps it and makes it the background; the photo
+   * it replaces is let go. Resolves false, with nothing changed, when it could not be written.
+   */
+  chooseOwnBackground: (uri: string, size: PhotoSize) => Promise<boolean>;
+  /**
    * For changes of the start date, a birthday or the day numbering (other fields may come along):
    * rebuilds the year's anniversaries and today's events, saves, and replaces the pending reminders.
    */
@@ -32,7 +41,7 @@ export type LoveModel = {
 };
 
 export function createLoveModel(services: StoreServices): StateCreator<AppStore, [], [], { love: LoveModel }> {
-  const { storage, reminders, timeStart, defaults } = services;
+  const { storage, reminders, timeStart, defaults, photos } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
     const saveDataLove = (record: StoredLoveRecord) => {
@@ -57,6 +66,21 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
         setDataLove,
         saveDataLove,
         update: (patch) => void saveDataLove({ ...get().love.datalove, ...patch }),
+        chooseOwnBackground: async (uri, size) => {
+          let kept: string;
+          try {
+            kept = await photos.keepJpeg(uri, size, OWN_PHOTO_QUALITY);
+          } catch (error) {
+            logDebug('love', 'Resize error : ', error);
+            return false;
+          }
+          const { urlBackground2: previous } = readRecord(get().love.datalove, defaults);
+          void saveDataLove({ ...get().love.datalove, urlBackground2: { uri: kept } });
+          if (previous !== false && previous.uri !== kept) {
+            void photos.drop(previous.uri).catch((error: unknown) => logDebug('love', 'the old background photo stays', error));
+          }
+          return true;
+        },
         changeDates: (patch) => rebuildAndSave({ ...get().love.datalove, ...patch }),
         // An absent year list is made anew from the chosen start.
         confirmStart: (time) =>

@@ -1,3 +1,4 @@
+import type { PhotoStore } from '@/platform/photos/types';
 import type { RandomSource } from '@/platform/random/types';
 import type { JsonStorage } from '@/platform/storage/jsonStorage';
 import type { LoveRecord } from '@/records/loveRecord';
@@ -8,6 +9,8 @@ export type StoreServices = {
   storage: JsonStorage;
   reminders: LocalNotificationService;
   random: RandomSource;
+  /** Where the couple's own photos are kept while the record refers to them. */
+  photos: PhotoStore;
   /** Local midnight of the run's start day, in Unix seconds. */
   timeStart: number;
   /** The wall clock, in milliseconds. */

@@ -1,5 +1,6 @@
-// Services for tests: storage and scheduler in memory, a fixed clock, predictable random bytes.
+// Services for tests: storage, scheduler and photos in memory, a fixed clock, predictable random bytes.
 import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
+import { createMemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
@@ -40,6 +41,7 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
       now,
     }),
     random: createMemoryRandom(),
+    photos: createMemoryPhotoStore(),
     defaults: defaultRecord(timeStart, new Date(timeStart * 1000).getFullYear(), en, TEST_SERVER),
     ...overrides,
     timeStart,

@@ -18,6 +18,8 @@ export const en = {
   title1: "In Love",
   title2: "Days",
   textChange_background: "Change Wallpaper",
+  own_background: "Your own photo",
+  numbered_background: "Wallpaper",
   textChange_exit: "Close",
   password: "Set Password",
   font: "Change The Font",

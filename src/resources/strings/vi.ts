@@ -18,6 +18,8 @@ export const vi: StringTable = {
   title1: "Đang yêu",
   title2: "Ngày",
   textChange_background: "Đổi hình nền",
+  own_background: "Ảnh của bạn",
+  numbered_background: "Hình nền",
   textChange_exit: "Đóng",
   password: "Đặt mật khẩu riêng tư",
   font: "Đổi phông chữ",

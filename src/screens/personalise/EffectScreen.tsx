@@ -1,12 +1,13 @@
 // Chooses which picture falls over the home screen; each tap is stored at once.
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
+import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { EFFECT_COUNT, effectIndex } from '@/components/effects/fallingStep';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { URL_SERVER } from '@/resources/config';
-import { Color, Spacing } from '@/resources/constants';
-import { ICONS, IMAGES } from '@/resources/images';
+import { Spacing } from '@/resources/constants';
+import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -35,14 +36,13 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
             {row.map((index) => {
               const isChosen = index === chosen;
               return (
-                <Pressable
+                <ChoiceTile
                   key={index}
                   testID={`effect-tile-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${STRINGS.effect} ${index + 1}`}
-                  accessibilityState={{ selected: isChosen }}
-                  onPress={() => onTilePressed(index)}
-                  style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                  label={`${STRINGS.effect} ${index + 1}`}
+                  isChosen={isChosen}
+                  onPressed={() => onTilePressed(index)}
+                  style={styles.tile}
                 >
                   <PlaceholderImage
                     testID={`effect-preview-${index}`}
@@ -50,13 +50,9 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
                     style={styles.preview}
                     styleEmty={styles.empty}
                   >
-                    {isChosen && (
-                      <View testID="effect-tick" style={styles.tickBadge}>
-                        <Image source={ICONS.tick} style={styles.tick} />
-                      </View>
-                    )}
+                    {isChosen && <TickBadge testID="effect-tick" />}
                   </PlaceholderImage>
-                </Pressable>
+                </ChoiceTile>
               );
             })}
           </View>
@@ -69,30 +65,7 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
 const styles = StyleSheet.create({
   grid: { paddingLeft: 10, paddingBottom: Spacing.BOTTOM_AREA },
   row: { flexDirection: 'row', width: Spacing.DEVICE_WIDTH, marginBottom: 20 },
-  tile: {
-    width: TILE,
-    height: 2 * TILE,
-    marginHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: Color.SHADOW_COLOR,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.18,
-    shadowRadius: 10,
-    elevation: 6,
-  },
+  tile: { width: TILE, height: 2 * TILE, marginHorizontal: 10 },
   preview: { width: TILE, height: 2 * TILE, borderRadius: 10 },
   empty: { width: 0.4 * TILE, height: 0.4 * TILE },
-  // A theme-coloured disc keeps the white tick visible on light previews.
-  tickBadge: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: Color.THEM_COLOR,
-  },
-  tick: { width: 30, height: 30, tintColor: '#FFFFFF' },
-  pressed: { opacity: 0.8 },
 });

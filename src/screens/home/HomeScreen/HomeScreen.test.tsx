@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { reviewPrompt } from '@/platform/review';
 import type { MemoryReviewPrompt } from '@/platform/review/memory';
+import { URL_SERVER } from '@/resources/config';
 import type { HomeStackParams, RootParams } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 import { createTestServices } from '@/store/testServices';
@@ -147,5 +148,31 @@ describe('HomeScreen particles', () => {
       if (streak) expect(particle).toHaveStyle(streak);
       else expect(particle).not.toHaveStyle({ width: 2, height: 150 });
     }
+  });
+});
+
+describe('HomeScreen background', () => {
+  const backgroundAddress = () => screen.getByTestId('HomeScreen-background').props.source;
+
+  it.each([
+    ['a server picture', { urlBackground: 3, urlBackground2: false }, `${URL_SERVER}/imgBgr/bgr_3.jpg`],
+    ['the own photo', { urlBackground: 3, urlBackground2: { uri: 'file:///own.jpg' } }, 'file:///own.jpg'],
+  ])('draws %s', (_case, fields, address) => {
+    const store = createAppStore(createTestServices());
+    store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
+    renderMain(store);
+    expect(backgroundAddress()).toEqual({ uri: address });
+  });
+
+  it('draws the chosen server picture when the own photo can no longer be read, and keeps the record', () => {
+    const store = createAppStore(createTestServices());
+    const own = { uri: 'file:///gone.jpg' };
+    store.getState().love.setDataLove({ ...store.getState().love.datalove, urlBackground: 5, urlBackground2: own });
+    renderMain(store);
+
+    fireEvent(screen.getByTestId('HomeScreen-background'), 'error');
+
+    expect(backgroundAddress()).toEqual({ uri: `${URL_SERVER}/imgBgr/bgr_5.jpg` });
+    expect(store.getState().love.datalove.urlBackground2).toEqual(own);
   });
 });

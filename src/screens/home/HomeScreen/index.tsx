@@ -37,6 +37,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
     <ScreenBackground
       testID="HomeScreen"
       source={backgroundSource(datalove, URL_SERVER)}
+      // An own photo that can no longer be read gives way to the chosen server picture; the record stays.
+      fallback={backgroundSource({ ...datalove, urlBackground2: false }, URL_SERVER)}
       underlay={<LinearGradient colors={UNDERLAY_COLORS} style={StyleSheet.absoluteFill} />}
     >
       <FallingEffect

@@ -1,0 +1,68 @@
+import { manipulateAsync } from 'expo-image-manipulator';
+
+// Under jest's phone preset this is the native variant.
+import { photoStore } from '.';
+
+// A file system of addresses: what exists, and what moved where.
+const mockFiles = new Set<string>();
+jest.mock('expo-file-system', () => {
+  const join = (parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.split('/').pop();
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    async move(to: File) {
+      mockFiles.delete(this.uri);
+      mockFiles.add(to.uri);
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+  }
+  return { Directory, File, Paths: { document: new Directory('file:///documents') } };
+});
+jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
+
+beforeEach(() => {
+  mockFiles.clear();
+  jest.mocked(manipulateAsync).mockImplementation(async () => {
+    mockFiles.add('file:///cache/ImageManipulator/abc.jpg');
+    return { uri: 'file:///cache/ImageManipulator/abc.jpg', width: 1000, height: 500 };
+  });
+});
+
+describe('photo store on the phones', () => {
+  it('writes the JPEG at the size and quality given and moves it out of the cache into the documents', async () => {
+    const kept = await photoStore.keepJpeg('file:///picked.jpg', { width: 1000, height: 500 }, 0.5);
+
+    expect(manipulateAsync).toHaveBeenCalledWith('file:///picked.jpg', [{ resize: { width: 1000, height: 500 } }], {
+      format: 'jpeg',
+      compress: 0.5,
+    });
+    expect(kept).toBe('file:///documents/photos/abc.jpg');
+    expect([...mockFiles]).toEqual([kept]);
+  });
+
+  it.each([
+    ['a kept photo is deleted', 'file:///documents/photos/old.jpg', []],
+    ['a photo it did not keep is left alone', 'file:///elsewhere/old.jpg', ['file:///elsewhere/old.jpg']],
+  ])('%s', async (_name, address, left) => {
+    mockFiles.add(address);
+    await photoStore.drop(address);
+    expect([...mockFiles]).toEqual(left);
+  });
+});
