@@ -12,16 +12,12 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
 }
 
-/** From home through the settings to the picker; skipped while the settings have no way there. */
+/** From home through the settings and the display menu to the picker. */
 async function openPicker(page: Page): Promise<void> {
   await openHome(page);
   await page.getByTestId('home-open-settings').click();
-  await expect(page.getByTestId('SettingScreen')).toBeVisible();
-  const display = page.getByRole('button', { name: 'Display', exact: true });
-  if (await display.isVisible()) await display.click();
-  const picker = page.getByRole('button', { name: 'Change Wallpaper', exact: true });
-  test.skip(!(await picker.isVisible()), 'the settings do not open the background picker yet');
-  await picker.click();
+  await page.getByRole('button', { name: 'Display', exact: true }).click();
+  await page.getByRole('button', { name: 'Change Wallpaper', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Change Wallpaper' })).toBeVisible();
 }
 
