@@ -20,6 +20,9 @@ import type {
 import { EffectScreen } from '@/screens/personalise/EffectScreen';
 import { FontStyleScreen } from '@/screens/personalise/FontStyleScreen';
 import { ImgBgrScreen } from '@/screens/personalise/ImgBgrScreen';
+import { ListAvatarScreen } from '@/screens/personalise/ListAvatarScreen';
+import { ListHeartScreen } from '@/screens/personalise/ListHeartScreen';
+import { ListWaveScreen } from '@/screens/personalise/ListWaveScreen';
 import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -31,9 +34,9 @@ export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: C
 const SHARED_SCREENS = {
   InfoCoupleScreen: PlaceholderScreen,
   CountLoveScreen: PlaceholderScreen,
-  ListAvatarScreen: PlaceholderScreen,
-  ListHeartScreen: PlaceholderScreen,
-  ListWaveScreen: PlaceholderScreen,
+  ListAvatarScreen,
+  ListHeartScreen,
+  ListWaveScreen,
 } as const;
 
 export const SPLASH_SCREENS: StackScreens<SplashStackParams> = { SplashScreen };

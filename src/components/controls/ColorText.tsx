@@ -1,11 +1,13 @@
 // A paint-bucket button that opens the palette; every pick is reported at once.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { Color, NormaLize } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
+
+import { useSheetPhase } from './useSheetPhase';
 
 export type ColorTextProps = {
   value: string;
@@ -16,25 +18,16 @@ export type ColorTextProps = {
 /** How long the sheet takes to fade in upward and out downward. */
 export const SHEET_FADE_MS = 300;
 
-type SheetPhase = 'hidden' | 'shown' | 'closing';
-
 export function ColorText({ value, onChangeColor, testID = 'color-text' }: ColorTextProps) {
   // Held from the first show: the owner only changes the colour through this control.
   const [color, setColor] = useState(value);
-  const [phase, setPhase] = useState<SheetPhase>('hidden');
+  const sheet = useSheetPhase(SHEET_FADE_MS);
 
   const onPicked = (picked: string) => {
     setColor(picked);
     onChangeColor(picked);
   };
-  const onClosed = () => setPhase((current) => (current === 'shown' ? 'closing' : current));
-
-  // The modal stays up until the sheet has faded out; hidden at once, it would cut the fade short.
-  useEffect(() => {
-    if (phase !== 'closing') return undefined;
-    const timer = setTimeout(() => setPhase('hidden'), SHEET_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [phase]);
+  const onClosed = sheet.close;
 
   return (
     <View>
@@ -42,13 +35,13 @@ export function ColorText({ value, onChangeColor, testID = 'color-text' }: Color
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={STRINGS.select_colors}
-        onPress={() => setPhase('shown')}
+        onPress={sheet.open}
         style={styles.bucket}
       >
         <Image source={ICONS.bucket_circle} style={[styles.bucketIcon, { tintColor: color }]} />
       </Pressable>
       <Modal
-        visible={phase !== 'hidden'}
+        visible={sheet.isModalUp}
         transparent
         statusBarTranslucent
         animationType="fade"
@@ -60,7 +53,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text' }: Color
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClosed}
         />
-        {phase === 'shown' && (
+        {sheet.isSheetShown && (
           <Animated.View
             entering={FadeInDown.duration(SHEET_FADE_MS)}
             exiting={FadeOutDown.duration(SHEET_FADE_MS)}

@@ -1,0 +1,27 @@
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
+import type { HomeScreenProps } from '@/screens/navigation-types';
+import { useAppStore } from '@/store';
+
+import { ShapePicker } from './ShapePicker';
+
+/** The frame around one partner's avatar; the marks tell which partner wears which frame. */
+export function ListAvatarScreen({ navigation, route }: HomeScreenProps<'ListAvatarScreen'>) {
+  const frames = useAppStore((s) => s.avatar.avatar);
+  const field = route.params.idGender === 2 ? 'ShapeType2' : 'ShapeType1';
+  return (
+    <ShapePicker
+      testID="ListAvatarScreen"
+      title={STRINGS.avatar_frame}
+      catalogue={frames}
+      field={field}
+      cardLabel={(entry) => `${STRINGS.avatar_frame} ${entry.id + 1}`}
+      marksOf={(entry, record) => [
+        ...(entry.id === record.ShapeType1 ? [{ icon: ICONS.male, testID: `shape-card-${entry.id}-male` }] : []),
+        ...(entry.id === record.ShapeType2 ? [{ icon: ICONS.female, testID: `shape-card-${entry.id}-female` }] : []),
+      ]}
+      isBouncing={false}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+// The sheet of one shape: its picture and the USE button.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+
+import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { Color, Spacing, Typography } from '@/resources/constants';
+import type { CatalogueEntry } from '@/resources/shapes/catalogues';
+import { STRINGS } from '@/resources/strings';
+
+export const SHAPE_SHEET_FADE_MS = 500;
+
+export type ShapeDetailProps = {
+  isModalVisible: boolean;
+  isSheetShown: boolean;
+  item: CatalogueEntry | null;
+  selectShape: () => void;
+  closeModal: () => void;
+};
+
+export function ShapeDetail({ isModalVisible, isSheetShown, item, selectShape, closeModal }: ShapeDetailProps) {
+  return (
+    <Modal visible={isModalVisible} transparent statusBarTranslucent animationType="fade" onRequestClose={closeModal}>
+      <Pressable
+        testID="shape-detail-backdrop"
+        accessibilityLabel={STRINGS.textChange_exit}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={closeModal}
+      />
+      {isSheetShown && item && (
+        <Animated.View
+          entering={FadeInDown.duration(SHAPE_SHEET_FADE_MS)}
+          exiting={FadeOutDown.duration(SHAPE_SHEET_FADE_MS)}
+          style={styles.sheet}
+          accessibilityViewIsModal
+          testID="shape-detail"
+        >
+          <View style={styles.pictureArea}>
+            <PlaceholderImage testID="shape-detail-picture" source={item.source} style={styles.picture} styleEmty={styles.picture} />
+          </View>
+          <Pressable
+            testID="shape-detail-use"
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.content_btn_use}
+            onPress={selectShape}
+            style={({ pressed }) => [styles.use, pressed && styles.pressed]}
+          >
+            <Text style={styles.useText}>{STRINGS.content_btn_use}</Text>
+          </Pressable>
+        </Animated.View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 180,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+  },
+  pictureArea: { width: Spacing.DEVICE_WIDTH - 100, height: 110, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 64, height: 64 },
+  use: {
+    minHeight: 44,
+    paddingHorizontal: 40,
+    borderRadius: 10,
+    backgroundColor: Color.THEM_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  useText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 18, color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});
