@@ -8,6 +8,7 @@ import { MoreScreen } from '@/screens/extras/MoreScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
 import { SpecialDayScreen } from '@/screens/extras/SpecialDayScreen';
 import { WidgetScreen } from '@/screens/extras/WidgetScreen';
+import { CountLoveScreen } from '@/screens/home/CountLoveScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SetPassScreen } from '@/screens/lock/SetPassScreen';
 import type {
@@ -33,7 +34,7 @@ export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: C
 
 const SHARED_SCREENS = {
   InfoCoupleScreen: PlaceholderScreen,
-  CountLoveScreen: PlaceholderScreen,
+  CountLoveScreen,
   ListAvatarScreen,
   ListHeartScreen,
   ListWaveScreen,

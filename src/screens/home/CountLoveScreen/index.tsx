@@ -1,0 +1,187 @@
+// Edits the look and the start of the love counter. Nothing is stored until Save; the frame
+// shape is the exception, stored by its picker and shown here as soon as it returns.
+import { useMemo, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CircularProgress, ColorText, InputDate, TextInputEdit, WareLoadingView } from '@/components/controls';
+import { BackHeader } from '@/components/controls/BackHeader';
+import { ToggleSwitch } from '@/components/controls/ToggleSwitch';
+import { ObjDataAniversary } from '@/dates';
+import { readRecord, type LoveRecord } from '@/records/loveRecord';
+import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { catalogueAt, countingFrameAt } from '@/resources/shapes/catalogues';
+import { STRINGS } from '@/resources/strings';
+import type { HomeScreenProps } from '@/screens/navigation-types';
+import { useAppStore, useLoveRecord } from '@/store';
+
+type CounterEdits = Partial<
+  Pick<LoveRecord, 'title1' | 'topTitleColor' | 'title2' | 'endTitleColor' | 'timestamp' | 'counterColor' | 'WaveColor' | 'isUseEffect'>
+>;
+
+const FIELD_WIDTH = Spacing.DEVICE_WIDTH - 150;
+const EFFECT_SWITCH = {
+  track: { width: 46, height: 26, borderRadius: 15, padding: 2, marginTop: 0 },
+  knob: { width: 23, height: 23, borderRadius: 12 },
+} as const;
+// The wave frames are drawn by the app on Android and in the browser; iOS keeps the circle.
+const HAS_FRAME_PICKER = Platform.OS !== 'ios';
+
+export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen'>) {
+  const stored = useLoveRecord();
+  const defaults = useAppStore((s) => s.love.defaults);
+  const changeDates = useAppStore((s) => s.love.changeDates);
+  const waves = useAppStore((s) => s.wave.wave);
+  // The record as the screen opened; the edits are laid over it, the stored frame shape over both.
+  const [opened] = useState(stored);
+  const [edits, setEdits] = useState<CounterEdits>({});
+  const edit = (fields: CounterEdits) => setEdits((current) => ({ ...current, ...fields }));
+
+  const edited = useMemo(
+    () => readRecord(ObjDataAniversary({ ...opened, ...edits, ShapeType: stored.ShapeType }), defaults),
+    [opened, edits, stored.ShapeType, defaults],
+  );
+  const isCircle = countingFrameAt(stored.ShapeType) === Spacing.COUNT_DAYS_FRAME;
+
+  const onSavePressed = () => {
+    changeDates(edits);
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="CountLoveScreen">
+      <BackHeader title={STRINGS.title_count_lovedays} onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Spacing.KEYBOARD_OFFSET_LOGIN}
+      >
+        <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {isCircle ? <CircularProgress InfoCouple={edited} datalove={stored} /> : <WareLoadingView InfoCouple={edited} datalove={stored} />}
+          <View style={styles.form}>
+            <View style={styles.pairRow}>
+              <TextInputEdit
+                testID="count-title1"
+                title={STRINGS.top_title}
+                value={edited.title1}
+                onChangeText={(title1) => edit({ title1 })}
+                color={edited.topTitleColor}
+                timelove
+                width={FIELD_WIDTH}
+              />
+              <ColorText testID="count-title1-color" value={edited.topTitleColor} onChangeColor={(topTitleColor) => edit({ topTitleColor })} />
+            </View>
+            <View style={styles.pairRow}>
+              <TextInputEdit
+                testID="count-title2"
+                title={STRINGS.bottom_title}
+                value={edited.title2}
+                onChangeText={(title2) => edit({ title2 })}
+                color={edited.endTitleColor}
+                timelove
+                width={FIELD_WIDTH}
+              />
+              <ColorText testID="count-title2-color" value={edited.endTitleColor} onChangeColor={(endTitleColor) => edit({ endTitleColor })} />
+            </View>
+            <View style={styles.pairRow}>
+              <InputDate
+                testID="count-start"
+                birthday={edited.timestamp}
+                onChange={(timestamp) => edit({ timestamp })}
+                color={edited.counterColor}
+                timelove
+                width={FIELD_WIDTH}
+              />
+              <ColorText testID="count-number-color" value={edited.counterColor} onChangeColor={(counterColor) => edit({ counterColor })} />
+            </View>
+            <View style={[styles.labelRow, styles.borderRow]}>
+              <Text style={styles.label}>{STRINGS.bordercolor}</Text>
+              <ColorText testID="count-frame-color" value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
+            </View>
+            <View style={[styles.labelRow, HAS_FRAME_PICKER && styles.effectRow]}>
+              <Text style={styles.label}>{STRINGS.effect}</Text>
+              <ToggleSwitch
+                testID="count-effect"
+                accessibilityLabel={STRINGS.effect}
+                switchOn={edited.isUseEffect}
+                onPress={() => edit({ isUseEffect: !edited.isUseEffect })}
+                containerStyle={EFFECT_SWITCH.track}
+                circleStyle={EFFECT_SWITCH.knob}
+                backgroundColorOn={Color.THEM_COLOR}
+                backgroundColorOff="#C4C4C4"
+                circleColorOn="#FFFFFF"
+                circleColorOff="#FFFFFF"
+              />
+            </View>
+            {HAS_FRAME_PICKER && (
+              <View style={[styles.labelRow, styles.frameRow]}>
+                <Text style={styles.label}>{STRINGS.count_day_fram}</Text>
+                <Pressable
+                  testID="count-open-frames"
+                  accessibilityRole="button"
+                  accessibilityLabel={STRINGS.count_day_fram}
+                  hitSlop={10}
+                  onPress={() => navigation.navigate('ListWaveScreen')}
+                  style={styles.framePicture}
+                >
+                  <Image
+                    source={catalogueAt(waves, stored.ShapeType)?.source}
+                    style={[styles.frameIcon, { tintColor: edited.WaveColor }]}
+                    resizeMode="contain"
+                  />
+                </Pressable>
+              </View>
+            )}
+          </View>
+          <Pressable
+            testID="count-save"
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.save}
+            onPress={onSavePressed}
+            style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+          >
+            <Text style={styles.saveText}>{STRINGS.save}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  form: { width: Spacing.DEVICE_WIDTH - 40, marginTop: NormaLize(25) },
+  pairRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  labelRow: {
+    width: Spacing.DEVICE_WIDTH - 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    minHeight: 44,
+  },
+  borderRow: { marginTop: 10 },
+  effectRow: { marginBottom: 20 },
+  frameRow: { marginBottom: 25 },
+  label: { fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR },
+  framePicture: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  frameIcon: { width: 25, height: 25 },
+  save: {
+    width: Spacing.DEVICE_WIDTH - 180,
+    height: 50,
+    marginTop: 25,
+    borderRadius: 15,
+    backgroundColor: Color.THEM_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Color.THEM_COLOR,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.34,
+    shadowRadius: 6.27,
+    elevation: 10,
+  },
+  saveText: { color: '#FFFFFF', fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
+  pressed: { opacity: 0.8 },
+});
