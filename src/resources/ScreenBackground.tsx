@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Spacing } from './constants';
+import { PictureBackground } from './PictureBackground';
 
 export type ScreenBackgroundProps = {
   source: ImageSourcePropType;
@@ -14,11 +15,9 @@ export type ScreenBackgroundProps = {
 /** A full-window picture with the page laid over it, clear of the status bar. */
 export function ScreenBackground({ source, children, underlay, testID }: ScreenBackgroundProps) {
   return (
-    <View style={styles.window} testID={testID}>
-      {underlay}
-      <ImageBackground source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+    <PictureBackground source={source} underlay={underlay} style={styles.window} testID={testID}>
       <View style={styles.content}>{children}</View>
-    </View>
+    </PictureBackground>
   );
 }
 

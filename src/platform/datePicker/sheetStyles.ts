@@ -26,4 +26,5 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cancelText: { color: Color.THEM_COLOR, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
+  pressed: { opacity: 0.85 },
 });
