@@ -5,8 +5,12 @@ import { chromiumPath } from './scripts/chromium';
 // Browser tests drive the exported web build (dist/) served by the content server.
 const PORT = Number(process.env.E2E_PORT ?? 18080);
 
-// A touch phone upright.
+// A touch phone upright, a desktop window and a phone on its side: every screen-drawing test runs
+// in all three; the rest only on the phone.
 const PHONE = { viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
+const DESKTOP = { viewport: { width: 1280, height: 800 } };
+const LANDSCAPE = { ...PHONE, viewport: { width: 896, height: 414 } };
+const SCREEN_TESTS = ['startup.e2e.ts', 'startDate.e2e.ts', 'home.e2e.ts', 'pinLock.e2e.ts', 'layout.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +30,10 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: PHONE },
+    { name: 'desktop', use: DESKTOP, testMatch: SCREEN_TESTS },
+    { name: 'landscape', use: LANDSCAPE, testMatch: SCREEN_TESTS },
     { name: 'large-phone', use: { ...PHONE, viewport: { width: 414, height: 896 } }, testMatch: 'layout.e2e.ts' },
+    { name: 'small-desktop', use: { ...DESKTOP, viewport: { width: 1024, height: 768 } }, testMatch: 'layout.e2e.ts' },
   ],
   webServer: {
     command: 'npx tsx server/main.ts',

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/resources/constants';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
 import { applyDateLocale } from './dateLocale';
@@ -25,15 +26,26 @@ export function App({ store: givenStore }: AppProps) {
       <StoreProvider store={store}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
         <View style={styles.window}>
-          {isReady && (
-            <NavigationContainer>
-              <RootNavigator />
-            </NavigationContainer>
-          )}
+          <View style={styles.column}>
+            {isReady && (
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+            )}
+          </View>
         </View>
       </StoreProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: '#FFE4F1' } });
+// A window wider than a phone shows the app in a phone-wide column, on a soft fill.
+const styles = StyleSheet.create({
+  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#F7E3EF' },
+  column: {
+    width: Spacing.DEVICE_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#FFE4F1',
+    boxShadow: '0 0 32px rgba(146, 64, 120, 0.18)',
+  },
+});
