@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -9,7 +9,9 @@ import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
 import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
+import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { showPageOf } from './webPage';
 
 applyDateLocale();
 
@@ -20,6 +22,8 @@ export function App({ store: givenStore }: AppProps) {
   const [hasFonts, fontError] = useFonts(APP_FONTS);
   // A font that fails to load falls back to the system face rather than blocking the app.
   const isReady = hasFonts || fontError !== null;
+  const navigation = useNavigationContainerRef();
+  const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
 
   return (
     <SafeAreaProvider>
@@ -28,7 +32,13 @@ export function App({ store: givenStore }: AppProps) {
         <View style={styles.window}>
           <View style={styles.column}>
             {isReady && (
-              <NavigationContainer>
+              <NavigationContainer
+              ref={navigation}
+              linking={LINKING}
+              documentTitle={{ enabled: false }}
+              onReady={onShown}
+              onStateChange={onShown}
+            >
                 <RootNavigator />
               </NavigationContainer>
             )}

@@ -30,6 +30,7 @@ export const en = {
   rate: "App reviews",
   setting: "Setting",
   function: "Function",
+  widget: "Widget",
   more: "More",
   start_count: "Start counting from 0",
   title_interface: "Many beautiful wallpapers, fonts and colors for you to choose!",

@@ -30,6 +30,7 @@ export const vi: StringTable = {
   rate: "Đánh giá ứng dụng",
   setting: "Cài đặt",
   function: "Tiện ích",
+  widget: "Tiện ích",
   more: "Mở rộng",
   start_count: "Bắt đầu đếm ngày từ 0",
   title_interface: "Nhiều hình nền, phông chữ và mà sắc đẹp cho bạn lựa chọn nha!",
