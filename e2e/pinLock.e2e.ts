@@ -100,12 +100,12 @@ test('five wrong PINs make the keypad wait 30 s, and a reload does not end the w
     await expect(page.getByText(FAIL)).toBeVisible();
     await expect(page.getByText(FAIL)).toBeHidden({ timeout: 3000 });
   }
-  await expect(page.getByTestId('pin-message')).toHaveText(/^0:[23]\d$/);
+  await expect(page.getByTestId('pin-message')).toHaveText(/^Too many attempts\. Try again in 0:[23]\d$/);
   await page.screenshot({ path: '/tmp/pin-verify-wait.png' });
 
   await page.reload();
   await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
-  await expect(page.getByTestId('pin-message')).toHaveText(/^0:[12]\d$/);
+  await expect(page.getByTestId('pin-message')).toHaveText(/^Too many attempts\. Try again in 0:[12]\d$/);
   // The right PIN is not taken during the wait.
   await typePin(page, '1234');
   await page.waitForTimeout(500);

@@ -4,6 +4,7 @@ export const en = {
   LOCALE: "en",
   password_tip_1: "Enter the PIN code",
   password_tip_2: "Enter again the PIN code",
+  pin_wait: "Too many attempts. Try again in",
   password_save_fall1: "Enter the PIN code fail",
   year: "Year",
   month: "Month",

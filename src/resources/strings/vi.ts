@@ -4,6 +4,7 @@ export const vi: StringTable = {
   LOCALE: "vi",
   password_tip_1: "Nhập mã PIN",
   password_tip_2: "Nhập lại mã PIN",
+  pin_wait: "Nhập sai quá nhiều lần. Thử lại sau",
   password_save_fall1: "Mã PIN không đúng",
   year: "Năm",
   month: "Tháng",

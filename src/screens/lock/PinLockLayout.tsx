@@ -32,7 +32,7 @@ export function PinLockLayout(props: PinLockLayoutProps) {
           <Text style={styles.title} accessibilityRole="header" testID="pin-title">
             {title}
           </Text>
-          <Text style={styles.message} testID="pin-message" accessibilityLiveRegion="polite">
+          <Text style={styles.message} testID="pin-message" accessibilityLiveRegion="polite" aria-live="polite">
             {message ?? ' '}
           </Text>
           <PinMarks filled={filled} shakeKey={shakeKey} />
