@@ -35,13 +35,19 @@ test('home and the settings fit the window', async ({ page }) => {
   await expectFitsWindow(page);
 });
 
-test('the PIN keypad fits the window, its last row on screen, and opens home', async ({ page }) => {
+test('the PIN keypad fits the window, its last row on screen, and takes the keypad and the keyboard', async ({ page }) => {
   const password = [1, 2, 3, 4].map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
   await seedRecord(page, { isShowPass: true, password });
   await openApp(page);
   await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
   for (const key of ['pin-key-0', 'pin-delete']) await expect(page.getByTestId(key)).toBeInViewport({ ratio: 1 });
   await expectFitsWindow(page);
-  for (const digit of '1234') await press(page.getByTestId(`pin-key-${digit}`));
+  await page.keyboard.type('19');
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(2);
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(1);
+  await press(page.getByTestId('pin-key-2'));
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(2);
+  await page.keyboard.type('34');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 });

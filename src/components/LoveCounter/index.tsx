@@ -29,14 +29,15 @@ export function LoveCounter({ datalove, onFramePressed }: LoveCounterProps) {
   const frame = countingFrameAt(datalove.ShapeType);
 
   const pages = [
-    <View key="frame" testID="counter-page-1" style={styles.framePage}>
+    // Only the page in view is read out.
+    <View key="frame" testID="counter-page-1" style={styles.framePage} aria-hidden={page !== 0}>
       {frame === Spacing.COUNT_DAYS_FRAME ? (
         <CircularFrame record={datalove} onFramePressed={onFramePressed} />
       ) : (
         <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} />
       )}
     </View>,
-    <View key="running" testID="counter-page-2" style={styles.runningPage}>
+    <View key="running" testID="counter-page-2" style={styles.runningPage} aria-hidden={page !== 1}>
       <RunningCounter
         timestamp={datalove.timestamp}
         font={datalove.font}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, Typography } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
 
 import { pinSize } from './pinPageSize';
 
@@ -27,7 +28,7 @@ export function PinKeypad({ onDigitPressed, rightCell, isDimmed = false }: PinKe
       key={digit}
       testID={`pin-key-${digit}`}
       accessibilityRole="button"
-      accessibilityLabel={`digit ${digit}`}
+      accessibilityLabel={`${STRINGS.pin_digit} ${digit}`}
       accessibilityState={{ disabled: isDimmed }}
       onPress={() => onDigitPressed(digit)}
       style={({ pressed }) => [styles.key, pressed && styles.pressed]}

@@ -61,7 +61,7 @@ export function StartDateScreen() {
         <Pressable
           testID="start-date-confirm"
           accessibilityRole="button"
-          accessibilityLabel={STRINGS.agree_Exit}
+          accessibilityLabel={STRINGS.start_counting}
           onPress={onConfirmPressed}
           style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
         >
