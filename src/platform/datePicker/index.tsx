@@ -11,7 +11,7 @@ import type { DatePickerSheet, DatePickerSheetProps } from './types';
 // The browser's own date input: keyboard and screen-reader friendly, and it greys out every day
 // after `max`. A typed date past it is still refused on confirm.
 function WebSheet(props: DatePickerSheetProps) {
-  const { value, maximumDate, locale, title, confirmText, cancelText, onConfirmed, onCancelled } = props;
+  const { value, maximumDate, locale, title, confirmText, cancelText, describeDay, onConfirmed, onCancelled } = props;
   const testID = props.testID ?? 'date-picker';
   const [text, setText] = useState(() => toDateInputValue(Math.min(value, maximumDate)));
   const picked = fromDateInputValue(text, value);
@@ -39,6 +39,9 @@ function WebSheet(props: DatePickerSheetProps) {
           }}
           style={inputStyle}
         />
+        <Text testID={`${testID}-day`} style={styles.day} aria-live="polite">
+          {picked === null ? ' ' : describeDay(picked)}
+        </Text>
       </View>
       <Pressable
         testID={`${testID}-confirm`}
@@ -77,6 +80,13 @@ const styles = {
   ...StyleSheet.create({
     body: { paddingHorizontal: 20, paddingVertical: 24 },
     disabled: { opacity: 0.4 },
+    day: {
+      marginTop: 10,
+      textAlign: 'center',
+      fontFamily: Typography.FONT_FAMILY_MEDIUM,
+      fontSize: NormaLize(17),
+      color: Color.THEM_COLOR,
+    },
   }),
 };
 

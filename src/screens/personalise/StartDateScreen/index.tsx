@@ -77,6 +77,7 @@ export function StartDateScreen() {
         title={STRINGS.timelove_title}
         confirmText={STRINGS.agree_Exit}
         cancelText={STRINGS.cancel_Exit}
+        describeDay={ConvertToDateString}
         onConfirmed={onDateConfirmed}
         onCancelled={() => setPickerVisible(false)}
       />
