@@ -46,12 +46,15 @@ export async function press(locator: Locator, options: { position?: { x: number;
   await (hasTouch ? locator.tap(options) : locator.click(options));
 }
 
-/** The page is never wider than the window, and every button shown lies in it once scrolled to. */
+/**
+ * The page is never wider than the window, and every button shown lies in it once scrolled to and
+ * takes a finger (44 × 44).
+ */
 export async function expectFitsWindow(page: Page): Promise<void> {
   const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: innerWidth }));
   expect(widths.page, 'page width').toBe(widths.window);
   const window = page.viewportSize()!;
-  const buttons = page.getByRole('button').filter({ visible: true });
+  const buttons = page.getByRole('button').or(page.getByRole('tab')).filter({ visible: true });
   for (const button of await buttons.all()) {
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
@@ -60,5 +63,6 @@ export async function expectFitsWindow(page: Page): Promise<void> {
     expect.soft(box.y, `${name} top`).toBeGreaterThanOrEqual(0);
     expect.soft(box.x + box.width, `${name} right`).toBeLessThanOrEqual(window.width + 0.5);
     expect.soft(box.y + box.height, `${name} bottom`).toBeLessThanOrEqual(window.height + 0.5);
+    expect.soft(Math.min(box.width, box.height), `${name} size`).toBeGreaterThanOrEqual(44);
   }
 }

@@ -29,6 +29,6 @@ export function PlaceholderScreen({ navigation, route, links = [] }: Placeholder
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFF0F7' },
   links: { flex: 1, justifyContent: 'center', gap: 12 },
-  link: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: Color.THEM_COLOR },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 22, backgroundColor: Color.THEM_COLOR },
   linkText: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   label: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(20), textAlign: 'center' },
   field: {
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 5,
     marginBottom: 10,
     paddingHorizontal: 8,
