@@ -26,7 +26,10 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   await typePin(page, '25');
   await expect(page.getByTestId('pin-mark-filled')).toHaveCount(2);
   await page.screenshot({ path: '/tmp/pin-set-first.png' });
-  await typePin(page, '80');
+  // The keyboard types on the web as well: Backspace takes the 5 off again.
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(1);
+  await page.keyboard.type('580');
   await expect(page.getByText('Enter again the PIN code')).toBeVisible();
   await typePin(page, '2581');
   await expect(page.getByText(FAIL)).toBeVisible();
