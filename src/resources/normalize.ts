@@ -9,7 +9,7 @@ export function normalizeFor(size: number, { width, pixelRatio, os }: ScreenMetr
 }
 
 /** On the web the app is drawn in a column no wider than a large phone, whatever the window. */
-export const COLUMN_MAX_WIDTH = 480;
+const COLUMN_MAX_WIDTH = 480;
 
 /** The width every size is computed from: the window's, or on the web the column's. */
 export function columnWidthFor(windowWidth: number, os: string): number {
