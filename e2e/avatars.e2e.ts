@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { yearsAgo } from './fixtures';
 import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
+// Sizes below are those of the 414-wide design, drawn unscaled.
+test.use({ viewport: { width: 414, height: 896 } });
+
 const COUPLE = {
   nickname1: 'Minh',
   nickname2: 'Lan',

@@ -28,7 +28,10 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   await typePin(page, '25');
   await expect(page.getByTestId('pin-mark-filled')).toHaveCount(2);
   await page.screenshot({ path: '/tmp/pin-set-first.png' });
-  await typePin(page, '80');
+  // The keyboard types on the web as well: Backspace takes the 5 off again.
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('pin-mark-filled')).toHaveCount(1);
+  await page.keyboard.type('580');
   await expect(page.getByText('Enter again the PIN code')).toBeVisible();
   await typePin(page, '2581');
   await expect(page.getByText(FAIL)).toBeVisible();
@@ -103,12 +106,12 @@ test('five wrong PINs make the keypad wait 30 s, and a reload does not end the w
     await expect(page.getByText(FAIL)).toBeVisible();
     await expect(page.getByText(FAIL)).toBeHidden({ timeout: 3000 });
   }
-  await expect(page.getByTestId('pin-message')).toHaveText(/^0:[23]\d$/);
+  await expect(page.getByTestId('pin-message')).toHaveText(/^Too many attempts\. Try again in 0:[23]\d$/);
   await page.screenshot({ path: '/tmp/pin-verify-wait.png' });
 
   await page.reload();
   await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
-  await expect(page.getByTestId('pin-message')).toHaveText(/^0:[12]\d$/);
+  await expect(page.getByTestId('pin-message')).toHaveText(/^Too many attempts\. Try again in 0:[12]\d$/);
   // The right PIN is not taken during the wait.
   await typePin(page, '1234');
   await page.waitForTimeout(500);

@@ -84,6 +84,7 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
   const input = page.getByTestId('start-date-picker-input');
   await expect(input).toHaveAttribute('max', '2026-06-15');
   await expect(input).toHaveValue('2026-06-15');
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('15 June 2026');
   await page.screenshot({ path: '/tmp/start-date-picker.png' });
 
   await input.fill('2026-06-16');
@@ -94,6 +95,8 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
 
   await page.getByTestId('start-date-field').click();
   await page.getByTestId('start-date-picker-input').fill('2020-02-29');
+  // Day first, as the app writes dates, whatever order the browser's field uses.
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('29 February 2020');
   await page.getByTestId('start-date-picker-confirm').click();
   await expect(page.getByTestId('start-date-value')).toHaveText('29 February 2020');
   expect(await storedRecord(page)).toBeNull();

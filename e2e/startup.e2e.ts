@@ -3,8 +3,14 @@ import { STORAGE_KEYS } from '../src/records/storageKeys';
 import { expect, openApp, seedLocalStorage, seedRecord, SPLASH_MS, storedText, test } from './support';
 
 test('a first start shows the splash for 3.5 s, then the start-date screen', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   // The page's clock only moves when told, so the splash time is exact whatever the machine's load.
-  await page.clock.install();
+  const start = new Date('2026-06-15T10:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await openApp(page);
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await page.clock.runFor(SPLASH_MS - 100);
@@ -13,6 +19,8 @@ test('a first start shows the splash for 3.5 s, then the start-date screen', asy
   await page.clock.runFor(200);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible();
   await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  // The splash's zoom runs without asking the web for a native driver.
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
 test('a returning couple goes from the splash to home', async ({ page }) => {

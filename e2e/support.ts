@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { STORAGE_KEYS, type StorageKey } from '../src/records/storageKeys';
 
@@ -38,4 +38,31 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown> 
   if (text === null) return null;
   const value = JSON.parse(text) as unknown;
   return Array.isArray(value) ? (value[0] as Record<string, unknown>) : null;
+}
+
+/** A tap on a touch screen, a click elsewhere. */
+export async function press(locator: Locator, options: { position?: { x: number; y: number } } = {}): Promise<void> {
+  const hasTouch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
+  await (hasTouch ? locator.tap(options) : locator.click(options));
+}
+
+/**
+ * The page is never wider than the window, and every button shown lies in it once scrolled to and
+ * takes a finger (44 × 44).
+ */
+export async function expectFitsWindow(page: Page): Promise<void> {
+  const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: innerWidth }));
+  expect(widths.page, 'page width').toBe(widths.window);
+  const window = page.viewportSize()!;
+  const buttons = page.getByRole('button').or(page.getByRole('tab')).filter({ visible: true });
+  for (const button of await buttons.all()) {
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const name = (await button.getAttribute('aria-label')) ?? (await button.textContent());
+    expect.soft(box.x, `${name} left`).toBeGreaterThanOrEqual(0);
+    expect.soft(box.y, `${name} top`).toBeGreaterThanOrEqual(0);
+    expect.soft(box.x + box.width, `${name} right`).toBeLessThanOrEqual(window.width + 0.5);
+    expect.soft(box.y + box.height, `${name} bottom`).toBeLessThanOrEqual(window.height + 0.5);
+    expect.soft(Math.min(box.width, box.height), `${name} size`).toBeGreaterThanOrEqual(44);
+  }
 }

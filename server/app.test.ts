@@ -246,6 +246,17 @@ describe('web app', () => {
     });
   }
 
+  it('answers a page address of the app with index.html, and only a page request', async () => {
+    const page = await app.inject({ url: '/settings/display', headers: { accept: 'text/html,*/*' } });
+    assert.equal(page.statusCode, 200);
+    assert.deepEqual(page.rawPayload, writtenBytes('web/index.html'));
+    assert.equal(page.headers['content-security-policy'], pageHeaders([SERVICE])['Content-Security-Policy']);
+    for (const url of ['/settings/display', '/missing.js']) {
+      const headers = url === '/settings/display' ? {} : { accept: 'text/html' };
+      assert.equal((await app.inject({ url, headers })).statusCode, 404);
+    }
+  });
+
   it('refuses to start on a web root that is not there', async () => {
     const missing = buildServer({ picturesDir: fixture.picturesDir, webRoot: `${fixture.webRoot}/none` });
     await assert.rejects(async () => missing.ready(), /web root/);

@@ -18,7 +18,16 @@ function cacheControlOf(urlPath: string): string {
   return urlPath.startsWith(HASHED_FOLDER) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** The exported web app: "/" is its index.html, every other file is served as it is. */
+/**
+ * The app's own addresses ("/settings/display") are all its one page: a browser asks for them as
+ * HTML, and they name no file.
+ */
+function isAppAddress(request: FastifyRequest, urlPath: string): boolean {
+  const wantsPage = String(request.headers.accept ?? '').includes('text/html');
+  return wantsPage && !urlPath.startsWith('_expo/') && !/\.[^/]*$/.test(urlPath);
+}
+
+/** The exported web app: "/" and the app's addresses are its index.html, every other file is served as it is. */
 export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, serviceOrigins }) => {
   const realRoot = await realpath(root).catch(() => {
     throw new Error(`The web root "${root}" is not there; export the web app first (npm run build:web).`);
@@ -26,9 +35,18 @@ export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, s
   const files = createFileCache();
   const headersOfPages = pageHeaders(serviceOrigins);
 
-  async function serve(request: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<FastifyReply> {
+  async function read(urlPath: string) {
     const path = await resolveWebFile(realRoot, urlPath);
-    const file = path === undefined ? undefined : await files.read(path);
+    return path === undefined ? undefined : files.read(path);
+  }
+
+  async function serve(request: FastifyRequest, reply: FastifyReply, askedPath: string): Promise<FastifyReply> {
+    let urlPath = askedPath;
+    let file = await read(urlPath);
+    if (!file && isAppAddress(request, urlPath)) {
+      urlPath = 'index.html';
+      file = await read(urlPath);
+    }
     if (!file) {
       reply.callNotFound();
       return reply;

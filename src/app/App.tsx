@@ -1,14 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/resources/constants';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
 import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
+import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { showPageOf } from './webPage';
 
 applyDateLocale();
 
@@ -19,21 +22,40 @@ export function App({ store: givenStore }: AppProps) {
   const [hasFonts, fontError] = useFonts(APP_FONTS);
   // A font that fails to load falls back to the system face rather than blocking the app.
   const isReady = hasFonts || fontError !== null;
+  const navigation = useNavigationContainerRef();
+  const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
 
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
         <View style={styles.window}>
-          {isReady && (
-            <NavigationContainer>
-              <RootNavigator />
-            </NavigationContainer>
-          )}
+          <View style={styles.column}>
+            {isReady && (
+              <NavigationContainer
+              ref={navigation}
+              linking={LINKING}
+              documentTitle={{ enabled: false }}
+              onReady={onShown}
+              onStateChange={onShown}
+            >
+                <RootNavigator />
+              </NavigationContainer>
+            )}
+          </View>
         </View>
       </StoreProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ window: { flex: 1, backgroundColor: '#FFE4F1' } });
+// A window wider than a phone shows the app in a phone-wide column, on a soft fill.
+const styles = StyleSheet.create({
+  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#F7E3EF' },
+  column: {
+    width: Spacing.DEVICE_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#FFE4F1',
+    boxShadow: '0 0 32px rgba(146, 64, 120, 0.18)',
+  },
+});

@@ -19,5 +19,5 @@ it('starts its zoom again when a returning couple’s record arrives', async () 
   await act(() => store.getState().love.getDataFromLocal());
 
   expect(timing).toHaveBeenCalledTimes(2);
-  expect(timing.mock.calls[1]?.[1]).toMatchObject({ toValue: 1, duration: 2000 });
+  expect(timing.mock.calls[1]?.[1]).toMatchObject({ toValue: 1, duration: 2000, useNativeDriver: true });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
@@ -29,7 +29,8 @@ export function SplashScreen() {
       toValue: 1,
       duration: 2000,
       easing: Easing.linear,
-      useNativeDriver: true,
+      // The web has no native animation module; asking for it there only logs a warning.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();

@@ -25,14 +25,17 @@ describe('PlaceholderImage', () => {
   it('shows the loading stand-in until the picture is there', () => {
     render(renderPicture('https://pics.test/a.jpg'));
     expect(screen.getByLabelText('Loading photo ...')).toBeTruthy();
+    expect(screen.getByTestId('photo-image')).toHaveStyle({ opacity: 0 });
     fireEvent(screen.getByTestId('photo-image'), 'loadEnd');
     expect(screen.queryByTestId('photo-placeholder')).toBeNull();
+    expect(screen.getByTestId('photo-image')).not.toHaveStyle({ opacity: 0 });
   });
 
   it('starts over when a new picture replaces one that failed', () => {
     const { rerender } = render(renderPicture('https://pics.test/missing.jpg'));
     fireEvent(screen.getByTestId('photo-image'), 'error');
-    fireEvent(screen.getByTestId('photo-image'), 'loadEnd');
+    // Only the grey box and its icon: the failed picture itself is gone.
+    expect(screen.queryByTestId('photo-image')).toBeNull();
     expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
     expect(screen.queryByLabelText('Loading photo ...')).toBeNull();
 

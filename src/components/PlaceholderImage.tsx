@@ -46,16 +46,19 @@ export function PlaceholderImage({ source, style, styleEmty, children, testID }:
   const { look, report } = usePlaceholderState(source.uri);
   return (
     <View testID={testID} style={[styles.frame, style as StyleProp<ViewStyle>]}>
-      <Image
-        key={source.uri}
-        testID={testID ? `${testID}-image` : undefined}
-        source={source}
-        style={[StyleSheet.absoluteFill, styles.fill]}
-        resizeMode="cover"
-        onLoadStart={() => report('loadStart')}
-        onLoadEnd={() => report('loadEnd')}
-        onError={() => report('failed')}
-      />
+      {/* A failed picture is not drawn at all: a browser would show its broken-image icon. */}
+      {look === 'failed' ? null : (
+        <Image
+          key={source.uri}
+          testID={testID ? `${testID}-image` : undefined}
+          source={source}
+          style={[StyleSheet.absoluteFill, styles.fill, look === 'loading' && styles.hidden]}
+          resizeMode="cover"
+          onLoadStart={() => report('loadStart')}
+          onLoadEnd={() => report('loadEnd')}
+          onError={() => report('failed')}
+        />
+      )}
       {look === 'loaded' ? children : null}
       <PlaceholderCover look={look} styleEmty={styleEmty} testID={testID ? `${testID}-placeholder` : undefined} />
     </View>
@@ -65,5 +68,6 @@ export function PlaceholderImage({ source, style, styleEmty, children, testID }:
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
   cover: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Spacing } from './constants';
+import { PictureBackground } from './PictureBackground';
 
 export type ScreenBackgroundProps = {
   source: ImageSourcePropType;
@@ -11,33 +12,59 @@ export type ScreenBackgroundProps = {
   /** Drawn under the picture, e.g. a gradient that keeps text readable when the picture fails. */
   underlay?: ReactNode;
   testID?: string;
+  /** The page sizes itself to the window instead of taking a phone's height and scrolling. */
+  fitsWindow?: boolean;
 };
 
 function addressOf(source: ImageSourcePropType): unknown {
   return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
 }
 
-/** A full-window picture with the page laid over it, clear of the status bar. */
-export function ScreenBackground({ source, fallback, children, underlay, testID }: ScreenBackgroundProps) {
+/**
+ * A full-window picture with the page laid over it, clear of the status bar. A window shorter than
+ * the page (a phone on its side) scrolls the page over the picture; a screen that scrolls its own
+ * list fits the window instead.
+ */
+export function ScreenBackground({
+  source,
+  fallback,
+  children,
+  underlay,
+  testID,
+  fitsWindow = false,
+}: ScreenBackgroundProps) {
   // Remembered by address: the callers build a new source object at each drawing.
   const [failedAddress, setFailedAddress] = useState<unknown>();
   const shown = fallback !== undefined && failedAddress === addressOf(source) ? fallback : source;
   return (
-    <View style={styles.window} testID={testID}>
-      {underlay}
-      <ImageBackground
-        testID={testID ? `${testID}-background` : undefined}
-        source={shown}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onError={() => setFailedAddress(addressOf(source))}
-      />
-      <View style={styles.content}>{children}</View>
-    </View>
+    <PictureBackground
+      source={shown}
+      underlay={underlay}
+      style={styles.window}
+      testID={testID}
+      pictureTestID={testID ? `${testID}-background` : undefined}
+      onError={() => setFailedAddress(addressOf(source))}
+    >
+      {fitsWindow ? (
+        // No scroll view around a screen's own list: lists inside one lose their windowing.
+        <View style={[styles.scroller, styles.content]}>{children}</View>
+      ) : (
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={[styles.content, styles.pageHeight]}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#FFE4F1' },
-  content: { flex: 1, paddingTop: Spacing.TOP_AREA },
+  scroller: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: Spacing.TOP_AREA },
+  pageHeight: { minHeight: Spacing.DEVICE_HEIGHT },
 });

@@ -1,12 +1,14 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { normalizeFor } from './normalize';
+import { columnWidthFor, normalizeFor, pageHeightFor } from './normalize';
 import { FONT_FAMILY_MEDIUM } from './theme';
 import { TIME_START } from './time';
 
 const window = Dimensions.get('window');
-const screenMetrics = { width: window.width, pixelRatio: PixelRatio.get(), os: Platform.OS };
+const columnWidth = columnWidthFor(window.width, Platform.OS);
+const pageHeight = pageHeightFor(window.height, columnWidth);
+const screenMetrics = { width: columnWidth, pixelRatio: PixelRatio.get(), os: Platform.OS };
 
 export function NormaLize(size: number): number {
   return normalizeFor(size, screenMetrics);
@@ -22,11 +24,13 @@ export const Spacing = {
   TOP_AREA,
   BOTTOM_AREA,
   TIME_START,
-  DEVICE_WIDTH: window.width,
-  DEVICE_HEIGHT: window.height,
+  DEVICE_WIDTH: columnWidth,
+  /** The page's height: the window's, or more when a short window scrolls the page. */
+  DEVICE_HEIGHT: pageHeight,
+  WINDOW_HEIGHT: window.height,
   NormaLize,
   HEADER_MIN_HEIGHT: 50,
-  HEIGHT_IMAGE_DIARY: window.height - NormaLize(200) - TOP_AREA - BOTTOM_AREA - 100,
+  HEIGHT_IMAGE_DIARY: pageHeight - NormaLize(200) - TOP_AREA - BOTTOM_AREA - 100,
   KEYBOARD_OFFSET_LOGIN: Platform.OS === 'ios' ? NormaLize(-100) : 0,
   BEST_RESIZE_WIDTH_IMAGE: 1080,
   MIN_VALUE_WIDTH: 14,

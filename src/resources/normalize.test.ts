@@ -1,4 +1,4 @@
-import { normalizeFor } from './normalize';
+import { columnWidthFor, normalizeFor, pageHeightFor } from './normalize';
 import { localMidnightSeconds } from './time';
 
 describe('normalizeFor', () => {
@@ -10,6 +10,25 @@ describe('normalizeFor', () => {
     [90, { width: 414, pixelRatio: 2, os: 'web' }, 90],
   ])('NormaLize(%d) on %o gives %d', (size, metrics, expected) => {
     expect(normalizeFor(size, metrics)).toBe(expected);
+  });
+});
+
+describe('the column and the page', () => {
+  it.each([
+    [360, 'web', 360],
+    [1280, 'web', 480],
+    [896, 'web', 480],
+    [1024, 'ios', 1024],
+  ])('a %d-wide window on %s draws a %d-wide column', (width, os, expected) => {
+    expect(columnWidthFor(width, os)).toBe(expected);
+  });
+
+  it.each([
+    [740, 360, 740],
+    [800, 480, 800],
+    [414, 480, 768],
+  ])('a %d-high window with a %d-wide column has a %d-high page', (height, width, expected) => {
+    expect(pageHeightFor(height, width)).toBe(expected);
   });
 });
 

@@ -44,9 +44,9 @@ export type DiaryStackParams = {
 };
 
 export type RootParams = {
-  SplashNavigator: undefined;
+  SplashNavigator: NavigatorScreenParams<SplashStackParams> | undefined;
   VerifyPassScreen: undefined;
-  SlileInfoNavigator: undefined;
+  SlileInfoNavigator: NavigatorScreenParams<StartDateStackParams> | undefined;
   HomeNavigator: NavigatorScreenParams<HomeStackParams> | undefined;
   SettingNavigator: NavigatorScreenParams<SettingStackParams> | undefined;
   DiaryNavigator: NavigatorScreenParams<DiaryStackParams> | undefined;

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NormaLize, Spacing } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
 
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
@@ -29,6 +30,7 @@ export function CircularFrame({ record, onFramePressed }: CircularFrameProps) {
         backgroundColor={record.WaveColor}
         fill={progress}
         duration={RING_MS}
+        label={STRINGS.milestone_progress}
       >
         <Text {...TITLE_FIT} style={[styles.title, font, { color: record.topTitleColor }]}>
           {record.title1}

@@ -1,10 +1,11 @@
 // The count-frame editor's still preview of the circular frame, over the couple's background.
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LoveRecord } from '@/records/loveRecord';
 import { backgroundSource } from '@/resources/backgroundSource';
 import { URL_SERVER } from '@/resources/config';
 import { NormaLize, Spacing } from '@/resources/constants';
+import { PictureBackground } from '@/resources/PictureBackground';
 
 import { CircularFrame } from './CircularFrame';
 import { RING_OVERHANG } from './sizes';
@@ -18,9 +19,9 @@ export type CircularProgressProps = {
 
 export function CircularProgress({ InfoCouple }: CircularProgressProps) {
   return (
-    <ImageBackground testID="circular-progress" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+    <PictureBackground testID="circular-progress" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
       <CircularFrame record={InfoCouple} />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -65,6 +65,10 @@ describe('LoveCounter', () => {
 
   it('runs the clock on page 2 every second and stops it when removed', () => {
     const { unmount } = renderCounter(record());
+    // A screen reader reads only the page in view.
+    expect(screen.queryByTestId('counter-weeks')).toBeNull();
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    expect(screen.queryByTestId('counter-day-count')).toBeNull();
     expect(textOf('counter-weeks')).toBe(1);
     expect(textOf('counter-days')).toBe(2);
     expect(textOf('counter-clock')).toBe('12 : 00 : 00');

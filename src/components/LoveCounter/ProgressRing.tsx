@@ -13,6 +13,8 @@ export type ProgressRingProps = {
   /** Percent, 0 to 100. */
   fill: number;
   duration: number;
+  /** What the ring measures, for screen readers. */
+  label: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -27,6 +29,7 @@ export function ProgressRing({
   backgroundColor,
   fill,
   duration,
+  label,
   children,
   testID,
 }: ProgressRingProps) {
@@ -49,6 +52,7 @@ export function ProgressRing({
     <View
       testID={testID}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target)}

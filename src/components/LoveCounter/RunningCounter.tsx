@@ -48,6 +48,7 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor }: Run
               backgroundColor={WaveColor}
               fill={column.fill}
               duration={RING_MS}
+              label={column.label}
             >
               <Text testID={`counter-${column.key}`} style={[styles.number, text, { color: counterColor }]}>
                 {column.value}

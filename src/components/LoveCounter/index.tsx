@@ -29,14 +29,15 @@ export function LoveCounter({ datalove, onFramePressed }: LoveCounterProps) {
   const frame = countingFrameAt(datalove.ShapeType);
 
   const pages = [
-    <View key="frame" testID="counter-page-1" style={styles.framePage}>
+    // Only the page in view is read out.
+    <View key="frame" testID="counter-page-1" style={styles.framePage} aria-hidden={page !== 0}>
       {frame === Spacing.COUNT_DAYS_FRAME ? (
         <CircularFrame record={datalove} onFramePressed={onFramePressed} />
       ) : (
         <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} />
       )}
     </View>,
-    <View key="running" testID="counter-page-2" style={styles.runningPage}>
+    <View key="running" testID="counter-page-2" style={styles.runningPage} aria-hidden={page !== 1}>
       <RunningCounter
         timestamp={datalove.timestamp}
         font={datalove.font}
@@ -64,7 +65,7 @@ export function LoveCounter({ datalove, onFramePressed }: LoveCounterProps) {
             accessibilityRole="tab"
             accessibilityLabel={`${index + 1} / ${PAGE_COUNT}`}
             aria-selected={page === index}
-            hitSlop={8}
+            style={styles.dotTarget}
             onPress={() => {
               pager.current?.setPage(index);
               setPage(index);
@@ -87,5 +88,7 @@ const styles = StyleSheet.create({
   framePage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: RING_OVERHANG },
   runningPage: { flex: 1, justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 12, height: 12, marginHorizontal: 2, resizeMode: 'contain' },
+  // A finger-sized target around each small dot, without pushing the pages apart.
+  dotTarget: { width: 44, height: 44, marginVertical: -16, marginHorizontal: -8, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, resizeMode: 'contain' },
 });

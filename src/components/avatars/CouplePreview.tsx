@@ -1,11 +1,12 @@
 // The couple as the editing screens show it: edits of the form show at once, while the shapes come
 // from the stored record, where the pickers put them.
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoveRecord } from '@/records/loveRecord';
 import { backgroundSource } from '@/resources/backgroundSource';
 import { URL_SERVER } from '@/resources/config';
 import { NormaLize, Spacing } from '@/resources/constants';
+import { PictureBackground } from '@/resources/PictureBackground';
 import { catalogueAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
@@ -29,13 +30,13 @@ export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
   const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
 
   return (
-    <ImageBackground testID="couple-preview" source={backgroundSource(InfoCouple, URL_SERVER)} resizeMode="cover" style={styles.background}>
+    <PictureBackground testID="couple-preview" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
       <View style={styles.block}>
         <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 1, datalove)} testID="preview-partner-1" />
         <PulsingHeart testID="preview-heart" source={heart?.source} accessibilityLabel={STRINGS.title_shape_heart} />
         <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 2, datalove)} testID="preview-partner-2" />
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { NormaLize } from '@/resources/constants';
 import type { ImageSource } from '@/resources/imageSource';
+import { STRINGS } from '@/resources/strings';
 
 import { photoSide } from './avatarRules';
 import { ImageView } from './ImageView';
@@ -39,7 +40,7 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
       disabled={!onPressed}
       onPress={onPressed}
       accessibilityRole={onPressed ? 'button' : undefined}
-      accessibilityLabel={`${nickname}, ${age}`}
+      accessibilityLabel={`${nickname}, ${age} ${age === 1 ? STRINGS.age_year_old : STRINGS.age_years_old}`}
       style={[styles.column, { width }]}
     >
       {/* As tall as the largest frame, so both nicknames sit on one line whatever the frames. */}

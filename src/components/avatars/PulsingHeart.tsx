@@ -45,6 +45,6 @@ export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: 
 }
 
 const styles = StyleSheet.create({
-  area: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  area: { width: 80, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { width: SIZE, height: SIZE },
 });

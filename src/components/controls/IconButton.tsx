@@ -19,14 +19,10 @@ export type IconButtonProps = {
   iconSize: number;
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
-  /** Touch room around the button; by default enough for a 44 × 44 target. */
+  /** Touch room around the button, beyond its own 44 × 44. */
   hitSlop?: Insets;
   onPressed: () => void;
 };
-
-function touchSlop(size: number): number {
-  return Math.max(0, Math.ceil((MIN_TOUCH - size) / 2));
-}
 
 export function IconButton({ testID, label, icon, iconSize, tintColor, style, hitSlop, onPressed }: IconButtonProps) {
   return (
@@ -34,7 +30,7 @@ export function IconButton({ testID, label, icon, iconSize, tintColor, style, hi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlop ?? touchSlop(iconSize)}
+      hitSlop={hitSlop}
       onPress={onPressed}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
@@ -44,6 +40,7 @@ export function IconButton({ testID, label, icon, iconSize, tintColor, style, hi
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // The button itself is the target: the web has no touch room beyond a view's box.
+  button: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.55 },
 });

@@ -57,6 +57,7 @@ export function InputDate({ birthday, onChange, color, timelove, width, testID =
         title={label}
         confirmText={STRINGS.agree_Exit}
         cancelText={STRINGS.cancel_Exit}
+        describeDay={ConvertToDateString}
         onConfirmed={onConfirmed}
         onCancelled={() => setPickerVisible(false)}
       />

@@ -1,12 +1,13 @@
 // The count-frame editor's live preview of the wave frame, over the couple's background. It
 // shows the stored frame shape, so a shape picked on the list shows here before the form is saved.
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { WaveFrameCard } from '@/components/LoveCounter/WaveFrameCard';
 import type { LoveRecord } from '@/records/loveRecord';
 import { backgroundSource } from '@/resources/backgroundSource';
 import { URL_SERVER } from '@/resources/config';
 import { NormaLize, Spacing } from '@/resources/constants';
+import { PictureBackground } from '@/resources/PictureBackground';
 import { countingFrameAt } from '@/resources/shapes/catalogues';
 
 export type WareLoadingViewProps = {
@@ -18,9 +19,9 @@ export type WareLoadingViewProps = {
 
 export function WareLoadingView({ InfoCouple, datalove }: WareLoadingViewProps) {
   return (
-    <ImageBackground testID="ware-loading-view" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+    <PictureBackground testID="ware-loading-view" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
       <WaveFrameCard record={InfoCouple} ShapeType={countingFrameAt(datalove.ShapeType)} />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { pickedSeconds } from './dateInput';
+import { DateSheet } from './DateSheet';
 import { sheetStyles as styles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 
@@ -25,44 +26,29 @@ function AndroidPicker({ value, maximumDate, onConfirmed, onCancelled, testID }:
 function IosSheet(props: DatePickerSheetProps) {
   const { value, maximumDate, locale, title, confirmText, cancelText, onConfirmed, onCancelled, testID } = props;
   const [held, setHeld] = useState(() => new Date(value * 1000));
+  const sheetID = testID ?? 'date-picker';
   return (
-    <Modal transparent animationType="slide" onRequestClose={onCancelled}>
-      <View style={styles.scrim}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.headerText}>{title}</Text>
-          </View>
-          <DateTimePicker
-            testID={testID}
-            mode="date"
-            display="spinner"
-            locale={locale}
-            value={held}
-            maximumDate={new Date(maximumDate * 1000)}
-            onValueChange={(_event, date) => setHeld(date)}
-            textColor="#000000"
-          />
-          <Pressable
-            testID={`${testID ?? 'date-picker'}-confirm`}
-            accessibilityRole="button"
-            accessibilityLabel={confirmText}
-            style={styles.confirm}
-            onPress={() => onConfirmed(pickedSeconds(held.getTime(), maximumDate))}
-          >
-            <Text style={styles.confirmText}>{confirmText}</Text>
-          </Pressable>
-        </View>
-        <Pressable
-          testID={`${testID ?? 'date-picker'}-cancel`}
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
-          style={styles.cancel}
-          onPress={onCancelled}
-        >
-          <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
-      </View>
-    </Modal>
+    <DateSheet title={title} cancelText={cancelText} onCancelled={onCancelled} testID={sheetID} animationType="slide">
+      <DateTimePicker
+        testID={testID}
+        mode="date"
+        display="spinner"
+        locale={locale}
+        value={held}
+        maximumDate={new Date(maximumDate * 1000)}
+        onValueChange={(_event, date) => setHeld(date)}
+        textColor="#000000"
+      />
+      <Pressable
+        testID={`${sheetID}-confirm`}
+        accessibilityRole="button"
+        accessibilityLabel={confirmText}
+        style={styles.confirm}
+        onPress={() => onConfirmed(pickedSeconds(held.getTime(), maximumDate))}
+      >
+        <Text style={styles.confirmText}>{confirmText}</Text>
+      </Pressable>
+    </DateSheet>
   );
 }
 

@@ -1,16 +1,17 @@
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 
 import { fromDateInputValue, isDayPickable, pickedSeconds, toDateInputValue } from './dateInput';
+import { DateSheet } from './DateSheet';
 import { sheetStyles } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 
 // The browser's own date input: keyboard and screen-reader friendly, and it greys out every day
 // after `max`. A typed date past it is still refused on confirm.
 function WebSheet(props: DatePickerSheetProps) {
-  const { value, maximumDate, locale, title, confirmText, cancelText, onConfirmed, onCancelled } = props;
+  const { value, maximumDate, locale, title, confirmText, cancelText, describeDay, onConfirmed, onCancelled } = props;
   const testID = props.testID ?? 'date-picker';
   const [text, setText] = useState(() => toDateInputValue(Math.min(value, maximumDate)));
   const picked = fromDateInputValue(text, value);
@@ -22,53 +23,38 @@ function WebSheet(props: DatePickerSheetProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancelled}>
-      <View style={styles.scrim}>
-        <View style={styles.sheet} accessibilityRole="none" aria-modal accessibilityLabel={title}>
-          <View style={styles.header}>
-            <Text style={styles.headerText} accessibilityRole="header">
-              {title}
-            </Text>
-          </View>
-          <View style={styles.body}>
-            <input
-              type="date"
-              data-testid={`${testID}-input`}
-              aria-label={title}
-              lang={locale}
-              max={toDateInputValue(maximumDate)}
-              value={text}
-              required
-              onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onConfirmPressed();
-              }}
-              style={inputStyle}
-            />
-          </View>
-          <Pressable
-            testID={`${testID}-confirm`}
-            accessibilityRole="button"
-            accessibilityLabel={confirmText}
-            accessibilityState={{ disabled: !isPickable }}
-            disabled={!isPickable}
-            style={({ pressed }) => [styles.confirm, pressed && styles.pressed, !isPickable && styles.disabled]}
-            onPress={onConfirmPressed}
-          >
-            <Text style={styles.confirmText}>{confirmText}</Text>
-          </Pressable>
-        </View>
-        <Pressable
-          testID={`${testID}-cancel`}
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          onPress={onCancelled}
-        >
-          <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
+    <DateSheet title={title} cancelText={cancelText} onCancelled={onCancelled} testID={testID} animationType="fade">
+      <View style={styles.body}>
+        <input
+          type="date"
+          data-testid={`${testID}-input`}
+          aria-label={title}
+          lang={locale}
+          max={toDateInputValue(maximumDate)}
+          value={text}
+          required
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onConfirmPressed();
+          }}
+          style={inputStyle}
+        />
+        <Text testID={`${testID}-day`} style={styles.day} aria-live="polite">
+          {picked === null ? ' ' : describeDay(picked)}
+        </Text>
       </View>
-    </Modal>
+      <Pressable
+        testID={`${testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityLabel={confirmText}
+        accessibilityState={{ disabled: !isPickable }}
+        disabled={!isPickable}
+        style={({ pressed }) => [styles.confirm, pressed && styles.pressed, !isPickable && styles.disabled]}
+        onPress={onConfirmPressed}
+      >
+        <Text style={styles.confirmText}>{confirmText}</Text>
+      </Pressable>
+    </DateSheet>
   );
 }
 
@@ -93,8 +79,14 @@ const styles = {
   ...sheetStyles,
   ...StyleSheet.create({
     body: { paddingHorizontal: 20, paddingVertical: 24 },
-    pressed: { opacity: 0.85 },
     disabled: { opacity: 0.4 },
+    day: {
+      marginTop: 10,
+      textAlign: 'center',
+      fontFamily: Typography.FONT_FAMILY_MEDIUM,
+      fontSize: NormaLize(17),
+      color: Color.THEM_COLOR,
+    },
   }),
 };
 

@@ -14,7 +14,8 @@ export const sheetStyles = StyleSheet.create({
   sheet: { ...WIDTH, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
   header: { ...CENTRED, ...LINE, height: NormaLize(50), borderBottomWidth: StyleSheet.hairlineWidth },
   headerText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
-  confirm: { ...CENTRED, ...LINE, height: NormaLize(40), borderTopWidth: StyleSheet.hairlineWidth },
+  // Never below a finger's 44, however narrow the screen.
+  confirm: { ...CENTRED, ...LINE, height: Math.max(44, NormaLize(40)), borderTopWidth: StyleSheet.hairlineWidth },
   confirmText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
   cancel: {
     ...WIDTH,
@@ -26,4 +27,5 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cancelText: { color: Color.THEM_COLOR, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
+  pressed: { opacity: 0.85 },
 });

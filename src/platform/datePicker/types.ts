@@ -11,6 +11,8 @@ export type DatePickerSheetProps = {
   title: string;
   confirmText: string;
   cancelText: string;
+  /** The day as the app writes it, shown under the browser's field, which may put the month first. */
+  describeDay: (time: number) => string;
   onConfirmed: (time: number) => void;
   onCancelled: () => void;
   testID?: string;

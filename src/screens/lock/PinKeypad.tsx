@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Typography } from '@/resources/constants';
+import { Color, Typography } from '@/resources/constants';
+import { STRINGS } from '@/resources/strings';
+
+import { pinSize } from './pinPageSize';
 
 export type PinKeypadProps = {
   onDigitPressed: (digit: number) => void;
@@ -17,7 +20,7 @@ const ROWS: readonly (readonly number[])[] = [
   [7, 8, 9],
 ];
 
-export const KEY_SIZE = NormaLize(76);
+export const KEY_SIZE = pinSize(76);
 
 export function PinKeypad({ onDigitPressed, rightCell, isDimmed = false }: PinKeypadProps) {
   const key = (digit: number) => (
@@ -25,7 +28,7 @@ export function PinKeypad({ onDigitPressed, rightCell, isDimmed = false }: PinKe
       key={digit}
       testID={`pin-key-${digit}`}
       accessibilityRole="button"
-      accessibilityLabel={`digit ${digit}`}
+      accessibilityLabel={`${STRINGS.pin_digit} ${digit}`}
       accessibilityState={{ disabled: isDimmed }}
       onPress={() => onDigitPressed(digit)}
       style={({ pressed }) => [styles.key, pressed && styles.pressed]}
@@ -51,9 +54,9 @@ export function PinKeypad({ onDigitPressed, rightCell, isDimmed = false }: PinKe
 }
 
 const styles = StyleSheet.create({
-  pad: { gap: NormaLize(18), alignItems: 'center' },
+  pad: { gap: pinSize(18), alignItems: 'center' },
   dimmed: { opacity: 0.45 },
-  row: { flexDirection: 'row', gap: NormaLize(28) },
+  row: { flexDirection: 'row', gap: pinSize(28) },
   cell: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
   key: {
     width: KEY_SIZE,
@@ -71,5 +74,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { backgroundColor: 'rgba(255, 66, 161, 0.22)', transform: [{ scale: 0.95 }] },
-  digit: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(30), color: Color.THEM_COLOR },
+  digit: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: pinSize(30), color: Color.THEM_COLOR },
 });

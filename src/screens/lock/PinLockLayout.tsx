@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
+import { Color, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 
 import { PinKeypad } from './PinKeypad';
 import { PinMarks } from './PinMarks';
+import { MIN_TOUCH, pinSize } from './pinPageSize';
 
 export type PinLockLayoutProps = {
   testID: string;
@@ -25,13 +26,13 @@ export type PinLockLayoutProps = {
 export function PinLockLayout(props: PinLockLayoutProps) {
   const { testID, title, message, filled, shakeKey, onDigitPressed, rightCell, isDimmed, footer } = props;
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
       <View style={styles.page}>
         <View style={styles.head}>
           <Text style={styles.title} accessibilityRole="header" testID="pin-title">
             {title}
           </Text>
-          <Text style={styles.message} testID="pin-message" accessibilityLiveRegion="polite">
+          <Text style={styles.message} testID="pin-message" accessibilityLiveRegion="polite" aria-live="polite">
             {message ?? ' '}
           </Text>
           <PinMarks filled={filled} shakeKey={shakeKey} />
@@ -48,23 +49,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: NormaLize(36),
+    gap: pinSize(36),
     paddingBottom: Spacing.BOTTOM_AREA,
   },
-  head: { alignItems: 'center', gap: NormaLize(10) },
+  head: { alignItems: 'center', gap: pinSize(10) },
   title: {
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
-    fontSize: NormaLize(24),
+    fontSize: pinSize(24),
     color: Color.THEM_COLOR,
     textAlign: 'center',
     paddingHorizontal: 24,
   },
   message: {
     fontFamily: Typography.FONT_FAMILY_REGULAR,
-    fontSize: NormaLize(15),
-    lineHeight: NormaLize(22),
+    fontSize: pinSize(15),
+    lineHeight: pinSize(22),
     color: Color.SHADOW_COLOR,
     textAlign: 'center',
   },
-  footer: { minHeight: NormaLize(48), alignSelf: 'stretch' },
+  footer: { minHeight: MIN_TOUCH, alignSelf: 'stretch' },
 });

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { Color, NormaLize } from '@/resources/constants';
+import { Color } from '@/resources/constants';
 
 import { SHAKE_MS } from './keypadState';
+import { pinSize } from './pinPageSize';
 
 export type PinMarksProps = {
   filled: readonly boolean[];
@@ -15,7 +16,7 @@ export type PinMarksProps = {
 // Sixteen swings, each smaller than the last, fill the shake's whole duration.
 const SWINGS = 16;
 const SWING_MS = SHAKE_MS / SWINGS;
-const AMPLITUDE = NormaLize(14);
+const AMPLITUDE = pinSize(14);
 
 export function PinMarks({ filled, shakeKey }: PinMarksProps) {
   const offset = useSharedValue(0);
@@ -47,17 +48,17 @@ export function PinMarks({ filled, shakeKey }: PinMarksProps) {
   );
 }
 
-const MARK = NormaLize(16);
+const MARK = pinSize(16);
 
 const styles = StyleSheet.create({
   // White marks need a tinted pill behind them to show on the pale background.
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: NormaLize(22),
-    paddingVertical: NormaLize(12),
-    paddingHorizontal: NormaLize(24),
-    borderRadius: NormaLize(24),
+    gap: pinSize(22),
+    paddingVertical: pinSize(12),
+    paddingHorizontal: pinSize(24),
+    borderRadius: pinSize(24),
     backgroundColor: 'rgba(255, 66, 161, 0.55)',
     shadowColor: Color.SHADOW_COLOR,
     shadowOpacity: 0.25,

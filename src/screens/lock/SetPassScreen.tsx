@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '@/components/controls/TextButton';
 import { useBackButton } from '@/components/useBackButton';
-import { Color, NormaLize, Typography } from '@/resources/constants';
+import { Color, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore } from '@/store';
@@ -11,6 +11,7 @@ import { useAppStore } from '@/store';
 import { filledMarks } from './keypadState';
 import { KEY_SIZE } from './PinKeypad';
 import { PinLockLayout } from './PinLockLayout';
+import { MIN_TOUCH, pinSize } from './pinPageSize';
 import { usePinKeypad } from './usePinKeypad';
 
 /** Takes a new PIN twice and switches the lock on; it is first asked for at the next start. */
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'center',
-    width: KEY_SIZE * 3 + NormaLize(28) * 2,
+    width: KEY_SIZE * 3 + pinSize(28) * 2,
   },
-  textButton: { width: KEY_SIZE, alignItems: 'center', paddingVertical: 10 },
-  textButtonLabel: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17), color: Color.THEM_COLOR },
+  textButton: { width: KEY_SIZE, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  textButtonLabel: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: pinSize(17), color: Color.THEM_COLOR },
 });

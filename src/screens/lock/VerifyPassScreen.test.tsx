@@ -83,12 +83,13 @@ it('makes the fifth wrong PIN wait 30 s, shown on the keypad, before taking digi
     await press('1111');
     await advance(2000);
   }
-  expect(screen.getByText('0:28')).toBeTruthy();
+  expect(screen.getByTestId('pin-message')).toHaveTextContent('Too many attempts. Try again in 0:28');
+  expect(screen.getByTestId('pin-message')).toHaveProp('aria-live', 'polite');
   fireEvent.press(screen.getByTestId('pin-key-2'));
   expect(filledCount()).toBe(0);
 
   await advance(28_000);
-  expect(screen.queryByText(/^0:\d\d$/)).toBeNull();
+  expect(screen.queryByText(/Try again/)).toBeNull();
   await press('2580');
   expect(store.getState().love.datalove.passwordVerified).toBe(true);
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from '@/components/controls/IconButton';
 import { formatWait, remainingWait } from '@/lock/attemptLimit';
 import { logDebug } from '@/platform/debugLog';
-import { Color, NormaLize } from '@/resources/constants';
+import { Color } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
@@ -12,6 +12,7 @@ import { useAppStore } from '@/store';
 import { filledMarks, isBusy } from './keypadState';
 import { KEY_SIZE } from './PinKeypad';
 import { PinLockLayout } from './PinLockLayout';
+import { pinSize } from './pinPageSize';
 import { usePinKeypad } from './usePinKeypad';
 
 /** Asks for the PIN before anything of the couple's data is shown. */
@@ -49,14 +50,14 @@ export function VerifyPassScreen() {
   }, [outcome, check, dispatch]);
 
   const showsWait = waitLeft > 0 && !state.isError && !isBusy(state);
-  const message = state.isError ? STRINGS.password_save_fall1 : showsWait ? formatWait(waitLeft) : null;
+  const message = state.isError ? STRINGS.password_save_fall1 : showsWait ? `${STRINGS.pin_wait} ${formatWait(waitLeft)}` : null;
 
   const deleteKey = (
     <IconButton
       testID="pin-delete"
       label={STRINGS.btn_delete_diary}
       icon={ICONS.deleted}
-      iconSize={NormaLize(34)}
+      iconSize={pinSize(34)}
       tintColor={Color.THEM_COLOR}
       style={styles.deleteKey}
       onPressed={() => dispatch({ type: 'deletePressed' })}

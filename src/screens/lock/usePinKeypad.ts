@@ -1,8 +1,9 @@
 import { useEffect, useReducer } from 'react';
 
 import { completionWait, initialKeypad, keypadReducer, SHAKE_MS, type KeypadMode } from './keypadState';
+import { useTypedDigits } from './useTypedDigits';
 
-/** The keypad state with its two timers: the wait after the fourth digit, and the shake. */
+/** The keypad state with its two timers (the wait after the fourth digit, and the shake) and the typed keys. */
 export function usePinKeypad(mode: KeypadMode) {
   const [state, dispatch] = useReducer(keypadReducer, mode, initialKeypad);
   const { completing, phase, isError, errorCount } = state;
@@ -19,6 +20,8 @@ export function usePinKeypad(mode: KeypadMode) {
     const timer = setTimeout(() => dispatch({ type: 'shakeEnded' }), SHAKE_MS);
     return () => clearTimeout(timer);
   }, [isError, errorCount]);
+
+  useTypedDigits(dispatch);
 
   return [state, dispatch] as const;
 }

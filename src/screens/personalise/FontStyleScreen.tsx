@@ -17,10 +17,14 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
   const update = useAppStore((s) => s.love.update);
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen">
+    <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen" fitsWindow>
       <BackHeader title={STRINGS.font} onBack={() => navigation.goBack()} />
       <AvatarCouple InfoCouple={record} datalove={record} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list} accessibilityRole="radiogroup">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        accessibilityRole="radiogroup"
+      >
         {Typography.FONT_STYLE.map((font) => {
           const isChosen = font === record.font;
           return (

@@ -14,7 +14,7 @@ export type TabBarCustomProps = {
 };
 
 const ICON_SIZE = 30;
-const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };
+const TOUCH_MARGIN = { top: 8, bottom: 8, left: 8, right: 8 };
 export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
   return (
     <View style={styles.bar} testID="home-tab-bar">
@@ -48,8 +48,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   side: { flex: 2 },
-  left: { alignItems: 'flex-start', paddingLeft: 15 },
-  right: { alignItems: 'flex-end', paddingRight: 15 },
+  // The icons stay where they were, inside their 44-wide buttons.
+  left: { alignItems: 'flex-start', paddingLeft: 8 },
+  right: { alignItems: 'flex-end', paddingRight: 8 },
   middle: { flex: 6, alignItems: 'center' },
   title: {
     color: '#FFFFFF',

@@ -119,7 +119,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
   };
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="ImgBgrScreen">
+    <ScreenBackground source={IMAGES.bgrapp} testID="ImgBgrScreen" fitsWindow>
       <BackHeader title={STRINGS.textChange_background} onBack={() => navigation.goBack()} />
       {tiles.length > 0 && (
         <FlatList

@@ -51,7 +51,7 @@ export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabe
   };
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
       <BackHeader title={title} onBack={onBack} />
       <FlatList
         testID={`${testID}-grid`}

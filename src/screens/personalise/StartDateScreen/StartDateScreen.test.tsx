@@ -78,11 +78,12 @@ describe('StartDateScreen', () => {
     expect((record.listYear as string[]).slice(0, 2)).toEqual(['2019', '2020']);
   });
 
-  it('cancelling the picker changes nothing', () => {
+  // The backdrop is left to touch alone: Cancel says the same to a screen reader.
+  it.each(['start-date-picker-cancel', 'start-date-picker-backdrop'])('a press on %s changes nothing', (closer) => {
     renderScreen();
     fireEvent.press(screen.getByTestId('start-date-field'));
     turnWheelsTo(new Date(2010, 0, 1));
-    fireEvent.press(screen.getByTestId('start-date-picker-cancel'));
+    fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
     expect(screen.queryByTestId('start-date-picker')).toBeNull();
     expect(screen.getByTestId('start-date-value')).toHaveTextContent(ConvertToDateString(TEST_TIME_START));
   });

@@ -61,7 +61,7 @@ export function StartDateScreen() {
         <Pressable
           testID="start-date-confirm"
           accessibilityRole="button"
-          accessibilityLabel={STRINGS.agree_Exit}
+          accessibilityLabel={STRINGS.start_counting}
           onPress={onConfirmPressed}
           style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
         >
@@ -77,6 +77,7 @@ export function StartDateScreen() {
         title={STRINGS.timelove_title}
         confirmText={STRINGS.agree_Exit}
         cancelText={STRINGS.cancel_Exit}
+        describeDay={ConvertToDateString}
         onConfirmed={onDateConfirmed}
         onCancelled={() => setPickerVisible(false)}
       />
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   label: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(20), textAlign: 'center' },
   field: {
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 5,
     marginBottom: 10,
     paddingHorizontal: 8,

@@ -1,0 +1,101 @@
+// The web's addresses and page titles: one path per screen, the title from the string tables.
+import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { STRINGS, type StringKey } from '@/resources/strings';
+import type {
+  DiaryStackParams,
+  HomeStackParams,
+  RootParams,
+  SettingStackParams,
+  SplashStackParams,
+  StartDateStackParams,
+} from '@/screens/navigation-types';
+
+type Paths<P> = { readonly [K in keyof P]: string };
+
+const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
+const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day' };
+const HOME_PATHS: Paths<HomeStackParams> = {
+  HomeScreen: '',
+  InfoCoupleScreen: 'couple',
+  CountLoveScreen: 'counter',
+  ListAvatarScreen: 'avatars',
+  ListHeartScreen: 'hearts',
+  ListWaveScreen: 'waves',
+};
+const SETTING_PATHS: Paths<SettingStackParams> = {
+  SettingScreen: '',
+  DisplayScreen: 'display',
+  MoreScreen: 'more',
+  WidgetScreen: 'widget',
+  InfoCoupleScreen: 'couple',
+  FontStyleScreen: 'font',
+  EffectScreen: 'effect',
+  ListAvatarScreen: 'avatars',
+  ListHeartScreen: 'hearts',
+  ListWaveScreen: 'waves',
+  SetPassScreen: 'pin',
+  ZodiacScreen: 'zodiac',
+  DetailZodiacScreen: 'zodiac/sign',
+  BeautifulPhotoScreen: 'photo-ideas',
+  ListPhotoScreen: 'photo-ideas/list',
+  SpecialDayScreen: 'special-days',
+  ImgBgrScreen: 'background',
+  CountLoveScreen: 'counter',
+  AnswerScreen: 'questions',
+};
+const DIARY_PATHS: Paths<DiaryStackParams> = { ListDiaryScreen: '', AddDiaryScreen: 'new', EditDiaryScreen: 'edit' };
+
+/**
+ * Only the web follows addresses. An address opened or reloaded names no screen to start on: the
+ * root gate starts from the splash (then the lock) as a phone does, since the root holds nothing else then.
+ */
+export const LINKING: LinkingOptions<RootParams> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    screens: {
+      SplashNavigator: { screens: SPLASH_PATHS },
+      VerifyPassScreen: 'lock',
+      SlileInfoNavigator: { screens: START_DATE_PATHS },
+      HomeNavigator: { screens: HOME_PATHS },
+      SettingNavigator: { path: 'settings', screens: SETTING_PATHS },
+      DiaryNavigator: { path: 'diary', screens: DIARY_PATHS },
+    },
+  },
+};
+
+/** Each screen's title; the home and the splash go by the app's name alone. */
+const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
+  VerifyPassScreen: 'lock_screen_love',
+  StartDateScreen: 'timelove_title',
+  InfoCoupleScreen: 'info_setting',
+  CountLoveScreen: 'title_count_lovedays',
+  ListAvatarScreen: 'title_shape_avatar',
+  ListHeartScreen: 'title_shape_heart',
+  ListWaveScreen: 'count_day_fram',
+  SettingScreen: 'setting',
+  DisplayScreen: 'display_setting',
+  MoreScreen: 'more',
+  WidgetScreen: 'widget',
+  FontStyleScreen: 'font',
+  EffectScreen: 'effect',
+  SetPassScreen: 'password',
+  ZodiacScreen: 'zodiac_12',
+  DetailZodiacScreen: 'horoscope',
+  BeautifulPhotoScreen: 'beautiful_photos_taken',
+  ListPhotoScreen: 'beautiful_photos_taken',
+  SpecialDayScreen: 'special_days',
+  ImgBgrScreen: 'textChange_background',
+  AnswerScreen: 'title_question_answer',
+  ListDiaryScreen: 'title_diary',
+  AddDiaryScreen: 'create_New',
+  EditDiaryScreen: 'edit_diary_title',
+};
+
+/** The page title for the screen shown: "Duovia · Settings", or "Duovia" alone. */
+export function documentTitle(routeName: string | undefined): string {
+  const key = routeName === undefined ? undefined : SCREEN_TITLES[routeName];
+  return key === undefined ? STRINGS.app_name : `${STRINGS.app_name} · ${STRINGS[key]}`;
+}

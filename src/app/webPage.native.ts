@@ -1,0 +1,2 @@
+/** A phone has no page to name. */
+export function showPageOf(_routeName: string | undefined): void {}

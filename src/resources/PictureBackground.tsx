@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+export type PictureBackgroundProps = {
+  source: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Drawn under the picture, e.g. a gradient that keeps text readable when the picture fails. */
+  underlay?: ReactNode;
+  testID?: string;
+  pictureTestID?: string;
+  onError?: () => void;
+};
+
+/**
+ * A picture scaled to cover its box and cut to it. The web's image view otherwise takes the
+ * picture's own pixel size, which made a phone's page as wide as the picture.
+ */
+export function PictureBackground({
+  source,
+  style,
+  children,
+  underlay,
+  testID,
+  pictureTestID,
+  onError,
+}: PictureBackgroundProps) {
+  return (
+    <View style={[styles.clip, style]} testID={testID}>
+      {underlay}
+      <Image
+        testID={pictureTestID}
+        source={source}
+        resizeMode="cover"
+        style={styles.picture}
+        accessible={false}
+        onError={onError}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
