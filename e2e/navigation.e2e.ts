@@ -29,11 +29,12 @@ test('browser back and forward walk the stacks, the address and the title follow
   }
 
   await page.getByTestId('home-open-settings').click();
-  await page.getByTestId('setting-open-setpass').click();
+  await page.getByTestId('setting-function').click();
+  await page.getByTestId('function-lock').click();
   await expect(page).toHaveURL(/\/settings\/pin$/);
   await expect(page).toHaveTitle('Duovia · Set Password');
   await page.goBack();
-  await expect(page.getByTestId('SettingScreen')).toBeVisible();
+  await expect(page.getByTestId('WidgetScreen')).toBeVisible();
   await expect(page.getByTestId('SetPassScreen')).toHaveCount(0);
 });
 

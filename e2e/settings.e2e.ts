@@ -93,7 +93,9 @@ test('a chosen font shows in the preview at once and on home after a reload', as
   }
   await page.screenshot({ path: test.info().outputPath('font-screen.png') });
   await page.reload();
-  await expect(page.getByTestId('avatar-couple').getByText('Minh')).toHaveCSS('font-family', 'MuseoModerno-Regular', AFTER_SPLASH);
+  await expect(page.getByTestId('FontStyleScreen').or(page.getByTestId('HomeScreen')).first()).toBeVisible(AFTER_SPLASH);
+  while (!(await page.getByTestId('HomeScreen').isVisible())) await back(page);
+  await expect(page.getByTestId('avatar-couple').getByText('Minh')).toHaveCSS('font-family', 'MuseoModerno-Regular');
 });
 
 test('the special days list this year’s events as cards, the start’s milestones among them', async ({ page }) => {

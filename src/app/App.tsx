@@ -11,9 +11,10 @@ import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
-import { showPageOf } from './webPage';
+import { showPageOf, startAtHome } from './webPage';
 
 applyDateLocale();
+startAtHome();
 
 export type AppProps = { store?: AppStoreApi };
 

@@ -7,3 +7,12 @@ export function showPageOf(routeName: string | undefined): void {
   document.title = documentTitle(routeName);
   document.documentElement.lang = STRINGS.LOCALE;
 }
+
+/**
+ * A load or reload starts as a phone start does, at home (after the splash and the lock): the
+ * address it came with names no screen to open, or the app would open on a screen with nothing
+ * to go back to.
+ */
+export function startAtHome(): void {
+  if (window.location.pathname !== '/') window.history.replaceState(window.history.state, '', '/');
+}

@@ -24,7 +24,7 @@ export type MenuLayoutProps = {
 
 export function MenuLayout({ testID, title, subtitle, tiles, onBack }: MenuLayoutProps) {
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
       <BackHeader title={title} onBack={onBack} />
       <HeaderView content={STRINGS.menu_greeting} detail={subtitle} />
       <ScrollView bounces={false} contentContainerStyle={styles.tiles}>

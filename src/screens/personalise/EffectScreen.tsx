@@ -28,7 +28,7 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
   const onTilePressed = (effect: number) => update({ effect });
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="EffectScreen" fitsWindow>
+    <ScreenBackground source={IMAGES.bgrapp} testID="EffectScreen">
       <BackHeader title={STRINGS.effect} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.grid}>
         {ROWS.map((row) => (

@@ -17,7 +17,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
   const update = useAppStore((s) => s.love.update);
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen" fitsWindow>
+    <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen">
       <BackHeader title={STRINGS.font} onBack={() => navigation.goBack()} />
       <AvatarCouple InfoCouple={record} datalove={record} />
       <ScrollView

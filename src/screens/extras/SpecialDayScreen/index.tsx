@@ -31,7 +31,7 @@ export function SpecialDayScreen({ navigation }: SettingScreenProps<'SpecialDayS
   useBackButton(goBack);
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="SpecialDayScreen" fitsWindow>
+    <ScreenBackground source={IMAGES.bgrapp} testID="SpecialDayScreen">
       <BackHeader title={STRINGS.special_days} onBack={goBack} />
       <View style={styles.panel}>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>

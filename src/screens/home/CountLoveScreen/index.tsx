@@ -50,7 +50,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
   };
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="CountLoveScreen" fitsWindow>
+    <ScreenBackground source={IMAGES.bgrapp} testID="CountLoveScreen">
       <BackHeader title={STRINGS.title_count_lovedays} onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}
