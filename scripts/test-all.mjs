@@ -8,6 +8,7 @@ const steps = [
   ['unit and component tests', 'node scripts/test-unit.mjs'],
   ['server tests', 'npm run --silent test:server'],
   ['web build', 'npx expo export --platform web'],
+  ['phone bundles', 'node scripts/export-native.mjs'],
   ['browser tests', 'npx playwright test'],
 ];
 

@@ -21,5 +21,11 @@ export const URL_PHOTO_IDEAS = ADDRESSES.URL_PHOTO_IDEAS;
 export const URL_APP_STORE = storePage(Platform.OS, ADDRESSES);
 export const URL_PANPAGE = ADDRESSES.URL_PANPAGE;
 
+const EXTRA = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+
 /** Whether the web build asks for consent before anything else; phones ask their consent service. */
-export const IS_CONSENT_REQUIRED = (Constants.expoConfig?.extra as { CONSENT_REQUIRED?: unknown } | undefined)?.CONSENT_REQUIRED === 'true';
+export const IS_CONSENT_REQUIRED = EXTRA.CONSENT_REQUIRED === 'true';
+/** Whether this phone build was given the push service's files. */
+export const IS_PUSH_CONFIGURED = EXTRA.IS_PUSH_CONFIGURED === true;
+/** Whether this phone build was given the consent service's app IDs. */
+export const IS_CONSENT_CONFIGURED = EXTRA.IS_CONSENT_CONFIGURED === true;
