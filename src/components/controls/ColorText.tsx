@@ -7,6 +7,7 @@ import { Color, NormaLize } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
+import { bottomSheet, SHEET_BACKDROP } from './bottomSheet';
 import { useSheetPhase } from './useSheetPhase';
 
 export type ColorTextProps = {
@@ -100,18 +101,8 @@ const styles = StyleSheet.create({
     height: NormaLize(30),
     resizeMode: 'contain',
   },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 260,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    alignItems: 'center',
-  },
+  backdrop: SHEET_BACKDROP,
+  sheet: bottomSheet(260, 10),
   titleRow: {
     alignSelf: 'stretch',
     height: 50,

@@ -2,6 +2,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
+import { bottomSheet, SHEET_BACKDROP } from '@/components/controls/bottomSheet';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import type { CatalogueEntry } from '@/resources/shapes/catalogues';
@@ -53,18 +54,8 @@ export function ShapeDetail({ isModalVisible, isSheetShown, item, selectShape, c
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 180,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-  },
+  backdrop: SHEET_BACKDROP,
+  sheet: bottomSheet(180, 20),
   pictureArea: { width: Spacing.DEVICE_WIDTH - 100, height: 110, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 64, height: 64 },
   use: {
