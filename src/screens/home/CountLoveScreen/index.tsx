@@ -25,6 +25,11 @@ const EFFECT_SWITCH = {
   track: { width: 46, height: 26, borderRadius: 15, padding: 2, marginTop: 0 },
   knob: { width: 23, height: 23, borderRadius: 12 },
 } as const;
+// The text above and the text below the day count, each with its colour.
+const TITLE_ROWS = [
+  { testID: 'count-title1', label: STRINGS.top_title, text: 'title1', colour: 'topTitleColor' },
+  { testID: 'count-title2', label: STRINGS.bottom_title, text: 'title2', colour: 'endTitleColor' },
+] as const;
 // The wave frames are drawn by the app on Android and in the browser; iOS keeps the circle.
 const HAS_FRAME_PICKER = Platform.OS !== 'ios';
 
@@ -60,30 +65,20 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {isCircle ? <CircularProgress InfoCouple={edited} datalove={stored} /> : <WareLoadingView InfoCouple={edited} datalove={stored} />}
           <View style={styles.form}>
-            <View style={styles.pairRow}>
-              <TextInputEdit
-                testID="count-title1"
-                title={STRINGS.top_title}
-                value={edited.title1}
-                onChangeText={(title1) => edit({ title1 })}
-                color={edited.topTitleColor}
-                timelove
-                width={FIELD_WIDTH}
-              />
-              <ColorText testID="count-title1-color" value={edited.topTitleColor} onChangeColor={(topTitleColor) => edit({ topTitleColor })} />
-            </View>
-            <View style={styles.pairRow}>
-              <TextInputEdit
-                testID="count-title2"
-                title={STRINGS.bottom_title}
-                value={edited.title2}
-                onChangeText={(title2) => edit({ title2 })}
-                color={edited.endTitleColor}
-                timelove
-                width={FIELD_WIDTH}
-              />
-              <ColorText testID="count-title2-color" value={edited.endTitleColor} onChangeColor={(endTitleColor) => edit({ endTitleColor })} />
-            </View>
+            {TITLE_ROWS.map(({ testID, label, text, colour }) => (
+              <View key={testID} style={styles.pairRow}>
+                <TextInputEdit
+                  testID={testID}
+                  title={label}
+                  value={edited[text]}
+                  onChangeText={(value) => edit({ [text]: value })}
+                  color={edited[colour]}
+                  timelove
+                  width={FIELD_WIDTH}
+                />
+                <ColorText testID={`${testID}-color`} value={edited[colour]} onChangeColor={(value) => edit({ [colour]: value })} />
+              </View>
+            ))}
             <View style={styles.pairRow}>
               <InputDate
                 testID="count-start"
