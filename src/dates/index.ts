@@ -2,5 +2,11 @@
 // imports react-native, so the benchmarks and the server can load it in plain Node.
 export { anniversariesOn, ListTime, yearList } from './anniversaries';
 export { birthday, countDay, DiffDayEvent } from './counting';
-export { ConvertToDateAddDiary, ConvertToDateAniversary, ConvertToDateDiary, ConvertToDateString } from './labels';
+export {
+  ConvertToDateAddDiary,
+  ConvertToDateAniversary,
+  ConvertToDateDiary,
+  ConvertToDateString,
+  ConvertToHoroscopeDate,
+} from './labels';
 export { ObjDataAniversary } from './record';

@@ -2,7 +2,13 @@ import { enAU } from 'date-fns/locale/en-AU';
 import { vi } from 'date-fns/locale/vi';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
-import { ConvertToDateAddDiary, ConvertToDateAniversary, ConvertToDateDiary, ConvertToDateString } from './labels';
+import {
+  ConvertToDateAddDiary,
+  ConvertToDateAniversary,
+  ConvertToDateDiary,
+  ConvertToDateString,
+  ConvertToHoroscopeDate,
+} from './labels';
 import { freezeAt, local } from './testClock';
 
 afterEach(() => {
@@ -49,5 +55,41 @@ describe.each([
 });
 
 it.each([NaN, Infinity, 1e300])('an unreadable time %p gives empty labels', (time) => {
-  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time)]).toEqual(['', '', '']);
+  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time), ConvertToHoroscopeDate(time)]).toEqual([
+    '',
+    '',
+    '',
+    '',
+  ]);
+});
+
+describe('ConvertToHoroscopeDate', () => {
+  it.each([
+    [local(2021, 1, 9), '01-09-2021'],
+    [local(2021, 3, 5, 12), '03-05-2021'],
+    [local(2021, 1, 9, 23, 59, 59), '01-09-2021'],
+    [local(2021, 1, 10, 0, 0, 0), '01-10-2021'],
+    [local(2024, 12, 31, 23, 59, 59), '12-31-2024'],
+  ])('gives the local month-day-year of %p', (time, expected) => {
+    expect(ConvertToHoroscopeDate(time)).toBe(expected);
+  });
+
+  it('is the same in both date locales', () => {
+    setDefaultOptions({ locale: vi });
+    expect(ConvertToHoroscopeDate(local(2021, 1, 9))).toBe('01-09-2021');
+  });
+
+  // One instant, 23:30 in London: already the next day east of it.
+  const LATE_IN_UTC = Date.UTC(2021, 0, 9, 23, 30) / 1000;
+  const DAY_BY_ZONE: Readonly<Record<string, string>> = {
+    UTC: '01-09-2021',
+    'America/New_York': '01-09-2021',
+    'Asia/Ho_Chi_Minh': '01-10-2021',
+    'Australia/Sydney': '01-10-2021',
+    'Pacific/Kiritimati': '01-10-2021',
+  };
+  const zone = process.env.TZ ?? 'UTC';
+  (zone in DAY_BY_ZONE ? it : it.skip)(`names the day of the clock in ${zone}, near midnight`, () => {
+    expect(ConvertToHoroscopeDate(LATE_IN_UTC)).toBe(DAY_BY_ZONE[zone]);
+  });
 });

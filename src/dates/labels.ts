@@ -18,6 +18,12 @@ export function ConvertToDateString(time: number): string {
   return date ? format(date, 'PPP') : '';
 }
 
+/** The local date as month-day-year with two-digit month and day ("03-05-2021"), in any locale. */
+export function ConvertToHoroscopeDate(time: number): string {
+  const date = dateOf(time);
+  return date ? format(date, 'MM-dd-yyyy') : '';
+}
+
 /** Full weekday with a capital first letter, then the short numeric date. */
 export function ConvertToDateAniversary(time: number = toSeconds(new Date())): string {
   const date = dateOf(time);

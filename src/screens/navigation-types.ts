@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { DiaryEntry } from '@/records/diaryEntry';
+import type { PhotoTheme } from '@/resources/photoIdeas';
 
 export type ListAvatarParams = { idGender: 1 | 2 };
 
@@ -18,8 +19,6 @@ export type HomeStackParams = SharedScreens & {
   HomeScreen: undefined;
 };
 
-export type PhotoIdea = { uri: string };
-
 export type SettingStackParams = SharedScreens & {
   SettingScreen: undefined;
   DisplayScreen: undefined;
@@ -31,7 +30,7 @@ export type SettingStackParams = SharedScreens & {
   ZodiacScreen: undefined;
   DetailZodiacScreen: { index: number };
   BeautifulPhotoScreen: undefined;
-  ListPhotoScreen: { data: readonly PhotoIdea[] };
+  ListPhotoScreen: { data: PhotoTheme };
   SpecialDayScreen: undefined;
   ImgBgrScreen: undefined;
   AnswerScreen: undefined;
