@@ -3,7 +3,8 @@ import { vi } from './strings/vi';
 import { dateRangeText, ZODIAC_SIGNS, type DayOfYear } from './zodiacSigns';
 
 /** Days since 1 January in a leap year, so that 29 February has its own place. */
-const dayNumber = ([day, month]: DayOfYear): number => (Date.UTC(2024, month - 1, day) - Date.UTC(2024, 0, 1)) / 86_400_000;
+const dayNumber = ([day, month]: DayOfYear): number =>
+  (Date.UTC(2024, month - 1, day) - Date.UTC(2024, 0, 1)) / 86_400_000;
 
 function holds(first: DayOfYear, last: DayOfYear, day: number): boolean {
   const [from, to] = [dayNumber(first), dayNumber(last)];

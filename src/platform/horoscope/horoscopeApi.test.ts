@@ -69,7 +69,9 @@ describe('dailyText', () => {
     ['an empty text', answering(200, () => ({ data: { zodiacdailycontent: '' } }))],
     ['HTTP 404', answering(404, () => ({ data: { zodiacdailycontent: 'A calm day.' } }))],
   ])('completes with nothing on %s, and logs why', async (_name, fetcher) => {
-    await expect(createHoroscopeApi(BASE, fetcher).dailyText(query, new AbortController().signal)).resolves.toBeUndefined();
+    await expect(
+      createHoroscopeApi(BASE, fetcher).dailyText(query, new AbortController().signal),
+    ).resolves.toBeUndefined();
     expect(console.debug).toHaveBeenCalledWith('[horoscope] error : ', expect.anything());
   });
 

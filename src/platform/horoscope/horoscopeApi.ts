@@ -21,8 +21,8 @@ const PARAGRAPH_BREAK = '\n  ';
 
 export function horoscopeAddress(base: string, { sign, isVietnamese, date }: HoroscopeQuery): string {
   return isVietnamese
-    ? `${base}/v1/zodiacdaily/${date}/${sign.vietnameseKey}`
-    : `${base}/v1/zodiacdailyv2/${date}/${sign.englishKey}/English`;
+    ? `${base}/v1/zodiacdaily/${date}/${sign.viKey}`
+    : `${base}/v1/zodiacdailyv2/${date}/${sign.enKey}/English`;
 }
 
 /** The text a body carries with each paragraph mark turned into a line break; undefined when there is none. */
