@@ -20,6 +20,8 @@ export type ServerOptions = {
   serviceOrigins?: readonly string[];
   /** Further services (the horoscope and photo-idea stand-ins), registered after the content. */
   plugins?: readonly FastifyPluginAsync[];
+  /** False for a server of the plugins alone, without the pictures and pages. */
+  hasContent?: boolean;
   logger?: boolean;
   /** Defaults suit phones on slow networks; tests make them short. */
   timeouts?: Partial<Timeouts>;
@@ -30,6 +32,7 @@ export function buildServer({
   webRoot: root,
   serviceOrigins = [],
   plugins = [],
+  hasContent = true,
   logger = false,
   timeouts,
 }: ServerOptions = {}): FastifyInstance {
@@ -37,8 +40,10 @@ export function buildServer({
   addAnswerHeaders(app);
   answerNotFound(app);
   answerPreflights(app);
-  app.register(contentRoutes, { picturesDir });
-  app.register(standInPages);
+  if (hasContent) {
+    app.register(contentRoutes, { picturesDir });
+    app.register(standInPages);
+  }
   if (root !== undefined) app.register(webRoot, { root, serviceOrigins });
   for (const plugin of plugins) app.register(plugin);
   return app;

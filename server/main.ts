@@ -1,13 +1,18 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildServer } from './app';
+import { buildServer, DEFAULT_PICTURES_DIR } from './app';
 import { openAddress, readSettings } from './settings';
+import { standInAlone, standIns } from './standIns';
 
 async function main(): Promise<void> {
-  const { port, host, ...options } = readSettings(process.env);
-  const app = buildServer(options);
+  const { port, host, standIn, ...options } = readSettings(process.env);
+  const picturesDir = options.picturesDir ?? DEFAULT_PICTURES_DIR;
+  const app = standIn
+    ? buildServer({ picturesDir, hasContent: false, plugins: [standInAlone(standIn, picturesDir)] })
+    : buildServer({ ...options, plugins: standIns(picturesDir) });
   await app.listen({ port, host });
-  console.log(`Duovia is running at ${openAddress(host, (app.server.address() as AddressInfo).port)}`);
+  const what = standIn ? `The ${standIn} stand-in` : 'Duovia';
+  console.log(`${what} is running at ${openAddress(host, (app.server.address() as AddressInfo).port)}`);
 
   let isClosing = false;
   const stop = (): void => {

@@ -13,6 +13,8 @@ describe('readSettings', () => {
       { port: 18080, host: '0.0.0.0', webRoot: 'dist', picturesDir: '/srv/pictures' },
     ],
     [{ URL_SERVER: '', URL_HOROSCOPE: ' ' }, { port: 8080, host: '127.0.0.1' }],
+    [{ STAND_IN: 'horoscope', PORT: '8081' }, { port: 8081, host: '127.0.0.1', standIn: 'horoscope' }],
+    [{ STAND_IN: 'photo-ideas' }, { port: 8080, host: '127.0.0.1', standIn: 'photo-ideas' }],
     [
       {
         URL_SERVER: 'https://content.duovia.app/',
@@ -39,6 +41,8 @@ describe('readSettings', () => {
     ['URL_SERVER_API', '/api'],
     ['URL_HOROSCOPE', 'ftp://stars.example'],
     ['URL_PHOTO_IDEAS', 'javascript:alert(1)'],
+    ['STAND_IN', 'weather'],
+    ['STAND_IN', 'Horoscope'],
   ];
   for (const [name, value] of refused) {
     it(`refuses ${name} ${JSON.stringify(value)}`, () => {

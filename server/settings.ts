@@ -1,6 +1,10 @@
+import { STAND_IN_NAMES, type StandInName } from './standIns/names';
+
 export type Settings = {
   port: number;
   host: string;
+  /** Serve this stand-in alone, at the root. */
+  standIn?: StandInName;
   webRoot?: string;
   picturesDir?: string;
   /** Where the web app's services live apart from the page; the web export reads the same settings. */
@@ -37,12 +41,19 @@ function serviceOrigins(env: Env): string[] {
   return [...origins];
 }
 
+function standInOf(name: string): StandInName {
+  const known = STAND_IN_NAMES.find((standIn) => standIn === name);
+  if (!known) throw new Error(`STAND_IN must be one of ${STAND_IN_NAMES.join(', ')}, not "${name}"`);
+  return known;
+}
+
 /** Local defaults, so a plain start is reachable from this machine only. */
 export function readSettings(env: Env): Settings {
   const origins = serviceOrigins(env);
   return {
     port: portOf(env.PORT || '8080'),
     host: env.HOST || '127.0.0.1',
+    ...(env.STAND_IN ? { standIn: standInOf(env.STAND_IN) } : {}),
     ...(env.WEB_ROOT ? { webRoot: env.WEB_ROOT } : {}),
     ...(env.PICTURES_DIR ? { picturesDir: env.PICTURES_DIR } : {}),
     ...(origins.length > 0 ? { serviceOrigins: origins } : {}),

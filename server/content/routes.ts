@@ -13,7 +13,7 @@ import { createPreviewCache } from './previews';
 
 export type ContentOptions = { picturesDir: string };
 
-const PICTURE_CACHE = 'public, max-age=86400';
+export const PICTURE_CACHE = 'public, max-age=86400';
 
 function servePicture(
   request: FastifyRequest,

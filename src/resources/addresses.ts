@@ -13,6 +13,10 @@ export type AddressName =
 
 export type Addresses = Readonly<Record<AddressName, string>>;
 
+/** Where the local server keeps its stand-ins for the horoscope and photo-idea services. */
+export const HOROSCOPE_STAND_IN = '/horoscope';
+export const PHOTO_IDEAS_STAND_IN = '/photo-ideas';
+
 function setting(settings: AddressSettings, name: AddressName): string | null {
   const value = settings[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : null;
@@ -24,8 +28,8 @@ export function resolveAddresses(settings: AddressSettings, localOrigin: string)
   return {
     URL_SERVER: server,
     URL_SERVER_API: setting(settings, 'URL_SERVER_API') ?? `${server}/api`,
-    URL_HOROSCOPE: setting(settings, 'URL_HOROSCOPE') ?? `${server}/horoscope`,
-    URL_PHOTO_IDEAS: setting(settings, 'URL_PHOTO_IDEAS') ?? `${server}/photo-ideas`,
+    URL_HOROSCOPE: setting(settings, 'URL_HOROSCOPE') ?? `${server}${HOROSCOPE_STAND_IN}`,
+    URL_PHOTO_IDEAS: setting(settings, 'URL_PHOTO_IDEAS') ?? `${server}${PHOTO_IDEAS_STAND_IN}`,
     URL_APP_STORE_IOS: setting(settings, 'URL_APP_STORE_IOS') ?? `${server}/store/ios`,
     URL_APP_STORE_ANDROID: androidStore,
     URL_APP_STORE_WEB: setting(settings, 'URL_APP_STORE_WEB') ?? androidStore,
