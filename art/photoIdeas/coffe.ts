@@ -1,7 +1,7 @@
 // Coffee shops: by the window, against the brick wall, at the counter, on the terrace.
 import { mix, n, type Random } from '../lib/svg';
 
-import { atTable, backHug, cheekKiss, holdingHands, hugging, phoneUp, twirl, walkingAway } from './poses';
+import { atTable, backHug, cheekKiss, holdingHands, hugging, twirl, walkingAway } from './poses';
 import { coffeeCup } from './props';
 import { awning, building, clouds, floorboards, glow, pendantLamp, plant, sky, tree, W } from './scenery';
 import type { Backdrop, ThemeArt } from './theme';
@@ -182,9 +182,9 @@ function terrace(random: Random): Backdrop {
 export const COFFE: ThemeArt = {
   season: 'mild',
   shots: [
-    { backdrop: windowSeat, poses: [atTable, phoneUp, atTable, cheekKiss] },
+    { backdrop: windowSeat, poses: [atTable, cheekKiss, atTable, hugging] },
     { backdrop: brickWall, poses: [atTable, hugging, backHug, atTable] },
-    { backdrop: counter, poses: [backHug, cheekKiss, holdingHands, phoneUp] },
+    { backdrop: counter, poses: [backHug, cheekKiss, holdingHands, twirl] },
     { backdrop: terrace, poses: [holdingHands, atTable, twirl, walkingAway] },
   ],
 };

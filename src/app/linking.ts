@@ -1,7 +1,8 @@
 // The web's addresses and page titles: one path per screen, the title from the string tables.
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { PHOTO_THEME_LIST, type PhotoTheme } from '@/resources/photoIdeas';
 import { STRINGS, type StringKey } from '@/resources/strings';
 import type {
   DiaryStackParams,
@@ -12,7 +13,8 @@ import type {
   StartDateStackParams,
 } from '@/screens/navigation-types';
 
-type Paths<P> = { readonly [K in keyof P]: string };
+/** A path for every screen of the stack, so that a new screen cannot be left without one. */
+type Paths<P extends ParamListBase> = Required<PathConfigMap<P>>;
 
 const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
 const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day' };
@@ -39,7 +41,12 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   ZodiacScreen: 'zodiac',
   DetailZodiacScreen: 'zodiac/sign',
   BeautifulPhotoScreen: 'photo-ideas',
-  ListPhotoScreen: 'photo-ideas/list',
+  // A theme goes into the address by its folder name.
+  ListPhotoScreen: {
+    path: 'photo-ideas/list',
+    stringify: { data: (data: PhotoTheme) => data.theme },
+    parse: { data: (theme) => PHOTO_THEME_LIST.find((entry) => entry.theme === theme) },
+  },
   SpecialDayScreen: 'special-days',
   ImgBgrScreen: 'background',
   CountLoveScreen: 'counter',

@@ -3,11 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AnswerScreen } from '@/screens/extras/AnswerScreen';
+import { BeautifulPhotoScreen } from '@/screens/extras/BeautifulPhotoScreen';
+import { DetailZodiacScreen } from '@/screens/extras/DetailZodiacScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
+import { ListPhotoScreen } from '@/screens/extras/ListPhotoScreen';
 import { MoreScreen } from '@/screens/extras/MoreScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
 import { SpecialDayScreen } from '@/screens/extras/SpecialDayScreen';
 import { WidgetScreen } from '@/screens/extras/WidgetScreen';
+import { ZodiacScreen } from '@/screens/extras/ZodiacScreen';
 import { CountLoveScreen } from '@/screens/home/CountLoveScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SetPassScreen } from '@/screens/lock/SetPassScreen';
@@ -55,10 +59,10 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   ListHeartScreen: SHARED_SCREENS.ListHeartScreen,
   ListWaveScreen: SHARED_SCREENS.ListWaveScreen,
   SetPassScreen,
-  ZodiacScreen: PlaceholderScreen,
-  DetailZodiacScreen: PlaceholderScreen,
-  BeautifulPhotoScreen: PlaceholderScreen,
-  ListPhotoScreen: PlaceholderScreen,
+  ZodiacScreen,
+  DetailZodiacScreen,
+  BeautifulPhotoScreen,
+  ListPhotoScreen,
   SpecialDayScreen,
   ImgBgrScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,

@@ -1,0 +1,139 @@
+// A full-screen viewer that pages through pictures, with pinch and double-tap zoom. It closes on a
+// swipe down, its close button, Escape on the web, or the platform's back button.
+import { useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+
+import { IconButton } from '@/components/controls/IconButton';
+import { Spacing, Typography } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import type { ImageSource } from '@/resources/imageSource';
+import { STRINGS } from '@/resources/strings';
+
+import { ViewerPage, type PageSize } from './ViewerPage';
+
+export type PhotoViewerProps = {
+  photos: readonly ImageSource[];
+  /** What a screen reader says for each picture. */
+  labels: readonly string[];
+  startIndex: number;
+  onClosed: () => void;
+};
+
+/** Pulled down this far and let go, the viewer closes. */
+export const CLOSING_PULL = 120;
+// Room above and below the picture for the counter and the buttons.
+const BARS = 120;
+
+function pageSize(width: number, height: number): PageSize {
+  const pageWidth = Math.max(1, Math.min(width, (height - BARS) / 1.5));
+  return { width: pageWidth, height: pageWidth * 1.5 };
+}
+
+export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewerProps) {
+  const window = useWindowDimensions();
+  const size = pageSize(window.width, window.height);
+  const gallery = useRef<GalleryRefType>(null);
+  const [index, setIndex] = useState(startIndex);
+  const isFirst = index === 0;
+  const isLast = index === photos.length - 1;
+
+  const goTo = (next: number) => {
+    gallery.current?.setIndex(next);
+    setIndex(next);
+  };
+  const onVerticalPull = ({ translateY, released }: VerticalPullOptions) => {
+    if (released && translateY > CLOSING_PULL) onClosed();
+  };
+
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClosed}>
+      <GestureHandlerRootView style={styles.root} testID="photo-viewer" accessibilityViewIsModal>
+        <Gallery
+          ref={gallery}
+          data={photos as ImageSource[]}
+          initialIndex={startIndex}
+          keyExtractor={(photo) => photo.uri}
+          onIndexChange={setIndex}
+          onVerticalPull={onVerticalPull}
+          renderItem={(photo, at) => (
+            <ViewerPage source={photo} size={size} label={labels[at] ?? ''} testID={`photo-viewer-page-${at}`} />
+          )}
+        />
+        <View style={styles.topBar} pointerEvents="box-none">
+          <Text
+            testID="photo-viewer-counter"
+            style={styles.counter}
+            accessibilityLabel={`${index + 1} ${STRINGS.photo_of} ${photos.length}`}
+          >{`${index + 1} / ${photos.length}`}</Text>
+          <IconButton
+            testID="photo-viewer-close"
+            label={STRINGS.textChange_exit}
+            icon={ICONS.close}
+            iconSize={24}
+            tintColor="#FFFFFF"
+            style={styles.close}
+            onPressed={onClosed}
+          />
+        </View>
+        <View style={styles.bottomBar} pointerEvents="box-none">
+          {isFirst ? (
+            <View style={styles.stepRoom} />
+          ) : (
+            <IconButton
+              testID="photo-viewer-previous"
+              label={STRINGS.photo_viewer_previous}
+              icon={ICONS.caret_left}
+              iconSize={26}
+              tintColor="#FFFFFF"
+              style={styles.step}
+              onPressed={() => goTo(index - 1)}
+            />
+          )}
+          {isLast ? (
+            <View style={styles.stepRoom} />
+          ) : (
+            <IconButton
+              testID="photo-viewer-next"
+              label={STRINGS.photo_viewer_next}
+              icon={ICONS.caret_left}
+              iconSize={26}
+              tintColor="#FFFFFF"
+              style={[styles.step, styles.forward]}
+              onPressed={() => goTo(index + 1)}
+            />
+          )}
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'rgba(24, 12, 22, 0.94)' },
+  topBar: {
+    position: 'absolute',
+    top: Spacing.TOP_AREA + 8,
+    left: 0,
+    right: 0,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: '#FFFFFF' },
+  close: { position: 'absolute', right: 12, borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  bottomBar: {
+    position: 'absolute',
+    bottom: Spacing.BOTTOM_AREA + 16,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  step: { borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  stepRoom: { width: 44, height: 44 },
+  // The back caret turned round, so both steps look alike.
+  forward: { transform: [{ scaleX: -1 }] },
+});

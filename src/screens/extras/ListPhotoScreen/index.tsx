@@ -1,0 +1,86 @@
+// One theme's photo ideas: a grid of cached pictures and, on a tap, the full-screen viewer.
+import { usePreventRemove } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { BackHeader } from '@/components/controls/BackHeader';
+import { PhotoViewer } from '@/components/photoViewer';
+import { useBackButton } from '@/components/useBackButton';
+import { Spacing } from '@/resources/constants';
+import { IMAGES } from '@/resources/images';
+import { PHOTO_THEME_LIST, photoIdeaAddress, type PhotoTheme } from '@/resources/photoIdeas';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+
+const CELL_WIDTH = (Spacing.DEVICE_WIDTH - 20) / 3;
+
+/** The theme the screen was given, as the app's own table holds it; anything else shows the first. */
+function themeOf(given: unknown): PhotoTheme {
+  const theme = typeof given === 'object' && given !== null ? (given as { theme?: unknown }).theme : undefined;
+  return PHOTO_THEME_LIST.find((entry) => entry.theme === theme) ?? PHOTO_THEME_LIST[0]!;
+}
+
+export function ListPhotoScreen({ navigation, route }: SettingScreenProps<'ListPhotoScreen'>) {
+  const data = themeOf(route.params?.data);
+  const photos = useMemo(
+    () => Array.from({ length: data.number }, (_, i) => ({ uri: photoIdeaAddress(data.theme, i + 1) })),
+    [data.theme, data.number],
+  );
+  const labels = useMemo(() => photos.map((_, i) => `${data.name} ${i + 1}`), [photos, data.name]);
+  const [isViewerShown, setIsViewerShown] = useState(false);
+  const [startIndex, setStartIndex] = useState(0);
+
+  const closeViewer = useCallback(() => setIsViewerShown(false), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The back button, and the browser's back on the web, close the viewer before they leave.
+  useBackButton(isViewerShown ? closeViewer : goBack);
+  usePreventRemove(isViewerShown, closeViewer);
+
+  const open = (index: number) => {
+    setStartIndex(index);
+    setIsViewerShown(true);
+  };
+
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="ListPhotoScreen" fitsWindow>
+      <BackHeader title={data.name} onBack={goBack} />
+      <FlatList
+        testID="photo-grid"
+        data={photos}
+        keyExtractor={(photo) => photo.uri}
+        numColumns={3}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`photo-idea-${index + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={labels[index]}
+            style={styles.cell}
+            onPress={() => open(index)}
+          >
+            <Image source={item} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+          </Pressable>
+        )}
+      />
+      {isViewerShown ? (
+        <PhotoViewer photos={photos} labels={labels} startIndex={startIndex} onClosed={closeViewer} />
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingBottom: 30 },
+  cell: {
+    width: CELL_WIDTH,
+    height: CELL_WIDTH * 1.5,
+    margin: 10 / 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  picture: { width: '100%', height: '100%' },
+});
