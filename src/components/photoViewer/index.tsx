@@ -1,9 +1,10 @@
 // A full-screen viewer that pages through pictures, with pinch and double-tap zoom. It closes on a
-// swipe down, its close button, Escape on the web, or the platform's back button.
+// flick down, its close button, Escape on the web, or the platform's back button.
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+import { scheduleOnRN } from 'react-native-worklets';
+import { Gallery, type GalleryRefType, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { IconButton } from '@/components/controls/IconButton';
 import { Spacing, Typography } from '@/resources/constants';
@@ -21,8 +22,8 @@ export type PhotoViewerProps = {
   onClosed: () => void;
 };
 
-/** Pulled down this far and let go, the viewer closes. */
-export const CLOSING_PULL = 120;
+/** Dragged down this far and let go, the viewer closes. */
+const CLOSING_PULL = 120;
 // Room above and below the picture for the counter and the buttons.
 const BARS = 120;
 
@@ -43,8 +44,13 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
     gallery.current?.setIndex(next);
     setIndex(next);
   };
+  // A flick down closes, as in a phone's own photo viewer, and so does a drag down let go far enough.
+  const onSwipe = (direction: SwipeDirection) => {
+    if (direction === 'down') onClosed();
+  };
   const onVerticalPull = ({ translateY, released }: VerticalPullOptions) => {
-    if (released && translateY > CLOSING_PULL) onClosed();
+    'worklet';
+    if (released && translateY > CLOSING_PULL) scheduleOnRN(onClosed);
   };
 
   return (
@@ -56,6 +62,7 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
           initialIndex={startIndex}
           keyExtractor={(photo) => photo.uri}
           onIndexChange={setIndex}
+          onSwipe={onSwipe}
           onVerticalPull={onVerticalPull}
           renderItem={(photo, at) => (
             <ViewerPage source={photo} size={size} label={labels[at] ?? ''} testID={`photo-viewer-page-${at}`} />

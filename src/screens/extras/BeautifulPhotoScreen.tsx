@@ -20,7 +20,12 @@ export function BeautifulPhotoScreen({ navigation }: SettingScreenProps<'Beautif
       style={styles.card}
       onPress={() => navigation.navigate('ListPhotoScreen', { data: item })}
     >
-      <Image source={{ uri: coverAddress(item) }} style={styles.cover} resizeMode="cover" />
+      <Image
+        testID={`photo-theme-${item.theme}-cover`}
+        source={{ uri: coverAddress(item) }}
+        style={styles.cover}
+        resizeMode="cover"
+      />
       <Text style={styles.title} numberOfLines={1}>
         {item.name}
       </Text>

@@ -34,9 +34,7 @@ export function DetailZodiacScreen({ navigation, route }: SettingScreenProps<'De
     <ScreenBackground source={IMAGES.bgrapp} testID="DetailZodiacScreen" fitsWindow>
       <BackHeader title={name} onBack={goBack} />
       <Image source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
+      <Text style={styles.name}>{name}</Text>
       <Text style={styles.date} testID="horoscope-date">{`${STRINGS.today}, ${ConvertToDateString(now)}`}</Text>
       <ScrollView style={styles.scroller} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {text === '' ? (
