@@ -1,6 +1,6 @@
 // One sign with today's horoscope, fetched in the UI language each time the screen opens.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
@@ -31,12 +31,13 @@ export function DetailZodiacScreen({ navigation, route }: SettingScreenProps<'De
   useBackButton(goBack);
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="DetailZodiacScreen" fitsWindow>
+    // The whole page scrolls, so that a long text or a phone on its side has room.
+    <ScreenBackground source={IMAGES.bgrapp} testID="DetailZodiacScreen">
       <BackHeader title={name} onBack={goBack} />
       <Image source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.date} testID="horoscope-date">{`${STRINGS.today}, ${ConvertToDateString(now)}`}</Text>
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <View style={styles.content}>
         {text === '' ? (
           <ActivityIndicator testID="horoscope-loading" size="large" color={Color.THEM_COLOR} style={styles.spinner} />
         ) : (
@@ -46,7 +47,7 @@ export function DetailZodiacScreen({ navigation, route }: SettingScreenProps<'De
             </Text>
           </View>
         )}
-      </ScrollView>
+      </View>
     </ScreenBackground>
   );
 }
@@ -67,8 +68,7 @@ const styles = StyleSheet.create({
     fontSize: NormaLize(15),
     color: '#472572',
   },
-  scroller: { flex: 1, marginTop: 12 },
-  content: { alignItems: 'center', paddingBottom: 40 },
+  content: { marginTop: 12, alignItems: 'center', paddingBottom: 40 },
   spinner: { marginTop: 40 },
   card: {
     width: Spacing.DEVICE_WIDTH - 40,
