@@ -9,6 +9,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { buildServer, DEFAULT_PICTURES_DIR } from '../server/app';
 import { countBackgrounds } from '../server/content/backgrounds';
 import { shapePreviewUrls } from '../server/content/catalogue';
+import { standIns } from '../server/standIns';
 import { makeFixture } from '../server/testing/fixtures';
 
 type Histogram = { average: number; p99: number };
@@ -28,11 +29,14 @@ const SECONDS = 5;
 // The client decodes every body it reads; in its own threads it leaves the server a core of its own.
 const WORKERS = 4;
 
-const WIDTHS = [32, 9, 8, 8, 11];
+const WIDTHS = [36, 9, 8, 8, 11];
 
 function row(cells: readonly string[]): string {
   return cells.map((cell, i) => (i === 0 ? cell.padEnd(WIDTHS[i] ?? 0) : cell.padStart(WIDTHS[i] ?? 0))).join('');
 }
+
+// As the app asks for a horoscope.
+const JSON_GET = { accept: 'application/json', 'content-type': 'application/json' };
 
 const baseline: FastifyPluginAsync = async (app) => {
   app.get('/bench/baseline', async () => 'ok');
@@ -48,7 +52,7 @@ async function picturesFolder(): Promise<{ picturesDir: string; label: string; r
 
 async function main(): Promise<void> {
   const pictures = await picturesFolder();
-  const app = buildServer({ picturesDir: pictures.picturesDir, plugins: [baseline] });
+  const app = buildServer({ picturesDir: pictures.picturesDir, plugins: [baseline, ...standIns(pictures.picturesDir)] });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
@@ -65,6 +69,9 @@ async function main(): Promise<void> {
     ['background revalidated (304)', '/imgBgr/bgr_1.jpg', { 'if-none-match': String(background.headers.etag) }],
     ['heart preview (cached)', '/icons/heart/heart_7.png'],
     ['background count API', '/api/getNumberImgBgr', { 'content-type': 'application/json' }],
+    ['horoscope stand-in, English', '/horoscope/v1/zodiacdailyv2/01-09-2021/capricorn/English', JSON_GET],
+    ['horoscope stand-in, Vietnamese', '/horoscope/v1/zodiacdaily/01-09-2021/CungMaKet', JSON_GET],
+    ['horoscope stand-in, bad date (404)', '/horoscope/v1/zodiacdaily/13-45-2021/CungMaKet', JSON_GET],
   ];
 
   console.log(`Pictures from ${pictures.label}`);

@@ -1,19 +1,26 @@
 // Shared pieces of the browser benchmarks: the served web build, a chromium to drive it, and the
 // frame and CDP figures they read from it.
+import type { FastifyPluginAsync } from 'fastify';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { seedRecord } from '../e2e/fixtures';
 import { chromiumPath } from '../scripts/chromium';
-import { buildServer } from '../server/app';
+import { buildServer, DEFAULT_PICTURES_DIR } from '../server/app';
+import { standIns } from '../server/standIns';
 
 /**
- * Serves dist/ (or WEB_ROOT, with pictures from PICTURES_DIR when set) with the content server on
- * an ephemeral loopback port for the length of `run`.
+ * Serves dist/ (or WEB_ROOT, with pictures from PICTURES_DIR when set) with the content server and
+ * its stand-ins, as npm start does, on an ephemeral loopback port for the length of `run`.
  */
-export async function withServedApp<T>(run: (baseURL: string) => Promise<T>): Promise<T> {
+export async function withServedApp<T>(
+  run: (baseURL: string) => Promise<T>,
+  plugins: readonly FastifyPluginAsync[] = [],
+): Promise<T> {
+  const picturesDir = process.env.PICTURES_DIR ?? DEFAULT_PICTURES_DIR;
   const server = await buildServer({
     webRoot: process.env.WEB_ROOT ?? 'dist',
-    ...(process.env.PICTURES_DIR ? { picturesDir: process.env.PICTURES_DIR } : {}),
+    picturesDir,
+    plugins: [...standIns(picturesDir), ...plugins],
   });
   const address = await server.listen({ host: '127.0.0.1', port: 0 });
   try {
@@ -31,7 +38,10 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** The served app and a chromium, both for the length of `run`. */
-export function withServedChromium<T>(run: (browser: Browser, origin: string) => Promise<T>): Promise<T> {
+export function withServedChromium<T>(
+  run: (browser: Browser, origin: string) => Promise<T>,
+  plugins: readonly FastifyPluginAsync[] = [],
+): Promise<T> {
   return withServedApp(async (origin) => {
     const browser = await launchChromium();
     try {
@@ -39,7 +49,7 @@ export function withServedChromium<T>(run: (browser: Browser, origin: string) =>
     } finally {
       await browser.close();
     }
-  });
+  }, plugins);
 }
 
 export const PHONE_VIEWPORT = { width: 414, height: 896 };
