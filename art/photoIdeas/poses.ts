@@ -36,6 +36,19 @@ function herScale(s: number): number {
   return s * 0.93;
 }
 
+/** Standing facing the camera, arms at the sides; a pose changes what it needs. */
+function upright(look: Look, hip: Point, scale: number, ground: number, changes: Partial<Figure> = {}): Figure {
+  return {
+    look,
+    hip,
+    scale,
+    facing: 'front',
+    hands: [hanging(hip, scale, -1), hanging(hip, scale, 1)],
+    feet: standingFeet(hip, ground, scale),
+    ...changes,
+  };
+}
+
 /** Side by side facing the camera, holding hands between them. */
 export const holdingHands: Pose = ({ x, ground, s }, [his, her], random) => {
   const gap = 60 * s;
@@ -46,15 +59,10 @@ export const holdingHands: Pose = ({ x, ground, s }, [his, her], random) => {
   const wave = random.next() < 0.35;
   return {
     people: [
-      {
-        look: his,
-        hip: hisHip,
-        scale: s,
-        facing: 'front',
+      upright(his, hisHip, s, ground, {
         headTilt: 6,
         hands: [hanging(hisHip, s, -1), { to: meet, bend: -1 }],
-        feet: standingFeet(hisHip, ground, s),
-      },
+      }),
       {
         look: her,
         hip: herHip,
@@ -176,16 +184,7 @@ const NO_FEET: readonly [Limb, Limb] = [{ to: [0, 0] }, { to: [0, 0] }];
 export const cheekKiss: Pose = ({ x, ground, s }, [his, her]) => {
   const hs = herScale(s);
   const hisHip = hipOf({ x: x - 40 * s, ground, s });
-  const him: Figure = {
-    look: his,
-    hip: hisHip,
-    scale: s,
-    facing: 'front',
-    headTilt: 8,
-    expression: 'grin',
-    hands: [hanging(hisHip, s, -1), hanging(hisHip, s, 1)],
-    feet: standingFeet(hisHip, ground, s),
-  };
+  const him = upright(his, hisHip, s, ground, { headTilt: 8, expression: 'grin' });
   const hisMarks = landmarks(him);
   const herHead: Point = [hisMarks.head[0] + 60 * s, hisMarks.head[1] + 8 * s];
   const herHip = hipUnder(herHead, hs, -8);
@@ -220,11 +219,7 @@ export const backHug: Pose = ({ x, ground, s }, [his, her], random) => {
   const heartHands = random.next() < 0.5;
   return {
     people: [
-      {
-        look: his,
-        hip: hisHip,
-        scale: s,
-        facing: 'front',
+      upright(his, hisHip, s, ground, {
         headTilt: 12,
         expression: 'closed',
         hands: [
@@ -232,12 +227,8 @@ export const backHug: Pose = ({ x, ground, s }, [his, her], random) => {
           { to: [waist[0] + 26 * hs, waist[1] + 6 * hs], bend: 1, layer: 'top' },
         ],
         feet: standingFeet(hisHip, ground, s, 1.2),
-      },
-      {
-        look: her,
-        hip: herHip,
-        scale: hs,
-        facing: 'front',
+      }),
+      upright(her, herHip, hs, ground, {
         headTilt: -6,
         expression: 'grin',
         hands: heartHands
@@ -250,7 +241,7 @@ export const backHug: Pose = ({ x, ground, s }, [his, her], random) => {
               { to: [herHip[0] + 48 * hs, herHip[1] + 4 * hs], bend: -1 },
             ],
         feet: standingFeet(herHip, ground, hs, 0.8),
-      },
+      }),
     ],
     under: groundShadow(x, ground, 100 * s),
     over: heartHands ? handHeart([herHip[0], herHip[1] - 116 * hs], hs) : '',
@@ -307,17 +298,13 @@ export const twirl: Pose = ({ x, ground, s }, [his, her]) => {
 export const piggyback: Pose = ({ x, ground, s }, [his, her]) => {
   const hs = herScale(s);
   const hisHip = hipOf({ x: x - 16 * s, ground, s });
-  const him: Figure = {
-    look: his,
-    hip: hisHip,
-    scale: s,
-    facing: 'front',
+  const him: Figure = upright(his, hisHip, s, ground, {
     lean: -4,
     headTilt: -6,
     expression: 'grin',
     hands: NO_HANDS,
     feet: standingFeet(hisHip, ground, s, 1.4),
-  };
+  });
   const marks = landmarks(him);
   const herHead: Point = [marks.head[0] + 58 * s, marks.head[1] - 34 * s];
   const herHip = hipUnder(herHead, hs, -8);
@@ -501,30 +488,18 @@ export const phoneUp: Pose = ({ x, ground, s }, [his, her], random) => {
   const hs = herScale(s);
   const hisHip = hipOf({ x: x - 46 * s, ground, s });
   const herHip = hipOf({ x: x + 46 * s, ground, s: hs });
-  const hisHead = landmarks({
-    look: his,
-    hip: hisHip,
-    scale: s,
-    facing: 'front',
-    headTilt: 6,
-    hands: NO_HANDS,
-    feet: NO_FEET,
-  }).head;
+  const him = upright(his, hisHip, s, ground, { headTilt: 6 });
+  const hisHead = landmarks(him).head;
   const phoneAt: Point = [hisHead[0] + 4 * s, hisHead[1] + 22 * s];
   const kiss = random.next() < 0.4;
   return {
     people: [
       {
-        look: his,
-        hip: hisHip,
-        scale: s,
-        facing: 'front',
-        headTilt: 6,
+        ...him,
         hands: [
           { to: [phoneAt[0] - 4 * s, phoneAt[1] + 10 * s], bend: -1 },
           { to: [herHip[0] + 4 * s, herHip[1] - 60 * s], bend: -1, layer: 'top' },
         ],
-        feet: standingFeet(hisHip, ground, s),
       },
       {
         look: her,
@@ -573,29 +548,21 @@ export const selfie: Pose = ({ x, ground, s }, [his, her], random) => {
   const hisHip = hipOf({ x: x - 52 * s, ground, s });
   const herHip = hipOf({ x: x + 50 * s, ground, s: hs });
   const gesture = random.pick(['peace', 'kiss', 'cheek', 'heart'] as const);
-  const him: Figure = {
-    look: his,
-    hip: hisHip,
-    scale: s,
-    facing: 'front',
+  const him: Figure = upright(his, hisHip, s, ground, {
     lean: 6,
     headTilt: 8,
     expression: gesture === 'kiss' ? 'closed' : 'grin',
     // Out of the picture, toward the camera.
     hands: [{ to: [hisHip[0] - 150 * s, hisHip[1] - 60 * s], bend: 1, layer: 'top' }, hanging(hisHip, s, 1)],
-    feet: standingFeet(hisHip, ground, s),
-  };
+  });
   const hisHead = landmarks(him).head;
   const herLean = gesture === 'kiss' || gesture === 'cheek' ? -12 : -6;
   const herHead: Point =
     gesture === 'kiss' ? [hisHead[0] + 62 * s, hisHead[1] + 6 * s] : [hisHead[0] + 74 * s, hisHead[1] + 10 * s];
   const herHipAt = hipUnder(herHead, hs, herLean);
-  const herFace = herHead;
-  const peaceHand: Point = [herFace[0] + 52 * hs, herFace[1] + 8 * hs];
-  const her2: Figure = {
-    look: her,
+  const peaceHand: Point = [herHead[0] + 52 * hs, herHead[1] + 8 * hs];
+  const her2 = upright(her, herHip, hs, ground, {
     hip: [herHipAt[0], Math.max(herHipAt[1], herHip[1] - 20 * hs)],
-    scale: hs,
     facing: gesture === 'kiss' ? 'left' : 'front',
     lean: herLean,
     headTilt: gesture === 'cheek' ? -6 : -2,
@@ -604,8 +571,7 @@ export const selfie: Pose = ({ x, ground, s }, [his, her], random) => {
       { to: [hisHip[0] + 30 * s, hisHip[1] - 80 * s], bend: 1, layer: 'top' },
       gesture === 'peace' || gesture === 'heart' ? { to: peaceHand, bend: 1 } : hanging(herHip, hs, 1),
     ],
-    feet: standingFeet(herHip, ground, hs),
-  };
+  });
   const sign =
     gesture === 'peace'
       ? peace(peaceHand, hs, her.skin)

@@ -85,35 +85,29 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
           />
         </View>
         <View style={styles.bottomBar} pointerEvents="box-none">
-          {isFirst ? (
-            <View style={styles.stepRoom} />
-          ) : (
-            <IconButton
-              testID="photo-viewer-previous"
-              label={STRINGS.photo_viewer_previous}
-              icon={ICONS.caret_left}
-              iconSize={26}
-              tintColor="#FFFFFF"
-              style={styles.step}
-              onPressed={() => goTo(index - 1)}
-            />
-          )}
-          {isLast ? (
-            <View style={styles.stepRoom} />
-          ) : (
-            <IconButton
-              testID="photo-viewer-next"
-              label={STRINGS.photo_viewer_next}
-              icon={ICONS.caret_left}
-              iconSize={26}
-              tintColor="#FFFFFF"
-              style={[styles.step, styles.forward]}
-              onPressed={() => goTo(index + 1)}
-            />
-          )}
+          <StepButton isShown={!isFirst} isForward={false} onPressed={() => goTo(index - 1)} />
+          <StepButton isShown={!isLast} isForward onPressed={() => goTo(index + 1)} />
         </View>
       </GestureHandlerRootView>
     </Modal>
+  );
+}
+
+type StepButtonProps = { isShown: boolean; isForward: boolean; onPressed: () => void };
+
+/** A step to the previous or the next picture; at either end, its room stays empty. */
+function StepButton({ isShown, isForward, onPressed }: StepButtonProps) {
+  if (!isShown) return <View style={styles.stepRoom} />;
+  return (
+    <IconButton
+      testID={isForward ? 'photo-viewer-next' : 'photo-viewer-previous'}
+      label={isForward ? STRINGS.photo_viewer_next : STRINGS.photo_viewer_previous}
+      icon={ICONS.caret_left}
+      iconSize={26}
+      tintColor="#FFFFFF"
+      style={[styles.step, isForward && styles.forward]}
+      onPressed={onPressed}
+    />
   );
 }
 
