@@ -18,9 +18,11 @@ export type AppModel = {
   setUpReminders: () => Promise<void>;
   /** The daily good-night reminder at 23:00, unless it is already pending. */
   scheduleGoodNight: () => Promise<void>;
+  /** An address an image view can draw for a kept photo; undefined when the photo is gone. */
+  readPhoto: (uri: string) => Promise<string | undefined>;
 };
 
-export function createAppModel({ storage, reminders }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
+export function createAppModel({ storage, reminders, photos }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
   return (set) => {
     const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
     return {
@@ -44,6 +46,7 @@ export function createAppModel({ storage, reminders }: StoreServices): StateCrea
         },
         scheduleGoodNight: () =>
           reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
+        readPhoto: photos.read,
       },
     };
   };

@@ -29,12 +29,17 @@ jest.mock('expo-file-system', () => {
       mockFiles.delete(this.uri);
       mockFiles.add(to.uri);
     }
+    async copy(to: File) {
+      if (!mockFiles.has(this.uri)) throw new Error('no such file');
+      mockFiles.add(to.uri);
+    }
     delete() {
       mockFiles.delete(this.uri);
     }
   }
   return { Directory, File, Paths: { document: new Directory('file:///documents') } };
 });
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
 
 beforeEach(() => {
@@ -53,8 +58,24 @@ describe('photo store on the phones', () => {
       format: 'jpeg',
       compress: 0.5,
     });
-    expect(kept).toBe('file:///documents/photos/abc.jpg');
+    expect(kept).toBe('file:///documents/photos/uuid.jpg');
     expect([...mockFiles]).toEqual([kept]);
+  });
+
+  it('copies a finished photo out of the picker cache, keeping its kind', async () => {
+    mockFiles.add('file:///cache/ImagePicker/cropped.png');
+    const kept = await photoStore.keep('file:///cache/ImagePicker/cropped.png');
+    expect(kept).toBe('file:///documents/photos/uuid.png');
+    expect(mockFiles.has(kept)).toBe(true);
+  });
+
+  it.each([
+    ['a kept photo that is there', 'file:///documents/photos/a.jpg', true, 'file:///documents/photos/a.jpg'],
+    ['a kept photo whose file is gone', 'file:///documents/photos/a.jpg', false, undefined],
+    ['an address it did not hand out', 'https://server/avatar.png', false, 'https://server/avatar.png'],
+  ])('reads %s', async (_name, address, isThere, expected) => {
+    if (isThere) mockFiles.add(address);
+    await expect(photoStore.read(address)).resolves.toBe(expected);
   });
 
   it.each([

@@ -2,8 +2,15 @@ export type PhotoSize = { width: number; height: number };
 
 /** Keeps the couple's own photos where they outlive the picker's and the resizer's temporary copies. */
 export type PhotoStore = {
+  /** Keeps the picture as it is (already cropped and encoded) and answers the kept copy's address. */
+  keep: (source: string) => Promise<string>;
   /** Writes a new JPEG of the picture at the size and quality given, and answers the kept copy's address. */
   keepJpeg: (uri: string, size: PhotoSize, quality: number) => Promise<string>;
+  /**
+   * An address an image view can draw for a stored one, or undefined when the photo is gone.
+   * Addresses it did not hand out (the server's, a photo inside the record) come back as they are.
+   */
+  read: (uri: string) => Promise<string | undefined>;
   /** Lets go of a kept photo; an address it did not hand out is left alone. */
   drop: (uri: string) => Promise<void>;
 };
