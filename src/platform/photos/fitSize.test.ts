@@ -1,6 +1,6 @@
-import { backgroundBox, backgroundSize } from './backgroundSize';
+import { fittedPhotoSize, photoBox } from './fitSize';
 
-describe('background photo size', () => {
+describe('picked photo size', () => {
   it.each([
     [2000, 1000, 1080, 500, 1000, 500],
     [1000, 2000, 2000, 1080, 540, 1080],
@@ -9,7 +9,7 @@ describe('background photo size', () => {
     [1080, 1080, 1080, 1080, 1080, 1080],
     [900, 600, 900, 600, 900, 600],
   ])('%i × %i gets the box %i × %i and comes out %i × %i', (width, height, boxWidth, boxHeight, outWidth, outHeight) => {
-    expect(backgroundBox({ width, height })).toEqual({ width: boxWidth, height: boxHeight });
-    expect(backgroundSize({ width, height })).toEqual({ width: outWidth, height: outHeight });
+    expect(photoBox({ width, height })).toEqual({ width: boxWidth, height: boxHeight });
+    expect(fittedPhotoSize({ width, height })).toEqual({ width: outWidth, height: outHeight });
   });
 });
