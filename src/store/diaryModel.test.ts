@@ -51,7 +51,9 @@ describe('diary model', () => {
   });
 
   it('updates every entry of one time, and a missing one changes nothing', async () => {
-    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) } });
+    const { diary } = await loaded({
+      stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) },
+    });
     await diary().updateDiary({ timestamp: T1, content: 'both' });
     expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
     await diary().updateDiary({ timestamp: T3, content: 'nobody' });
@@ -68,7 +70,9 @@ describe('diary model', () => {
   });
 
   it('sorts a stored list on load, and leaves an absent one empty without keeping anything aside', async () => {
-    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) } });
+    const { diary } = await loaded({
+      stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) },
+    });
     expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T3, T2, T1]);
 
     const empty = await loaded();
@@ -120,7 +124,7 @@ describe('diary saves from the editor', () => {
   });
 
   it('replaces a photo in place and lets the old one go, unless another entry still shows it', async () => {
-    const { services, diary } = await loaded({ photos });
+    const { diary } = await loaded({ photos });
     await diary().saveEntry({ ...entry(T1), picked }, 'add');
     await diary().saveEntry({ ...entry(T2), picked }, 'add');
     // An entry of another time refers to the first photo as well.
@@ -149,7 +153,7 @@ describe('diary saves from the editor', () => {
   });
 
   it('removes every entry of the time and lets their photos go', async () => {
-    const { services, diary } = await loaded({ photos });
+    const { diary } = await loaded({ photos });
     await diary().saveEntry({ ...entry(T1), picked }, 'add');
     await diary().addDiary(entry(T2));
 

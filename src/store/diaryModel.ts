@@ -52,7 +52,11 @@ function readDiary(text: string): ReadDiary {
 
 const photoOf = ({ image }: DiaryEntry): string[] => (image === false ? [] : [image.uri]);
 
-export function createDiaryModel({ storage, now, photos }: StoreServices): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
+export function createDiaryModel({
+  storage,
+  now,
+  photos,
+}: StoreServices): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
   return (set, get) => {
     // Set when the stored diary could not be read whole: its text is kept aside before the first
     // write, and every write waits for that.
@@ -76,9 +80,13 @@ export function createDiaryModel({ storage, now, photos }: StoreServices): State
       const savedAt = now();
       let key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${savedAt}` as const;
       // An earlier backup under the same time is never written over.
-      for (let later = savedAt + 1; await isTaken(key); later += 1) key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
+      for (let later = savedAt + 1; await isTaken(key); later += 1)
+        key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
       const isKept = await storage.setItem(key, { savedAt, text: stored.text });
-      logDebug('diary', isKept ? `the unreadable diary was kept under ${key}` : 'the unreadable diary could not be kept aside');
+      logDebug(
+        'diary',
+        isKept ? `the unreadable diary was kept under ${key}` : 'the unreadable diary could not be kept aside',
+      );
     }
 
     /** Resolves whether the list was written. */
@@ -94,7 +102,9 @@ export function createDiaryModel({ storage, now, photos }: StoreServices): State
     }
 
     const photosAt = (timestamp: number) =>
-      get().diary.dataDiary.filter((item) => item.timestamp === timestamp).flatMap(photoOf);
+      get()
+        .diary.dataDiary.filter((item) => item.timestamp === timestamp)
+        .flatMap(photoOf);
 
     /** Only once the list without them is stored: a list that still names a dropped photo would lose it. */
     async function dropUnreferenced(uris: readonly string[]): Promise<void> {
@@ -146,7 +156,8 @@ export function createDiaryModel({ storage, now, photos }: StoreServices): State
         getDiaryFromLocal: async () => {
           const stored = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
           if ('text' in stored && stored.text === null) return;
-          const read = 'text' in stored && stored.text !== null ? readDiary(stored.text) : { entries: [], isWhole: false };
+          const read =
+            'text' in stored && stored.text !== null ? readDiary(stored.text) : { entries: [], isWhole: false };
           if (!read.isWhole) {
             isBackupDue = true;
             logDebug('diary', `the stored diary could not be read whole; ${read.entries.length} entries were`);

@@ -8,8 +8,11 @@ describe('picked photo size', () => {
     [3000, 4000, 4000, 1080, 810, 1080],
     [1080, 1080, 1080, 1080, 1080, 1080],
     [900, 600, 900, 600, 900, 600],
-  ])('%i × %i gets the box %i × %i and comes out %i × %i', (width, height, boxWidth, boxHeight, outWidth, outHeight) => {
-    expect(photoBox({ width, height })).toEqual({ width: boxWidth, height: boxHeight });
-    expect(fittedPhotoSize({ width, height })).toEqual({ width: outWidth, height: outHeight });
-  });
+  ])(
+    '%i × %i gets the box %i × %i and comes out %i × %i',
+    (width, height, boxWidth, boxHeight, outWidth, outHeight) => {
+      expect(photoBox({ width, height })).toEqual({ width: boxWidth, height: boxHeight });
+      expect(fittedPhotoSize({ width, height })).toEqual({ width: outWidth, height: outHeight });
+    },
+  );
 });
