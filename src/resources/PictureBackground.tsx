@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 export type PictureBackgroundProps = {
-  source: ImageSourcePropType;
+  /** Nothing is drawn over the underlay while this is undefined (a photo still being read). */
+  source: ImageSourcePropType | undefined;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** Drawn under the picture, e.g. a gradient that keeps text readable when the picture fails. */
@@ -28,14 +29,16 @@ export function PictureBackground({
   return (
     <View style={[styles.clip, style]} testID={testID}>
       {underlay}
-      <Image
-        testID={pictureTestID}
-        source={source}
-        resizeMode="cover"
-        style={styles.picture}
-        accessible={false}
-        onError={onError}
-      />
+      {source !== undefined && (
+        <Image
+          testID={pictureTestID}
+          source={source}
+          resizeMode="cover"
+          style={styles.picture}
+          accessible={false}
+          onError={onError}
+        />
+      )}
       {children}
     </View>
   );

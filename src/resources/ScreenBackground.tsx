@@ -5,7 +5,7 @@ import { Spacing } from './constants';
 import { PictureBackground } from './PictureBackground';
 
 export type ScreenBackgroundProps = {
-  source: ImageSourcePropType;
+  source: ImageSourcePropType | undefined;
   /** Drawn instead when the picture cannot be loaded, e.g. a photo that is no longer there. */
   fallback?: ImageSourcePropType;
   children?: ReactNode;
@@ -16,7 +16,7 @@ export type ScreenBackgroundProps = {
   fitsWindow?: boolean;
 };
 
-function addressOf(source: ImageSourcePropType): unknown {
+function addressOf(source: ImageSourcePropType | undefined): unknown {
   return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
 }
 

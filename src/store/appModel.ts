@@ -20,6 +20,8 @@ export type AppModel = {
   scheduleGoodNight: () => Promise<void>;
   /** An address an image view can draw for a kept photo; undefined when the photo is gone. */
   readPhoto: (uri: string) => Promise<string | undefined>;
+  /** Whether a photo address needs `readPhoto` before it can be drawn. */
+  isKeptPhoto: (uri: string) => boolean;
 };
 
 export function createAppModel({ storage, reminders, photos }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
@@ -47,6 +49,7 @@ export function createAppModel({ storage, reminders, photos }: StoreServices): S
         scheduleGoodNight: () =>
           reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
         readPhoto: photos.read,
+        isKeptPhoto: photos.isKept,
       },
     };
   };

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { WareLoadingView } from '@/components/controls/WareLoadingView';
 import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
+import { createAppStore, StoreProvider } from '@/store';
+import { createTestServices } from '@/store/testServices';
 
 import { CircularProgress } from './CircularProgress';
 import { LoveCounter } from './index';
@@ -16,6 +19,10 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
   isFirstOpen: false,
   ...fields,
 });
+
+// The previews draw the couple's background, which may be a kept photo read through the store.
+const renderInStore = (element: ReactElement) =>
+  render(<StoreProvider store={createAppStore(createTestServices())}>{element}</StoreProvider>);
 
 function renderCounter(datalove: LoveRecord) {
   const onFramePressed = jest.fn();
@@ -93,7 +100,7 @@ describe('the editor previews', () => {
   it('WareLoadingView draws the stored frame with the edited titles, progress 0 without a milestone', () => {
     const edited = record({ title1: 'Together', aniversary: [] });
 
-    render(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
+    renderInStore(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
 
     expect(screen.getByText('Together')).toBeTruthy();
     expect(textOf('counter-day-count')).toBe(10);
@@ -101,7 +108,7 @@ describe('the editor previews', () => {
   });
 
   it('CircularProgress draws the edited record and does not react to a tap', () => {
-    render(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
+    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
 
     expect(textOf('counter-day-count')).toBe(11);
     expect(screen.queryByTestId('counter-frame')).toBeNull();

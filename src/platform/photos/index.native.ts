@@ -16,6 +16,7 @@ const isOurs = (uri: string) => uri.startsWith(new Directory(Paths.document, 'ph
 const extensionOf = (uri: string) => /\.(jpe?g|png)$/i.exec(uri)?.[0].toLowerCase() ?? '.jpg';
 
 export const photoStore = {
+  isKept: isOurs,
   keep: async (source) => {
     const kept = new File(folder(), `${randomUUID()}${extensionOf(source)}`);
     await new File(source).copy(kept);

@@ -28,6 +28,7 @@ async function blobAt(source: string): Promise<Blob> {
 }
 
 export const photoStore = {
+  isKept: isOurs,
   keep: async (source) => keepBlob(await blobAt(source)),
   keepJpeg: async (uri, size, quality) => {
     const written = await manipulateAsync(uri, [{ resize: size }], { format: SaveFormat.JPEG, compress: quality });

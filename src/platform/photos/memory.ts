@@ -20,6 +20,7 @@ export function createMemoryPhotoStore(): MemoryPhotoStore {
   return {
     kept,
     written,
+    isKept: (uri) => uri.startsWith(OWN_PREFIX),
     keep: (source) => write({ uri: source }),
     keepJpeg: (uri, size, quality) => write({ uri, size, quality }),
     read: async (uri) => (!uri.startsWith(OWN_PREFIX) || kept.has(uri) ? uri : undefined),

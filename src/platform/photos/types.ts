@@ -11,6 +11,8 @@ export type PhotoStore = {
    * Addresses it did not hand out (the server's, a photo inside the record) come back as they are.
    */
   read: (uri: string) => Promise<string | undefined>;
+  /** Whether the address is one this store handed out (others are drawn as they are). */
+  isKept: (uri: string) => boolean;
   /** Lets go of a kept photo; an address it did not hand out is left alone. */
   drop: (uri: string) => Promise<void>;
 };

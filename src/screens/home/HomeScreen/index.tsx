@@ -6,8 +6,7 @@ import { AvatarCouple } from '@/components/avatars/AvatarCouple';
 import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
-import { backgroundSource } from '@/resources/backgroundSource';
-import { URL_SERVER } from '@/resources/config';
+import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
 import { Color, Spacing } from '@/resources/constants';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
@@ -32,13 +31,13 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const effect = effectIndex(datalove.effect);
   const particle = effect === STREAK_INDEX ? STREAK : { width: 0, height: 0 };
   useReviewRequest();
+  const background = useBackgroundSource(datalove);
 
   return (
     <ScreenBackground
       testID="HomeScreen"
-      source={backgroundSource(datalove, URL_SERVER)}
-      // An own photo that can no longer be read gives way to the chosen server picture; the record stays.
-      fallback={backgroundSource({ ...datalove, urlBackground2: false }, URL_SERVER)}
+      source={background.source}
+      fallback={background.fallback}
       underlay={<LinearGradient colors={UNDERLAY_COLORS} style={StyleSheet.absoluteFill} />}
     >
       <FallingEffect
