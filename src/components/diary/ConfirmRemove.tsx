@@ -1,9 +1,9 @@
 // Asks before a memory goes: the question and Delete in one box, Cancel in another, rising from the bottom.
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
-import { SHEET_BACKDROP } from '@/components/controls/bottomSheet';
+import { SheetModal } from '@/components/controls/SheetModal';
 import { TextButton } from '@/components/controls/TextButton';
 import { useSheetPhase } from '@/components/controls/useSheetPhase';
 import { Color, Spacing, Typography } from '@/resources/constants';
@@ -24,13 +24,12 @@ export function ConfirmRemove({ isShowConfirm, onClose, onDelete }: ConfirmRemov
   useEffect(() => (isShowConfirm ? open() : close()), [isShowConfirm, open, close]);
 
   return (
-    <Modal visible={isModalUp} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        testID="confirm-remove-backdrop"
-        accessibilityLabel={STRINGS.cancel_Exit}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-      />
+    <SheetModal
+      isVisible={isModalUp}
+      backdropTestID="confirm-remove-backdrop"
+      backdropLabel={STRINGS.cancel_Exit}
+      onClose={onClose}
+    >
       {isSheetShown && (
         <Animated.View
           testID="confirm-remove"
@@ -61,12 +60,11 @@ export function ConfirmRemove({ isShowConfirm, onClose, onDelete }: ConfirmRemov
           </View>
         </Animated.View>
       )}
-    </Modal>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: SHEET_BACKDROP,
   sheet: { position: 'absolute', left: 0, right: 0, bottom: Spacing.BOTTOM_AREA + 20, alignItems: 'center' },
   box: { width: Spacing.DEVICE_WIDTH - 30, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center' },
   lower: { marginTop: 10 },

@@ -1,9 +1,10 @@
 // The diary: the heading, the memories as a carousel of cards, today's date and the way to write.
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { IconButton } from '@/components/controls/IconButton';
+import { TextButton } from '@/components/controls/TextButton';
 import { ConfirmRemove, DetailDiary, HeaderView } from '@/components/diary';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
@@ -65,15 +66,13 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
             onPressed={onWritePressed}
           />
         ) : (
-          <Pressable
+          <TextButton
             testID="diary-write"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.write}
-            onPress={onWritePressed}
-            style={({ pressed }) => [styles.wide, pressed && styles.pressed]}
-          >
-            <Text style={styles.wideText}>{STRINGS.write}</Text>
-          </Pressable>
+            label={STRINGS.write}
+            onPressed={onWritePressed}
+            style={styles.wide}
+            labelStyle={styles.wideText}
+          />
         )}
       </View>
       <DetailDiary isShowImage={detail.isShown} diaryItem={detail.itemDiary} onClose={hideDetail} />
@@ -113,5 +112,4 @@ const styles = StyleSheet.create({
     boxShadow: '0 4px 10px rgba(226, 0, 77, 0.3)',
   },
   wideText: { fontFamily: Typography.FONT_FAMILY_BOLD, fontSize: 19, color: '#FFFFFF' },
-  pressed: { opacity: 0.8 },
 });
