@@ -72,6 +72,41 @@ function zoomScale(page: Page): Promise<number> {
   });
 }
 
+type Point = { x: number; y: number };
+
+/** Fingers on the touch screen, through the browser's own touch events. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  // Few steps: the photo viewer takes a drag as a swipe only when it is over within about 175 ms.
+  const STEPS = 5;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ ...point, id })) });
+  /** Each finger moves from its point to its point at `at(step)`; quick, as a swipe is. */
+  async function move(from: Point[], at: (point: Point, step: number) => Point) {
+    await send('touchStart', from);
+    for (let step = 1; step <= STEPS; step += 1) {
+      await send(
+        'touchMove',
+        from.map((point) => at(point, step / STEPS)),
+      );
+      await page.waitForTimeout(10);
+    }
+    await send('touchEnd', []);
+  }
+  return {
+    drag: (from: Point[], by: Point) => move(from, (point, t) => ({ x: point.x + by.x * t, y: point.y + by.y * t })),
+    /** Two fingers either side of `centre`, from `fromGap` apart to `toGap`. */
+    pinch: (centre: Point, fromGap: number, toGap: number) =>
+      move(
+        [-1, 1].map((side) => ({ x: centre.x + (side * fromGap) / 2, y: centre.y })),
+        (point, t) => {
+          const side = Math.sign(point.x - centre.x);
+          return { x: centre.x + (side * (fromGap + (toGap - fromGap) * t)) / 2, y: centre.y };
+        },
+      ),
+  };
+}
+
 test('a couple writes, photographs, reads, zooms, edits and removes memories, and keeps them across reloads', async ({
   page,
 }) => {
@@ -182,4 +217,37 @@ test('a memory whose photo is gone shows the missing picture and can still be ed
   await press(page.getByRole('button', { name: 'Delete', exact: true }));
   await expect(page.getByText('Create a new diary for you')).toBeVisible();
   expect(await storedDiary(page)).toEqual([]);
+});
+
+test('on a touch screen a swipe moves to the next card, two fingers zoom the photo and a swipe down closes it', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, 'touch gestures');
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'The older one', { withPhoto: true });
+  await write(page, 'The newer one');
+  const touch = await fingers(page);
+
+  const carousel = (await page.getByTestId('diary-carousel').boundingBox())!;
+  const middle = carousel.y + carousel.height / 2;
+  await touch.drag([{ x: carousel.x + carousel.width * 0.75, y: middle }], { x: -carousel.width / 2, y: 0 });
+  await expect.poll(() => page.getByTestId('diary-carousel').evaluate((list) => list.scrollLeft)).toBeGreaterThan(0);
+
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  const photo = (await page.getByTestId('diary-detail-zoom').boundingBox())!;
+  const centre = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };
+  await touch.pinch(centre, 30, 110);
+  await expect.poll(() => zoomScale(page)).toBeGreaterThan(1.5);
+  await touch.pinch(centre, 110, 20);
+  await expect.poll(() => zoomScale(page)).toBeCloseTo(1);
+  // The photo springs back to its place after a pinch below its size.
+  await page.waitForTimeout(500);
+
+  await touch.drag([{ x: centre.x, y: photo.y + photo.height / 3 }], { x: 0, y: 180 });
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
 });

@@ -11,7 +11,14 @@ const state = {
 
 describe('wheel zoom', () => {
   it.each([
-    ['up zooms in', state, { x: 200, y: 400 }, -100, { scale: 1.2, translateX: 0, translateY: 0 }],
+    ['a notch up zooms in by 1.2', state, { x: 200, y: 400 }, -100, { scale: 1.2, translateX: 0, translateY: 0 }],
+    [
+      'a touchpad adds up its small steps',
+      { ...state, scale: 2 },
+      { x: 200, y: 400 },
+      25,
+      { scale: 2 / 1.2 ** 0.25, translateX: 0, translateY: 0 },
+    ],
     [
       'down zooms out, not below the whole photo',
       { ...state, scale: 1.1 },
@@ -38,7 +45,7 @@ describe('wheel zoom', () => {
       'the point under the pointer stays',
       state,
       { x: 300, y: 300 },
-      -1,
+      -100,
       { scale: 1.2, translateX: -20, translateY: 20 },
     ],
   ])('%s', (_case, zoomState, pointer, deltaY, expected) => {

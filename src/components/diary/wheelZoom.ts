@@ -1,7 +1,7 @@
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
 
-/** One notch of the wheel zooms by this factor. */
-const WHEEL_FACTOR = 1.2;
+/** A wheel notch (100 pixels of turn) zooms by 1.2; a touchpad's small steps add up to the same. */
+const ZOOM_PER_PIXEL = Math.log(1.2) / 100;
 
 export type Point = { x: number; y: number };
 export type ZoomTransform = { scale: number; translateX: number; translateY: number };
@@ -11,8 +11,7 @@ export type ZoomTransform = { scale: number; translateX: number; translateY: num
  * down out, between 1 and the viewer's largest scale, keeping the point under the pointer in place.
  */
 export function wheelZoom(state: CommonZoomState<number>, pointer: Point, deltaY: number): ZoomTransform {
-  if (deltaY === 0) return { scale: state.scale, translateX: state.translateX, translateY: state.translateY };
-  const wanted = deltaY < 0 ? state.scale * WHEEL_FACTOR : state.scale / WHEEL_FACTOR;
+  const wanted = state.scale * Math.exp(-deltaY * ZOOM_PER_PIXEL);
   const scale = Math.min(Math.max(wanted, 1), state.maxScale);
   // The pointer from the viewer's centre, and the photo's point under it.
   const x = pointer.x - state.containerSize.width / 2;
