@@ -2,7 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, openApp, press, seedLocalStorage, seedRecord, SPLASH_MS, storedText, test } from './support';
+import {
+  expect,
+  expectFitsWindow,
+  openApp,
+  press,
+  seedLocalStorage,
+  seedRecord,
+  SPLASH_MS,
+  storedText,
+  test,
+} from './support';
 
 const PHOTO = 'server/pictures/imgBgr/bgr_5.jpg';
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
@@ -115,11 +125,13 @@ test('a couple writes, photographs, reads, zooms, edits and removes memories, an
   await openDiary(page);
   await expect(page.getByText('Create a new diary for you')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+  await expectFitsWindow(page);
 
   await write(page, 'A quiet morning together');
   await write(page, 'Sunset at the lake with you', { withPhoto: true });
   await write(page, 'exactly fifteen');
   await expect(page.getByText("Let's keep happy")).toBeVisible();
+  await expectFitsWindow(page);
 
   await reloadDiary(page);
   await expect(cards(page)).toHaveCount(3);
@@ -151,6 +163,7 @@ test('a couple writes, photographs, reads, zooms, edits and removes memories, an
   await press(page.getByTestId('diary-card-edit').nth(2));
   await expect(page.getByRole('heading', { name: 'Edit diary' })).toBeVisible();
   await expect(page.getByTestId('diary-editor-text')).toHaveValue('A quiet morning together');
+  await expectFitsWindow(page);
   await pickPhoto(page);
   await press(page.getByTestId('diary-editor-save'));
   await expect(page.getByTestId('EditDiaryScreen')).toHaveCount(0);
@@ -250,4 +263,23 @@ test('on a touch screen a swipe moves to the next card, two fingers zoom the pho
   await touch.drag([{ x: centre.x, y: photo.y + photo.height / 3 }], { x: 0, y: 180 });
   await expect(page.getByTestId('diary-detail')).toHaveCount(0);
   await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+});
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the diary invites, refuses an empty memory and takes one, all in Vietnamese', async ({ page }) => {
+    await seedRecord(page);
+    await openApp(page);
+    await openDiary(page);
+    await expect(page.getByText('Tạo nhật ký mới cho bạn')).toBeVisible();
+    await press(page.getByRole('button', { name: 'Viết nhật ký', exact: true }));
+    await expect(page.getByPlaceholder('Hãy viết điều gì đó về tình yêu của bạn!')).toBeVisible();
+    await press(page.getByRole('button', { name: 'Lưu', exact: true }));
+    await expect(page.getByText('Bạn chưa nhập đủ thông tin')).toBeVisible();
+    await page.getByTestId('diary-editor-text').fill('Kỷ niệm đầu tiên');
+    await press(page.getByRole('button', { name: 'Lưu', exact: true }));
+    await expect(page.getByText('Hãy lưu giữ hạnh phúc ngay')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Xoá, / })).toBeVisible();
+  });
 });

@@ -16,6 +16,8 @@ import { DiaryPhoto } from './DiaryPhoto';
 export const DIARY_CARD_WIDTH = Spacing.DEVICE_WIDTH - 100;
 const RADIUS = 20;
 const ACTION_ICON = 24;
+// A card beside the focused one is drawn at 0.9: its buttons still take a finger there.
+const ACTION_TARGET = { width: 50, height: 50 };
 
 export type DiaryItemProps = DiaryEntry & {
   onDetailPressed: (entry: DiaryEntry) => void;
@@ -38,6 +40,7 @@ function CardActions({
         icon={ICONS.pencil}
         iconSize={ACTION_ICON}
         tintColor={tint}
+        style={ACTION_TARGET}
         onPressed={() => onEditPressed(entry)}
       />
       <IconButton
@@ -46,6 +49,7 @@ function CardActions({
         icon={ICONS.trash}
         iconSize={ACTION_ICON}
         tintColor={tint}
+        style={ACTION_TARGET}
         onPressed={() => onDeletePressed(entry)}
       />
     </View>
