@@ -1,5 +1,5 @@
 // Asks before a memory goes: the question and Delete in one box, Cancel in another, rising from the bottom.
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
@@ -19,7 +19,7 @@ export type ConfirmRemoveProps = {
   onDelete: () => void;
 };
 
-export function ConfirmRemove({ isShowConfirm, onClose, onDelete }: ConfirmRemoveProps) {
+function ConfirmRemoveView({ isShowConfirm, onClose, onDelete }: ConfirmRemoveProps) {
   const { isModalUp, isSheetShown, open, close } = useSheetPhase(CONFIRM_FADE_MS);
   useEffect(() => (isShowConfirm ? open() : close()), [isShowConfirm, open, close]);
 
@@ -83,3 +83,6 @@ const styles = StyleSheet.create({
   delete: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR },
   cancel: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: QUESTION_BLUE },
 });
+
+/** Drawn again only when it is shown or hidden. */
+export const ConfirmRemove = memo(ConfirmRemoveView);

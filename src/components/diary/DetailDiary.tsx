@@ -1,4 +1,5 @@
 // A photo memory full screen: the zoomable photo, and over its foot the whole text and the date.
+import { memo } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -17,7 +18,7 @@ export type DetailDiaryProps = {
   onClose: () => void;
 };
 
-export function DetailDiary({ isShowImage, diaryItem, onClose }: DetailDiaryProps) {
+function DetailDiaryView({ isShowImage, diaryItem, onClose }: DetailDiaryProps) {
   const window = useWindowDimensions();
   if (!diaryItem || diaryItem.image === false) return null;
   return (
@@ -66,3 +67,6 @@ const styles = StyleSheet.create({
   date: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, color: '#FFFFFF' },
   close: { position: 'absolute', top: Spacing.TOP_AREA + 12, right: 12 },
 });
+
+/** Drawn again only when it is shown or hidden, or given another entry. */
+export const DetailDiary = memo(DetailDiaryView);

@@ -36,10 +36,11 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   // Each closes at once and keeps its entry, so the sheet and the photo fade out with it.
   const hideDetail = useCallback(() => setDetail((request) => ({ ...request, isShown: false })), []);
   const hideRemoval = useCallback(() => setRemoval((request) => ({ ...request, isShown: false })), []);
-  const onDeleteConfirmed = () => {
-    if (removal.itemDiary) void removeEntry(removal.itemDiary);
+  const requested = removal.itemDiary;
+  const onDeleteConfirmed = useCallback(() => {
+    if (requested) void removeEntry(requested);
     hideRemoval();
-  };
+  }, [requested, removeEntry, hideRemoval]);
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="ListDiaryScreen">
