@@ -50,14 +50,19 @@ describe('diary model', () => {
     expect(storedDiary(services)).toEqual(diary().dataDiary);
   });
 
-  it('updates every entry of one time, and a missing one changes nothing', async () => {
-    const { diary } = await loaded({
-      stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) },
-    });
+  it('updates every entry of one time and removes them all; a missing one changes nothing but is stored again', async () => {
+    const twins = JSON.stringify([entry(T1, 'a'), entry(T1, 'b'), entry(T2, 'other')]);
+    const { services, diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: twins } });
     await diary().updateDiary({ timestamp: T1, content: 'both' });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'both', 'both']);
+
+    services.device.texts.delete(STORAGE_KEYS.KEY_DIARY_DATA);
     await diary().updateDiary({ timestamp: T3, content: 'nobody' });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'both', 'both']);
+    expect(storedDiary(services)).toEqual(diary().dataDiary);
+
+    await diary().deleteDiary({ timestamp: T1 });
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other']);
   });
 
   it('changes memory before the write finishes, and applies writes in order', async () => {
