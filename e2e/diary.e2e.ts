@@ -219,6 +219,10 @@ test('a memory whose photo is gone shows the missing picture and can still be ed
   await openApp(page);
   await openDiary(page);
   await expect(page.getByRole('img', { name: 'This photo is no longer on the device' })).toBeVisible();
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-missing')).toBeVisible();
+  await press(page.getByTestId('diary-detail-missing'));
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
 
   await press(page.getByTestId('diary-card-edit'));
   await page.getByTestId('diary-editor-text').fill('The photo went away, the words stay');

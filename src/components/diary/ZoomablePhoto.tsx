@@ -1,7 +1,7 @@
 // The detail view's photo: fitted to the window, pinch and wheel to zoom, drag to pan, a tap or a
 // swipe down to close.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type ResumableZoomRefType, type SwipeDirection } from 'react-native-zoom-toolkit';
 
@@ -47,10 +47,11 @@ export function ZoomablePhoto({ uri, onClose }: ZoomablePhotoProps) {
   useWheelZoom(area, zoom, size !== undefined);
 
   if (address.state === 'missing' || (measured?.for === drawable && measured && 'isBroken' in measured)) {
+    // A tap closes here too; the close button speaks for it.
     return (
-      <View style={styles.centre}>
+      <Pressable style={styles.centre} onPress={onClose} accessible={false}>
         <MissingPhoto style={styles.missing} testID="diary-detail-missing" />
-      </View>
+      </Pressable>
     );
   }
   if (!drawable || !size) {
