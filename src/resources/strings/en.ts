@@ -72,6 +72,7 @@ export const en = {
   btn_delete_diary: "Delete",
   loading_image: "Loading photo ...",
   edit_image: "Edit photo",
+  photo_not_saved: "The photo could not be saved. Please try again.",
   app_name: "Duovia",
   TITLE_ANIVERSARY_TOGETHER: "together",
   TITLE_ANIVERSARY_YEARS: "years",

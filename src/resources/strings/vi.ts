@@ -72,6 +72,7 @@ export const vi: StringTable = {
   btn_delete_diary: "Xoá",
   loading_image: "Đang tải ảnh ...",
   edit_image: "Chỉnh sửa ảnh",
+  photo_not_saved: "Không lưu được ảnh. Vui lòng thử lại.",
   app_name: "Duovia",
   TITLE_ANIVERSARY_TOGETHER: "bên nhau",
   TITLE_ANIVERSARY_YEARS: "năm",
