@@ -24,6 +24,7 @@ import type {
 import { EffectScreen } from '@/screens/personalise/EffectScreen';
 import { FontStyleScreen } from '@/screens/personalise/FontStyleScreen';
 import { ImgBgrScreen } from '@/screens/personalise/ImgBgrScreen';
+import { InfoCoupleScreen } from '@/screens/personalise/InfoCoupleScreen';
 import { ListAvatarScreen } from '@/screens/personalise/ListAvatarScreen';
 import { ListHeartScreen } from '@/screens/personalise/ListHeartScreen';
 import { ListWaveScreen } from '@/screens/personalise/ListWaveScreen';
@@ -36,7 +37,7 @@ import { SplashScreen } from './SplashScreen';
 export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: ComponentType<any> };
 
 const SHARED_SCREENS = {
-  InfoCoupleScreen: PlaceholderScreen,
+  InfoCoupleScreen,
   CountLoveScreen,
   ListAvatarScreen,
   ListHeartScreen,

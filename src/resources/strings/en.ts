@@ -75,6 +75,7 @@ export const en = {
   diary_photo_missing: "This photo is no longer on the device",
   loading_image: "Loading photo ...",
   edit_image: "Edit photo",
+  photo_not_saved: "The photo could not be saved. Please try again.",
   app_name: "Duovia",
   TITLE_ANIVERSARY_TOGETHER: "together",
   TITLE_ANIVERSARY_YEARS: "years",

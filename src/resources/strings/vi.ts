@@ -75,6 +75,7 @@ export const vi: StringTable = {
   diary_photo_missing: "Ảnh này không còn trên máy",
   loading_image: "Đang tải ảnh ...",
   edit_image: "Chỉnh sửa ảnh",
+  photo_not_saved: "Không lưu được ảnh. Vui lòng thử lại.",
   app_name: "Duovia",
   TITLE_ANIVERSARY_TOGETHER: "bên nhau",
   TITLE_ANIVERSARY_YEARS: "năm",
