@@ -87,7 +87,8 @@ type Point = { x: number; y: number };
 /** Fingers on the touch screen, through the browser's own touch events. */
 async function fingers(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  // Few steps: the photo viewer takes a drag as a swipe only when it is over within about 175 ms.
+  // Few steps, sent back to back: the photo viewer takes a drag as a swipe only when it is over
+  // within about 175 ms, also on a busy machine.
   const STEPS = 5;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ ...point, id })) });
@@ -99,7 +100,6 @@ async function fingers(page: Page) {
         'touchMove',
         from.map((point) => at(point, step / STEPS)),
       );
-      await page.waitForTimeout(10);
     }
     await send('touchEnd', []);
   }
