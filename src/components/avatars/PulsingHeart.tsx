@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/components/useReducedMotion';
 import type { ImageSource } from '@/resources/imageSource';
 
 const PULSE_MS = 1000;
@@ -19,11 +20,16 @@ export type PulsingHeartProps = {
 
 export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: PulsingHeartProps) {
   const scale = useSharedValue(1);
+  const isStill = useReducedMotion();
 
   useEffect(() => {
+    if (isStill) {
+      scale.set(1);
+      return undefined;
+    }
     scale.set(withRepeat(withTiming(GROWTH, { duration: PULSE_MS, easing: Easing.out(Easing.ease) }), -1, false));
     return () => cancelAnimation(scale);
-  }, [scale]);
+  }, [scale, isStill]);
 
   // Only a transform changes, so the web redraws no layout while it pulses.
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));

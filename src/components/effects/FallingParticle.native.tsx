@@ -1,4 +1,4 @@
-// One falling picture. Its steps run in a frame callback, on the UI thread on phones, and it is
+// One falling picture on a phone. Its steps run in a frame callback on the UI thread, and it is
 // drawn by transform only, so falling never costs the JavaScript thread or a layout pass.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,31 +13,14 @@ import {
   positionAt,
   restingMotion,
   spinAngle,
-  type Area,
   type RandomSource,
 } from './fallingStep';
-
-export type FallingParticleProps = {
-  /** Start of the picture's top-left corner; read once, when the particle is created. */
-  x: number;
-  y: number;
-  radius: number;
-  density: number;
-  sourceIndex: number;
-  width: number;
-  height: number;
-  duration: number;
-  area: Area;
-  testID?: string;
-};
+import { SPINNING_INDEX, type FallingParticleProps } from './particleProps';
 
 const uiRandom: RandomSource = () => {
   'worklet';
   return Math.random();
 };
-
-/** Only the snowflake spins. */
-const SPINNING_INDEX = 0;
 
 export function FallingParticle({
   x,
@@ -49,6 +32,7 @@ export function FallingParticle({
   height,
   duration,
   area,
+  isStill,
   testID,
 }: FallingParticleProps) {
   const index = effectIndex(sourceIndex);
@@ -64,13 +48,14 @@ export function FallingParticle({
     densityValue.set(density);
   }, [radius, density, radiusValue, densityValue]);
 
-  useFrameCallback(({ timestamp }) => {
+  const frames = useFrameCallback(({ timestamp }) => {
     'worklet';
     const current = motion.get();
     const next = advanceMotion(current, timestamp, radiusValue.get(), densityValue.get(), area, duration, uiRandom);
     if (next !== current) motion.set(next);
     now.set(timestamp);
-  });
+  }, !isStill);
+  useEffect(() => frames.setActive(!isStill), [frames, isStill]);
 
   const animatedStyle = useAnimatedStyle(() => {
     const time = now.get();
