@@ -36,17 +36,27 @@ function exportedFonts(root: string): { count: number; bytes: number } {
   return { count: fonts.length, bytes: fonts.reduce((sum, path) => sum + readFileSync(path).length, 0) };
 }
 
-/** Page times (ms since navigation) at the first frame in which each test ID is in the document. */
+/**
+ * Page times (ms since navigation) at the first frame in which each test ID is in the document,
+ * and at the frame in which the page's own splash picture gave way to the app's ('handover').
+ */
 const SHOWN_AT = `
   window.__shownAt = {};
+  const note = (id) => {
+    window.__shownAt[id] = null;
+    requestAnimationFrame((time) => { window.__shownAt[id] = time; });
+  };
   new MutationObserver(() => {
     for (const id of ['SplashScreen', 'StartDateScreen', 'BlankScreen']) {
-      if (id in window.__shownAt || !document.querySelector('[data-testid="' + id + '"]')) continue;
-      window.__shownAt[id] = null;
-      requestAnimationFrame((time) => { window.__shownAt[id] = time; });
+      if (!(id in window.__shownAt) && document.querySelector('[data-testid="' + id + '"]')) note(id);
     }
+    if (document.getElementById('launch')) window.__hadLaunch = true;
+    else if (window.__hadLaunch && !('handover' in window.__shownAt)) note('handover');
   }).observe(document, { childList: true, subtree: true });
 `;
+
+/** When the page's own splash picture had arrived, if the page has one. */
+const LAUNCH_PICTURE = `performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/launch.jpg'))?.responseEnd`;
 
 const FIRST_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((entries) => {
@@ -71,6 +81,10 @@ async function coldLoad(browser: Browser, origin: string, throttle: number, unti
     await page.waitForFunction((id) => (window as unknown as Shown).__shownAt[id]! > 0, untilId, { timeout: 30_000 });
     const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
     const shownAt = (await page.evaluate('window.__shownAt')) as Record<string, number>;
+    const launchPicture = (await page.evaluate(LAUNCH_PICTURE)) as number | undefined;
+    // The page's splash holds nothing but its picture, so a first paint after it arrived is that picture.
+    const isPageSplash = launchPicture !== undefined && launchPicture <= firstPaint;
+    shownAt.splashPicture = isPageSplash ? firstPaint : (shownAt.handover ?? shownAt.SplashScreen ?? Number.NaN);
     return { firstPaint, shownAt };
   } finally {
     await context.close();
@@ -126,7 +140,10 @@ async function compareLoads(browser: Browser, appOrigin: string, blankOrigin: st
   console.log(`\n${RUNS} cold loads each, interleaved, ${throttle}x CPU, medians`);
   line('blank app: first contentful paint', ms(blankPaint));
   line('app: first contentful paint', ms(paint), times(paint, blankPaint, 'blank app'));
-  line('app: splash shown', ms(at('SplashScreen')), times(at('SplashScreen'), paint, 'its first paint'));
+  const splash = at('splashPicture');
+  line('app: splash picture shown', ms(splash), times(splash, paint, 'its first paint'));
+  line("app: the app's own splash in the page", ms(at('SplashScreen')));
+  line("app: the app's splash drawn over the page's", ms(at('handover')));
   line('app: first-run root shown (after the splash)', ms(at('StartDateScreen')));
 }
 

@@ -9,6 +9,7 @@ export type PictureBackgroundProps = {
   underlay?: ReactNode;
   testID?: string;
   pictureTestID?: string;
+  onLoad?: () => void;
   onError?: () => void;
 };
 
@@ -23,6 +24,7 @@ export function PictureBackground({
   underlay,
   testID,
   pictureTestID,
+  onLoad,
   onError,
 }: PictureBackgroundProps) {
   return (
@@ -34,6 +36,7 @@ export function PictureBackground({
         resizeMode="cover"
         style={styles.picture}
         accessible={false}
+        onLoad={onLoad}
         onError={onError}
       />
       {children}
