@@ -23,7 +23,9 @@ test('a first start shows the splash for 3.5 s, then the start-date screen', asy
   expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
-test('the page draws the splash picture before the app has run, and the app’s splash then takes over', async ({ page }) => {
+test('the page draws the splash picture before the app has run, and the app’s splash then takes over', async ({
+  page,
+}) => {
   let releaseApp = () => {};
   const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
   await page.route('**/_expo/static/js/**', async (route) => {

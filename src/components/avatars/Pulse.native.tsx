@@ -1,6 +1,13 @@
 // The heart's pulse on a phone, run by the UI thread.
 import { useEffect } from 'react';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { GROWTH, PULSE_MS, type PulseProps } from './pulseProps';
 
