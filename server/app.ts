@@ -7,6 +7,7 @@ import { contentRoutes } from './content/routes';
 import { standInPages } from './content/standInPages';
 import { answerPreflights } from './crossOrigin';
 import { connectionLimits, type Timeouts } from './http/connectionLimits';
+import { answeringRevalidationsFirst, createRevalidations } from './http/revalidations';
 import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
 
@@ -33,13 +34,19 @@ export function buildServer({
   logger = false,
   timeouts,
 }: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger, frameworkErrors, ...connectionLimits(timeouts) });
+  const revalidations = createRevalidations();
+  const app = Fastify({
+    logger,
+    frameworkErrors,
+    ...connectionLimits(timeouts),
+    serverFactory: answeringRevalidationsFirst(revalidations),
+  });
   addAnswerHeaders(app);
   answerNotFound(app);
   answerPreflights(app);
-  app.register(contentRoutes, { picturesDir });
+  app.register(contentRoutes, { picturesDir, revalidations });
   app.register(standInPages);
-  if (root !== undefined) app.register(webRoot, { root, serviceOrigins });
+  if (root !== undefined) app.register(webRoot, { root, serviceOrigins, revalidations });
   for (const plugin of plugins) app.register(plugin);
   return app;
 }

@@ -23,7 +23,7 @@ export function App({ store: givenStore }: AppProps) {
   const [store] = useState(() => givenStore ?? createAppStore());
   const [hasFonts, fontError] = useFonts(APP_FONTS);
   // A font that fails to load falls back to the system face rather than blocking the app.
-  const isReady = hasFonts || fontError !== null;
+  const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
   const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
 
@@ -34,17 +34,15 @@ export function App({ store: givenStore }: AppProps) {
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
           <View style={styles.window}>
             <View style={styles.column}>
-              {isReady && (
-                <NavigationContainer
-                  ref={navigation}
-                  linking={LINKING}
-                  documentTitle={{ enabled: false }}
-                  onReady={onShown}
-                  onStateChange={onShown}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-              )}
+              <NavigationContainer
+                ref={navigation}
+                linking={LINKING}
+                documentTitle={{ enabled: false }}
+                onReady={onShown}
+                onStateChange={onShown}
+              >
+                <RootNavigator hasFonts={hasFontsSettled} />
+              </NavigationContainer>
             </View>
           </View>
         </StoreProvider>

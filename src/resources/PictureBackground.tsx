@@ -10,6 +10,7 @@ export type PictureBackgroundProps = {
   underlay?: ReactNode;
   testID?: string;
   pictureTestID?: string;
+  onLoad?: () => void;
   onError?: () => void;
 };
 
@@ -24,6 +25,7 @@ export function PictureBackground({
   underlay,
   testID,
   pictureTestID,
+  onLoad,
   onError,
 }: PictureBackgroundProps) {
   return (
@@ -36,6 +38,7 @@ export function PictureBackground({
           resizeMode="cover"
           style={styles.picture}
           accessible={false}
+          onLoad={onLoad}
           onError={onError}
         />
       )}

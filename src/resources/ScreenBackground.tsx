@@ -14,6 +14,8 @@ export type ScreenBackgroundProps = {
   testID?: string;
   /** The page sizes itself to the window instead of taking a phone's height and scrolling. */
   fitsWindow?: boolean;
+  /** Once the picture is drawn, or has failed and the page is drawn without it. */
+  onPictureSettled?: () => void;
 };
 
 function addressOf(source: ImageSourcePropType | undefined): unknown {
@@ -32,6 +34,7 @@ export function ScreenBackground({
   underlay,
   testID,
   fitsWindow = false,
+  onPictureSettled,
 }: ScreenBackgroundProps) {
   // Remembered by address: the callers build a new source object at each drawing.
   const [failedAddress, setFailedAddress] = useState<unknown>();
@@ -43,7 +46,11 @@ export function ScreenBackground({
       style={styles.window}
       testID={testID}
       pictureTestID={testID ? `${testID}-background` : undefined}
-      onError={() => setFailedAddress(addressOf(source))}
+      onLoad={onPictureSettled}
+      onError={() => {
+        setFailedAddress(addressOf(source));
+        onPictureSettled?.();
+      }}
     >
       {fitsWindow ? (
         // No scroll view around a screen's own list: lists inside one lose their windowing.

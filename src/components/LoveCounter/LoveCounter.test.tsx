@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { WareLoadingView } from '@/components/controls/WareLoadingView';
 import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
@@ -85,6 +86,46 @@ describe('LoveCounter', () => {
 
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ticks only while page 2 is in view, and shows the time at once when it comes back', () => {
+    renderCounter(record());
+    expect(jest.getTimerCount()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('counter-page-dot-1'));
+    expect(jest.getTimerCount()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    expect(textOf('counter-clock')).toBe('12 : 00 : 07');
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps the clock still while another screen covers the counter', () => {
+    render(<LoveCounter datalove={record()} onFramePressed={jest.fn()} isShown={false} />);
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the clock still while the app is in the background', () => {
+    const listeners: (() => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as () => void);
+      return { remove: () => undefined };
+    });
+    const moveTo = (state: AppStateStatus) => {
+      AppState.currentState = state;
+      act(() => listeners.forEach((listener) => listener()));
+    };
+    renderCounter(record());
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+
+    moveTo('background');
+    expect(jest.getTimerCount()).toBe(0);
+    moveTo('active');
+    expect(jest.getTimerCount()).toBe(1);
   });
 
   it('uses the scaled sizes of the circular frame and the fixed ones of the wave frame', () => {

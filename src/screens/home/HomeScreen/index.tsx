@@ -1,4 +1,5 @@
 // The face of the app: the couple's background, the top bar, the love counter and the avatars.
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,6 +31,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const datalove = useLoveRecord();
   const effect = effectIndex(datalove.effect);
   const particle = effect === STREAK_INDEX ? STREAK : { width: 0, height: 0 };
+  // The home screen stays alive under the screens opened from it; its clock need not tick there.
+  const isFocused = useIsFocused();
   useReviewRequest();
   const background = useBackgroundSource(datalove);
 
@@ -55,7 +58,11 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
           />
           <View style={styles.counter}>
-            <LoveCounter datalove={datalove} onFramePressed={() => navigation.navigate('CountLoveScreen')} />
+            <LoveCounter
+              datalove={datalove}
+              isShown={isFocused}
+              onFramePressed={() => navigation.navigate('CountLoveScreen')}
+            />
           </View>
           <AvatarCouple
             datalove={datalove}
