@@ -28,7 +28,11 @@ export type LockModel = {
   turnOff: () => Promise<boolean>;
 };
 
-export function createLockModel({ storage, random, now }: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
+export function createLockModel({
+  storage,
+  random,
+  now,
+}: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
   return (set, get) => {
     const saveAttempts = (attempts: PinAttempts) => {
       set((s) => ({ lock: { ...s.lock, attempts } }));
@@ -68,7 +72,8 @@ export function createLockModel({ storage, random, now }: StoreServices): StateC
 
           void saveAttempts(NO_ATTEMPTS);
           const { love } = get();
-          if (verdict.replacement) void love.saveDataLove({ ...love.datalove, password: verdict.replacement, passwordVerified: false });
+          if (verdict.replacement)
+            void love.saveDataLove({ ...love.datalove, password: verdict.replacement, passwordVerified: false });
           love.setDataLove({ ...get().love.datalove, passwordVerified: true });
           return true;
         },
