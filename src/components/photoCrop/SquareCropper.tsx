@@ -7,7 +7,7 @@ import { TextButton } from '@/components/controls/TextButton';
 import { logDebug } from '@/platform/debugLog';
 import { AVATAR_QUALITY } from '@/platform/photos/avatarPhoto';
 import { cropToSquareJpeg } from '@/platform/photos/squareCrop';
-import { Color, NormaLize, Typography } from '@/resources/constants';
+import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
 export type SquareCropperProps = {
@@ -38,35 +38,47 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancelled}>
-      <View style={styles.window} testID="square-cropper" accessibilityViewIsModal>
-        <View style={styles.toolbar}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {STRINGS.edit_image}
-          </Text>
-        </View>
-        <View style={styles.stage}>
-          <Cropper
-            image={source}
-            crop={crop}
-            zoom={zoom}
-            maxZoom={MAX_ZOOM}
-            aspect={1}
-            showGrid={false}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_shown, pixels) => setArea(pixels)}
-            onMediaLoaded={() => setBusy(false)}
-          />
-          {isBusy && (
-            <View style={styles.busy} pointerEvents="none" accessibilityLiveRegion="polite">
-              <ActivityIndicator color="#FFFFFF" />
-              <Text style={styles.busyText}>{STRINGS.loading_image}</Text>
-            </View>
-          )}
-        </View>
-        <View style={styles.actions}>
-          <TextButton testID="square-cropper-cancel" label={STRINGS.cancel_Exit} labelStyle={styles.action} onPressed={onCancelled} />
-          <TextButton testID="square-cropper-ok" label={STRINGS.agree_Exit} labelStyle={styles.action} onPressed={onOkPressed} />
+      <View style={styles.shade}>
+        <View style={styles.window} testID="square-cropper" accessibilityViewIsModal>
+          <View style={styles.toolbar}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {STRINGS.edit_image}
+            </Text>
+          </View>
+          <View style={styles.stage}>
+            <Cropper
+              image={source}
+              crop={crop}
+              zoom={zoom}
+              maxZoom={MAX_ZOOM}
+              aspect={1}
+              showGrid={false}
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_shown, pixels) => setArea(pixels)}
+              onMediaLoaded={() => setBusy(false)}
+            />
+            {isBusy && (
+              <View style={styles.busy} pointerEvents="none" accessibilityLiveRegion="polite">
+                <ActivityIndicator color="#FFFFFF" />
+                <Text style={styles.busyText}>{STRINGS.loading_image}</Text>
+              </View>
+            )}
+          </View>
+          <View style={styles.actions}>
+            <TextButton
+              testID="square-cropper-cancel"
+              label={STRINGS.cancel_Exit}
+              labelStyle={styles.action}
+              onPressed={onCancelled}
+            />
+            <TextButton
+              testID="square-cropper-ok"
+              label={STRINGS.agree_Exit}
+              labelStyle={styles.action}
+              onPressed={onOkPressed}
+            />
+          </View>
         </View>
       </View>
     </Modal>
@@ -74,12 +86,34 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#000000' },
+  // On a wide window the cropper keeps to the app's column.
+  shade: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  window: { flex: 1, width: Spacing.DEVICE_WIDTH, backgroundColor: '#000000' },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Color.THEM_COLOR },
   title: { color: '#FFFFFF', fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
   stage: { flex: 1, position: 'relative', overflow: 'hidden' },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   busyText: { marginTop: 10, color: '#FFFFFF', fontSize: NormaLize(16), fontFamily: Typography.FONT_FAMILY_REGULAR },
-  actions: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: Color.THEM_COLOR },
-  action: { color: '#FFFFFF', fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM, paddingHorizontal: 12 },
+  actions: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: Color.THEM_COLOR,
+  },
+  action: {
+    color: '#FFFFFF',
+    fontSize: NormaLize(18),
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    paddingHorizontal: 12,
+  },
 });
