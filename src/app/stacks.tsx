@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AnswerScreen } from '@/screens/extras/AnswerScreen';
+import { BackupScreen } from '@/screens/extras/BackupScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
 import { MoreScreen } from '@/screens/extras/MoreScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
@@ -64,6 +65,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   ImgBgrScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,
+  BackupScreen,
 };
 export const DIARY_SCREENS: StackScreens<DiaryStackParams> = {
   ListDiaryScreen: PlaceholderScreen,
