@@ -6,7 +6,7 @@ import { useAppStore } from '@/store';
 import type { OpenedBackup, PickedBackup } from '@/store/backupModel';
 
 import { PROBLEM_TEXT, summaryText } from './backupTexts';
-import { ActionButton, BackupCard, BusyLine, OutcomeLine, PassphraseField } from './parts';
+import { ActionButton, BackupCard, BusyLine, NoteLine, OutcomeLine, PassphraseField } from './parts';
 
 type Phase =
   | { kind: 'idle'; problem?: BackupProblem }
@@ -81,7 +81,7 @@ export function RestoreSection() {
       {phase.kind === 'opened' && (
         <>
           <OutcomeLine testID="restore-summary" text={summaryText(phase.opened.summary, STRINGS)} />
-          <OutcomeLine testID="restore-note" text={STRINGS.restore_replace_note} />
+          <NoteLine text={STRINGS.restore_replace_note} />
           {problemLine(phase.problem)}
           <ActionButton
             testID="restore-confirm"

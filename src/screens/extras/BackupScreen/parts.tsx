@@ -14,10 +14,15 @@ export function BackupCard({ title, explain, children }: { title: string; explai
       <Text accessibilityRole="header" style={styles.heading}>
         {title}
       </Text>
-      <Text style={styles.explain}>{explain}</Text>
+      <NoteLine text={explain} />
       {children}
     </View>
   );
+}
+
+/** A sentence that explains, in the card's plain type. */
+export function NoteLine({ text }: { text: string }) {
+  return <Text style={styles.explain}>{text}</Text>;
 }
 
 export type PassphraseFieldProps = {
