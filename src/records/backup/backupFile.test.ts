@@ -38,6 +38,25 @@ function contents(overrides: Partial<BackupContents> = {}): BackupContents {
   };
 }
 
+function bigPhoto(length: number): Uint8Array {
+  const photo = new Uint8Array(length);
+  photo.set(JPEG);
+  return photo;
+}
+
+/** A backup whose background and diary photo is `photo`, large enough to take several chunks. */
+const sealedWith = (photo: Uint8Array) =>
+  sealBackup(
+    contents({
+      photos: new Map([
+        ['photos/1.png', PNG],
+        ['photos/2.jpg', photo],
+      ]),
+    }),
+    PASSPHRASE,
+    options,
+  );
+
 async function problemOpening(file: Uint8Array, passphrase = PASSPHRASE): Promise<BackupProblem | 'opened'> {
   try {
     await openBackup(file, passphrase);
@@ -100,18 +119,8 @@ describe('a backup file', () => {
   });
 
   it('spreads a large archive over many chunks and reports them', async () => {
-    const big = new Uint8Array(3 * 1024 * 1024 + 5);
-    big.set(JPEG);
-    const file = await sealBackup(
-      contents({
-        photos: new Map([
-          ['photos/1.png', PNG],
-          ['photos/2.jpg', big],
-        ]),
-      }),
-      PASSPHRASE,
-      options,
-    );
+    const big = bigPhoto(3 * 1024 * 1024 + 5);
+    const file = await sealedWith(big);
     const seen: number[] = [];
     const opened = await openBackup(file, PASSPHRASE, (done, total) => seen.push(total - done));
     expect(opened.photos.get('photos/2.jpg')).toEqual(big);
@@ -122,18 +131,7 @@ describe('a backup file', () => {
 describe('a file that must not open', () => {
   let file: Uint8Array;
   beforeAll(async () => {
-    const big = new Uint8Array(2 * 1024 * 1024 + 100);
-    big.set(JPEG);
-    file = await sealBackup(
-      contents({
-        photos: new Map([
-          ['photos/1.png', PNG],
-          ['photos/2.jpg', big],
-        ]),
-      }),
-      PASSPHRASE,
-      options,
-    );
+    file = await sealedWith(bigPhoto(2 * 1024 * 1024 + 100));
   });
   const flipped = (at: (length: number) => number) => {
     const copy = file.slice();
@@ -222,8 +220,7 @@ describe('a file that must not open', () => {
   });
 
   it('refuses a photo past its size', async () => {
-    const huge = new Uint8Array(BACKUP_LIMITS.photoBytes + 1);
-    huge.set(JPEG);
+    const huge = bigPhoto(BACKUP_LIMITS.photoBytes + 1);
     const files = {
       ...validFiles(),
       'record.json': json({ avatar1: { uri: 'backup:photos/1.jpg' } }),
