@@ -34,12 +34,12 @@ export function App({ store: givenStore }: AppProps) {
           <View style={styles.column}>
             {isReady && (
               <NavigationContainer
-                ref={navigation}
-                linking={LINKING}
-                documentTitle={{ enabled: false }}
-                onReady={onShown}
-                onStateChange={onShown}
-              >
+              ref={navigation}
+              linking={LINKING}
+              documentTitle={{ enabled: false }}
+              onReady={onShown}
+              onStateChange={onShown}
+            >
                 <RootNavigator />
               </NavigationContainer>
             )}

@@ -51,11 +51,7 @@ export function RootNavigator() {
       {root === 'main' && (
         <>
           <Root.Screen name="HomeNavigator" component={HomeNavigator} />
-          <Root.Screen
-            name="SettingNavigator"
-            component={SettingNavigator}
-            options={{ animation: 'slide_from_right' }}
-          />
+          <Root.Screen name="SettingNavigator" component={SettingNavigator} options={{ animation: 'slide_from_right' }} />
           <Root.Screen name="DiaryNavigator" component={DiaryNavigator} options={{ animation: 'slide_from_right' }} />
         </>
       )}

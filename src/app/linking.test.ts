@@ -43,10 +43,7 @@ describe('documentTitle', () => {
     expect(documentTitle(name)).toBe(title);
   });
 
-  it.each(SCREENS.filter(([, name]) => name !== 'SplashScreen' && name !== 'HomeScreen'))(
-    '%s › %s has a title',
-    (_stack, name) => {
-      expect(documentTitle(name)).toMatch(/^Duovia · \S/);
-    },
-  );
+  it.each(SCREENS.filter(([, name]) => name !== 'SplashScreen' && name !== 'HomeScreen'))('%s › %s has a title', (_stack, name) => {
+    expect(documentTitle(name)).toMatch(/^Duovia · \S/);
+  });
 });

@@ -24,11 +24,7 @@ export type AppModel = {
   isKeptPhoto: (uri: string) => boolean;
 };
 
-export function createAppModel({
-  storage,
-  reminders,
-  photos,
-}: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
+export function createAppModel({ storage, reminders, photos }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
   return (set) => {
     const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
     return {

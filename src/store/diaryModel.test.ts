@@ -50,9 +50,7 @@ describe('diary model', () => {
   });
 
   it('updates every entry of one time, and a missing one changes nothing', async () => {
-    const { diary } = await loaded({
-      stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) },
-    });
+    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) } });
     await diary().updateDiary({ timestamp: T1, content: 'both' });
     expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
     await diary().updateDiary({ timestamp: T3, content: 'nobody' });
@@ -69,9 +67,7 @@ describe('diary model', () => {
   });
 
   it('sorts a stored list on load, and leaves an absent one empty without keeping anything aside', async () => {
-    const { diary } = await loaded({
-      stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) },
-    });
+    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) } });
     expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T3, T2, T1]);
 
     const empty = await loaded();

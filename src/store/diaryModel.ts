@@ -34,10 +34,7 @@ function readDiary(text: string): ReadDiary {
   return { entries, isWhole: entries.length === value.length };
 }
 
-export function createDiaryModel({
-  storage,
-  now,
-}: StoreServices): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
+export function createDiaryModel({ storage, now }: StoreServices): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
   return (set, get) => {
     // Set when the stored diary could not be read whole: its text is kept aside before the first
     // write, and every write waits for that.
@@ -61,13 +58,9 @@ export function createDiaryModel({
       const savedAt = now();
       let key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${savedAt}` as const;
       // An earlier backup under the same time is never written over.
-      for (let later = savedAt + 1; await isTaken(key); later += 1)
-        key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
+      for (let later = savedAt + 1; await isTaken(key); later += 1) key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
       const isKept = await storage.setItem(key, { savedAt, text: stored.text });
-      logDebug(
-        'diary',
-        isKept ? `the unreadable diary was kept under ${key}` : 'the unreadable diary could not be kept aside',
-      );
+      logDebug('diary', isKept ? `the unreadable diary was kept under ${key}` : 'the unreadable diary could not be kept aside');
     }
 
     async function replaceList(list: readonly DiaryEntry[]): Promise<void> {
@@ -87,15 +80,12 @@ export function createDiaryModel({
         setDataDiary,
         addDiary: (entry) => replaceList([...get().diary.dataDiary, entry]),
         updateDiary: (entry) =>
-          replaceList(
-            get().diary.dataDiary.map((item) => (item.timestamp === entry.timestamp ? { ...item, ...entry } : item)),
-          ),
+          replaceList(get().diary.dataDiary.map((item) => (item.timestamp === entry.timestamp ? { ...item, ...entry } : item))),
         deleteDiary: (entry) => replaceList(get().diary.dataDiary.filter((item) => item.timestamp !== entry.timestamp)),
         getDiaryFromLocal: async () => {
           const stored = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
           if ('text' in stored && stored.text === null) return;
-          const read =
-            'text' in stored && stored.text !== null ? readDiary(stored.text) : { entries: [], isWhole: false };
+          const read = 'text' in stored && stored.text !== null ? readDiary(stored.text) : { entries: [], isWhole: false };
           if (!read.isWhole) {
             isBackupDue = true;
             logDebug('diary', `the stored diary could not be read whole; ${read.entries.length} entries were`);

@@ -28,11 +28,7 @@ export type LockModel = {
   turnOff: () => Promise<boolean>;
 };
 
-export function createLockModel({
-  storage,
-  random,
-  now,
-}: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
+export function createLockModel({ storage, random, now }: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
   return (set, get) => {
     const saveAttempts = (attempts: PinAttempts) => {
       set((s) => ({ lock: { ...s.lock, attempts } }));
@@ -72,8 +68,7 @@ export function createLockModel({
 
           void saveAttempts(NO_ATTEMPTS);
           const { love } = get();
-          if (verdict.replacement)
-            void love.saveDataLove({ ...love.datalove, password: verdict.replacement, passwordVerified: false });
+          if (verdict.replacement) void love.saveDataLove({ ...love.datalove, password: verdict.replacement, passwordVerified: false });
           love.setDataLove({ ...get().love.datalove, passwordVerified: true });
           return true;
         },

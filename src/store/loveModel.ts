@@ -137,9 +137,7 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
           const { urlBackground2: previous } = readRecord(get().love.datalove, defaults);
           void saveDataLove({ ...get().love.datalove, urlBackground2: { uri: kept } });
           if (previous !== false && previous.uri !== kept) {
-            void photos
-              .drop(previous.uri)
-              .catch((error: unknown) => logDebug('love', 'the old background photo stays', error));
+            void photos.drop(previous.uri).catch((error: unknown) => logDebug('love', 'the old background photo stays', error));
           }
           return true;
         },
@@ -191,10 +189,7 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
  * The anniversary rebuild and the reminders of a freshly read record. Should either fail, the
  * couple still gets their record as stored rather than the first-run screen over it.
  */
-function prepareLoadedRecord(
-  stored: StoredLoveRecord,
-  { reminders, timeStart, defaults }: StoreServices,
-): StoredLoveRecord {
+function prepareLoadedRecord(stored: StoredLoveRecord, { reminders, timeStart, defaults }: StoreServices): StoredLoveRecord {
   try {
     const record = ObjDataAniversary({ ...stored }, timeStart);
     const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);

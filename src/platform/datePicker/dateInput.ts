@@ -26,14 +26,7 @@ export function fromDateInputValue(text: string, timeOfDayFrom: number): number 
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const base = new Date(timeOfDayFrom * 1000);
   const hasTime = !Number.isNaN(base.getTime());
-  const date = new Date(
-    2000,
-    0,
-    1,
-    hasTime ? base.getHours() : 0,
-    hasTime ? base.getMinutes() : 0,
-    hasTime ? base.getSeconds() : 0,
-  );
+  const date = new Date(2000, 0, 1, hasTime ? base.getHours() : 0, hasTime ? base.getMinutes() : 0, hasTime ? base.getSeconds() : 0);
   date.setFullYear(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return Math.floor(date.getTime() / 1000);

@@ -89,3 +89,4 @@ const styles = {
     },
   }),
 };
+

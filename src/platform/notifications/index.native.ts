@@ -23,11 +23,7 @@ function triggerOf(notification: ScheduledNotification): Notifications.Notificat
       channelId: notification.channelId,
     };
   }
-  return {
-    type: Notifications.SchedulableTriggerInputTypes.DATE,
-    date: notification.time,
-    channelId: notification.channelId,
-  };
+  return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.time, channelId: notification.channelId };
 }
 
 export const notificationScheduler = {

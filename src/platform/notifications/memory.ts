@@ -56,10 +56,7 @@ export function createMemoryScheduler(options: MemorySchedulerOptions = {}): Mem
     advanceTo: (time: number) => {
       const delivered: ScheduledNotification[] = [];
       for (;;) {
-        const next = pending.reduce<ScheduledNotification | null>(
-          (a, n) => (a === null || n.time < a.time ? n : a),
-          null,
-        );
+        const next = pending.reduce<ScheduledNotification | null>((a, n) => (a === null || n.time < a.time ? n : a), null);
         if (next === null || next.time > time) break;
         delivered.push(next);
         pending = pending.filter((n) => n !== next);

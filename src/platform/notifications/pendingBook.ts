@@ -14,11 +14,7 @@ export function isSchedulableTime(time: unknown): time is number {
   return typeof time === 'number' && Number.isFinite(time) && time >= 0 && time <= LAST_DATE_MS;
 }
 
-export type DueResult = {
-  shown: ScheduledNotification[];
-  dropped: ScheduledNotification[];
-  pending: ScheduledNotification[];
-};
+export type DueResult = { shown: ScheduledNotification[]; dropped: ScheduledNotification[]; pending: ScheduledNotification[] };
 
 /** The next showing of a daily notification after `now`, at the same local wall time. */
 function nextDaily(time: number, now: number): number {

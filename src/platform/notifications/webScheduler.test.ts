@@ -76,12 +76,7 @@ describe('web scheduler', () => {
     const storage = memoryStorage();
     storage.setItem(
       STORAGE_KEYS.KEY_PENDING_REMINDERS,
-      JSON.stringify([
-        note('123', START - 3 * DAY, { repeat: 'day' }),
-        note('1001', START - 2 * DAY),
-        note('1002', START - 3600_000),
-        { junk: true },
-      ]),
+      JSON.stringify([note('123', START - 3 * DAY, { repeat: 'day' }), note('1001', START - 2 * DAY), note('1002', START - 3600_000), { junk: true }]),
     );
     const page = host(storage);
     const scheduler = createWebScheduler(page);

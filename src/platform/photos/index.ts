@@ -44,15 +44,10 @@ export const photoStore = {
     if (!isOurs(uri)) return uri;
     let address = drawable.get(uri);
     if (!address) {
-      address = get<unknown>(uri, database).then((blob) =>
-        blob instanceof Blob ? URL.createObjectURL(blob) : undefined,
-      );
+      address = get<unknown>(uri, database).then((blob) => (blob instanceof Blob ? URL.createObjectURL(blob) : undefined));
       drawable.set(uri, address);
       // A failed or empty read is asked again next time.
-      address.then(
-        (found) => found ?? drawable.delete(uri),
-        () => drawable.delete(uri),
-      );
+      address.then((found) => found ?? drawable.delete(uri), () => drawable.delete(uri));
     }
     return address;
   },

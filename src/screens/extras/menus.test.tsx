@@ -19,9 +19,7 @@ import { SettingScreen } from './SettingScreen';
 import { WidgetScreen } from './WidgetScreen';
 
 jest.mock('@/platform/links', () => {
-  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>(
-    '@/platform/links/memory',
-  );
+  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>('@/platform/links/memory');
   return { linkOpener: memory.createMemoryLinkOpener() };
 });
 const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[] } }>('@/platform/links');
@@ -54,11 +52,7 @@ async function openAt(first: keyof typeof BUILT, fields: Record<string, unknown>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {Object.entries(BUILT).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name as keyof typeof BUILT}
-              component={component as typeof PlaceholderScreen}
-            />
+            <Stack.Screen key={name} name={name as keyof typeof BUILT} component={component as typeof PlaceholderScreen} />
           ))}
           {OTHER_SCREENS.map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
@@ -104,11 +98,7 @@ describe('menu tiles', () => {
 describe('the from-zero switch', () => {
   it('counts from 0 and back, moving the milestones by a day and replacing the reminders, good night kept', async () => {
     const birthday = TEST_TIME_START - 200 * DAY;
-    const store = await openAt('WidgetScreen', {
-      timestamp: TEST_TIME_START - 99 * DAY,
-      timestamp1: birthday,
-      timestamp2: birthday,
-    });
+    const store = await openAt('WidgetScreen', { timestamp: TEST_TIME_START - 99 * DAY, timestamp1: birthday, timestamp2: birthday });
     await store.getState().app.scheduleGoodNight();
     const milestone = () => store.getState().love.datalove.aniversary as { id: number; timestamp: number }[];
     const firstMilestone = () => milestone().find((event) => event.id === 4)?.timestamp;
