@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/resources/constants';
@@ -27,31 +28,34 @@ export function App({ store: givenStore }: AppProps) {
   const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
 
   return (
-    <SafeAreaProvider>
-      <StoreProvider store={store}>
-        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
-        <View style={styles.window}>
-          <View style={styles.column}>
-            {isReady && (
-              <NavigationContainer
-              ref={navigation}
-              linking={LINKING}
-              documentTitle={{ enabled: false }}
-              onReady={onShown}
-              onStateChange={onShown}
-            >
-                <RootNavigator />
-              </NavigationContainer>
-            )}
+    <GestureHandlerRootView style={styles.gestures}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
+          <View style={styles.window}>
+            <View style={styles.column}>
+              {isReady && (
+                <NavigationContainer
+                  ref={navigation}
+                  linking={LINKING}
+                  documentTitle={{ enabled: false }}
+                  onReady={onShown}
+                  onStateChange={onShown}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              )}
+            </View>
           </View>
-        </View>
-      </StoreProvider>
-    </SafeAreaProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 // A window wider than a phone shows the app in a phone-wide column, on a soft fill.
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   window: { flex: 1, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#F7E3EF' },
   column: {
     width: Spacing.DEVICE_WIDTH,

@@ -1,7 +1,8 @@
 // The web's addresses and page titles: one path per screen, the title from the string tables.
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase, PathConfig } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { DiaryEntry } from '@/records/diaryEntry';
 import { STRINGS, type StringKey } from '@/resources/strings';
 import type {
   DiaryStackParams,
@@ -12,7 +13,7 @@ import type {
   StartDateStackParams,
 } from '@/screens/navigation-types';
 
-type Paths<P> = { readonly [K in keyof P]: string };
+type Paths<P> = { readonly [K in keyof P]: string | PathConfig<ParamListBase> };
 
 const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
 const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day' };
@@ -46,7 +47,12 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   AnswerScreen: 'questions',
   BackupScreen: 'backup',
 };
-const DIARY_PATHS: Paths<DiaryStackParams> = { ListDiaryScreen: '', AddDiaryScreen: 'new', EditDiaryScreen: 'edit' };
+const DIARY_PATHS: Paths<DiaryStackParams> = {
+  ListDiaryScreen: '',
+  AddDiaryScreen: 'new',
+  // The address names the entry by its time, its identity, rather than as an object's text.
+  EditDiaryScreen: { path: 'edit', stringify: { itemDiary: (entry: DiaryEntry) => String(entry.timestamp) } },
+};
 
 /**
  * Only the web follows addresses. An address opened or reloaded names no screen to start on: the
@@ -92,7 +98,7 @@ const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   AnswerScreen: 'title_question_answer',
   BackupScreen: 'backup_title',
   ListDiaryScreen: 'title_diary',
-  AddDiaryScreen: 'create_New',
+  AddDiaryScreen: 'write',
   EditDiaryScreen: 'edit_diary_title',
 };
 

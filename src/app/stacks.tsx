@@ -2,6 +2,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddDiaryScreen } from '@/screens/diary/AddDiaryScreen';
+import { EditDiaryScreen } from '@/screens/diary/EditDiaryScreen';
+import { ListDiaryScreen } from '@/screens/diary/ListDiaryScreen';
 import { AnswerScreen } from '@/screens/extras/AnswerScreen';
 import { BackupScreen } from '@/screens/extras/BackupScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
@@ -67,11 +70,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   AnswerScreen,
   BackupScreen,
 };
-export const DIARY_SCREENS: StackScreens<DiaryStackParams> = {
-  ListDiaryScreen: PlaceholderScreen,
-  AddDiaryScreen: PlaceholderScreen,
-  EditDiaryScreen: PlaceholderScreen,
-};
+export const DIARY_SCREENS: StackScreens<DiaryStackParams> = { ListDiaryScreen, AddDiaryScreen, EditDiaryScreen };
 
 function stackNavigator<P extends ParamListBase>(screens: StackScreens<P>): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
