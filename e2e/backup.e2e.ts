@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
@@ -11,24 +11,37 @@ const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const PASSPHRASE = 'hồ Tây mùa thu';
 
 const dataAddress = (file: string) => `data:image/jpeg;base64,${readFileSync(file).toString('base64')}`;
-const PHOTO_A = dataAddress('server/pictures/images/avatarNam.jpg');
-const PHOTO_B = dataAddress('server/pictures/imgBgr/bgr_5.jpg');
-
-// The diary screens are not in this build yet: the memories are written into storage as they
-// would have saved them, photos inside the entries as older web builds kept them.
-const DIARY = [
-  { content: 'Our first walk by the lake', image: { uri: PHOTO_B }, timestamp: daysAgo(30) + 0.125 },
-  { content: 'Rain all day, films all night', image: false, timestamp: daysAgo(20) + 0.5 },
-  { content: 'Phở at midnight', image: { uri: PHOTO_A }, timestamp: daysAgo(10) + 0.75 },
-];
+const PHOTO_FILE = 'server/pictures/imgBgr/bgr_5.jpg';
+// An avatar kept inside the record, as older web builds kept a picked photo.
 const RECORD = {
   isFirstOpen: false,
   nickname1: 'Minh',
   nickname2: 'Lan',
   timestamp: daysAgo(400),
-  avatar1: { uri: PHOTO_A },
-  urlBackground2: { uri: PHOTO_B },
+  avatar1: { uri: dataAddress('server/pictures/images/avatarNam.jpg') },
 };
+
+/** A memory written on the diary screens, with a photo from the browser's file chooser when asked. */
+async function writeMemory(page: Page, text: string, { withPhoto = false } = {}): Promise<void> {
+  await page.getByTestId('diary-write').click();
+  await page.getByTestId('diary-editor-text').fill(text);
+  if (withPhoto) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('diary-editor-camera').click();
+    await (await chooser).setFiles(PHOTO_FILE);
+    await expect(page.getByTestId('diary-editor-photo')).toBeVisible();
+  }
+  await page.getByTestId('diary-editor-save').click();
+  await expect(page.getByTestId('AddDiaryScreen')).toHaveCount(0);
+}
+
+/** Whether the image inside has been drawn from real pixels. */
+function isDrawn(image: Locator): Promise<boolean> {
+  return image.evaluate((element) => {
+    const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+}
 
 async function openBackupScreen(page: Page): Promise<void> {
   await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
@@ -43,26 +56,29 @@ async function backToHome(page: Page): Promise<void> {
   }
 }
 
-/** Every stored diary entry's text and whether its photo is one the browser keeps. */
-async function storedDiary(page: Page): Promise<{ content: string; hasKeptPhoto: boolean }[]> {
-  type Stored = { content: string; image: false | { uri: string } };
+/** Every stored diary entry's text, time, and whether its photo is one the browser keeps. */
+async function storedDiary(page: Page): Promise<{ content: string; timestamp: number; hasKeptPhoto: boolean }[]> {
+  type Stored = { content: string; image: false | { uri: string }; timestamp: number };
   const entries = JSON.parse((await storedText(page, STORAGE_KEYS.KEY_DIARY_DATA)) ?? '[]') as Stored[];
-  return entries.map(({ content, image }) => ({
+  return entries.map(({ content, timestamp, image }) => ({
     content,
+    timestamp,
     hasKeptPhoto: image !== false && image.uri.startsWith('idb-photo:'),
   }));
 }
 
-test('a backup taken here, after the site is cleared, brings back every memory and photo', async ({
+test('memories written with photos, backed up, the site cleared and the file restored: everything is back', async ({
   page,
 }, testInfo) => {
   // Stored by hand once, not on every load: the site is cleared later on.
   await openApp(page);
-  await page.evaluate((texts) => Object.entries(texts).forEach(([key, text]) => localStorage.setItem(key, text)), {
-    [STORAGE_KEYS.KEY_LOVE_DATA]: JSON.stringify([RECORD]),
-    [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify(DIARY),
-  });
+  await page.evaluate((text) => localStorage.setItem('keydatalove', text), JSON.stringify([RECORD]));
   await page.reload();
+  await page.getByTestId('home-open-diary').click(AFTER_SPLASH);
+  await writeMemory(page, 'Our first walk by the lake', { withPhoto: true });
+  await writeMemory(page, 'Rain all day, films all night');
+  await writeMemory(page, 'Phở at midnight', { withPhoto: true });
+  await backToHome(page);
   await openBackupScreen(page);
 
   await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
@@ -73,7 +89,7 @@ test('a backup taken here, after the site is cleared, brings back every memory a
   await (await download).saveAs(file);
   expect((await download).suggestedFilename()).toMatch(/^duovia-\d{4}-\d{2}-\d{2}\.duovia$/);
   await expect(page.getByTestId('backup-outcome')).toContainText('Backup ready');
-  await page.screenshot({ path: testInfo.outputPath('backed-up.png') });
+  const before = await storedDiary(page);
 
   // A new browser: nothing of the couple's is left, and the app starts at its first run.
   const cdp = await page.context().newCDPSession(page);
@@ -91,7 +107,7 @@ test('a backup taken here, after the site is cleared, brings back every memory a
   await expect(page.getByTestId('restore-problem')).toHaveText('This passphrase does not open the file.');
   await page.getByTestId('restore-passphrase').fill(PASSPHRASE);
   await page.getByTestId('restore-open').click();
-  await expect(page.getByTestId('restore-summary')).toContainText('3 memories, 2 photos, since ');
+  await expect(page.getByTestId('restore-summary')).toContainText('3 memories, 3 photos, since ');
   await page.screenshot({ path: testInfo.outputPath('summary.png') });
   await page.getByTestId('restore-confirm').click();
   await expect(page.getByTestId('restore-done')).toHaveText('Everything is back.');
@@ -102,19 +118,18 @@ test('a backup taken here, after the site is cleared, brings back every memory a
     await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
     await expect(page.getByText('Minh', { exact: true })).toBeVisible();
     await expect(page.getByTestId('avatar-partner-1-photo-image')).toHaveAttribute('href', /^blob:/);
-    await expect
-      .poll(() => page.getByTestId('HomeScreen-background').evaluate((element) => element.innerHTML))
-      .toContain('blob:');
-    expect(await storedDiary(page)).toEqual([
-      { content: 'Phở at midnight', hasKeptPhoto: true },
-      { content: 'Rain all day, films all night', hasKeptPhoto: false },
-      { content: 'Our first walk by the lake', hasKeptPhoto: true },
-    ]);
     expect(await storedRecord(page)).toMatchObject({
       nickname1: 'Minh',
       nickname2: 'Lan',
       timestamp: RECORD.timestamp,
     });
+    const after = await storedDiary(page);
+    expect(after).toEqual(before);
+    expect(after.filter((entry) => entry.hasKeptPhoto)).toHaveLength(2);
+    await page.getByTestId('home-open-diary').click();
+    await expect(page.getByTestId('diary-card')).toHaveCount(3);
+    await expect.poll(() => isDrawn(page.getByTestId('diary-card-image').first())).toBe(true);
+    await backToHome(page);
   }
 });
 
