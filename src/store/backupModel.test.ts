@@ -2,6 +2,7 @@ import { makeStoredPin } from '@/lock/pinHash';
 import type { MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
+import { BACKUP_LIMITS } from '@/records/backup/limits';
 import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import type { StoredLoveRecord } from '@/records/loveRecord';
@@ -97,6 +98,8 @@ async function everythingOf(store: AppStoreApi, services: TestServices) {
   };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('backing up', () => {
   it('names the file by the local day and leaves the PIN out', async () => {
     const services = createTestServices();
@@ -117,6 +120,14 @@ describe('backing up', () => {
     expect(steps.slice(0, 2)).toEqual(['photos 1/32', 'photos 2/32']);
     expect(steps).toContain('photos 32/32');
     expect(steps.at(-1)).toBe('sealing 1/1');
+  });
+
+  it('refuses to write a file that no restore would take in', async () => {
+    const services = createTestServices();
+    const store = await coupleDevice(services);
+    jest.replaceProperty(BACKUP_LIMITS, 'totalBytes', 10_000);
+    expect(await store.getState().backup.backUp(PASSPHRASE)).toEqual({ kind: 'tooLarge' });
+    expect(services.backupFiles.saved).toEqual([]);
   });
 
   it('carries a photo an older web build kept inside the record, and leaves a gone one out', async () => {

@@ -21,7 +21,11 @@ import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
 export type BackUpProgress = { step: 'photos' | 'sealing'; done: number; total: number };
-export type BackUpResult = { kind: 'saved'; name: string; photos: number; missingPhotos: number } | { kind: 'failed' };
+export type BackUpResult =
+  | { kind: 'saved'; name: string; photos: number; missingPhotos: number }
+  /** More than a restore would take in: such a file could never come back. */
+  | { kind: 'tooLarge' }
+  | { kind: 'failed' };
 
 /** A picked file whose clear header reads as a backup of a format this app knows. */
 export type PickedBackup = { name: string; file: Uint8Array };
@@ -60,6 +64,13 @@ export function backupFileName(time: number): string {
   const day = new Date(time);
   const two = (value: number) => String(value).padStart(2, '0');
   return `duovia-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}.duovia`;
+}
+
+/** Within what a restore takes in; texts are counted in UTF-16 units, which a UTF-8 file never exceeds twice. */
+function isRestorable({ diary, photos }: BackupContents): boolean {
+  const diaryBytes = JSON.stringify(diary).length * 2;
+  const photoBytes = [...photos.values()].reduce((sum, bytes) => sum + bytes.length, 0);
+  return diaryBytes <= BACKUP_LIMITS.diaryBytes && diaryBytes + photoBytes <= BACKUP_LIMITS.totalBytes;
 }
 
 const kindOfName = (name: string): PhotoKind => (name.endsWith('.png') ? 'png' : 'jpg');
@@ -125,6 +136,7 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
               ...renamed,
               photos: carried.files,
             };
+            if (!isRestorable(contents)) return { kind: 'tooLarge' };
             const file = await sealBackup(contents, passphrase, {
               randomBytes: random.getRandomBytes,
               onProgress: (done, total) => onProgress?.({ step: 'sealing', done, total }),

@@ -190,6 +190,7 @@ export const en = {
   backup_saved: "Backup ready:",
   backup_missing_photos: "Photos that were gone and are not in it:",
   backup_failed: "The backup could not be made. Nothing was changed.",
+  backup_too_large: "Everything together is too large for one backup file.",
   restore_heading: "Restore",
   restore_explain: "On a new phone or browser, choose the file and type its passphrase. What is in the app now is replaced only once you confirm.",
   restore_choose: "Choose a backup file",

@@ -14,6 +14,7 @@ type Phase =
 
 function resultText(result: BackUpResult): string {
   if (result.kind === 'failed') return STRINGS.backup_failed;
+  if (result.kind === 'tooLarge') return STRINGS.backup_too_large;
   const missing = result.missingPhotos > 0 ? `\n${STRINGS.backup_missing_photos} ${result.missingPhotos}` : '';
   return `${STRINGS.backup_saved} ${result.name}${missing}`;
 }
@@ -65,7 +66,7 @@ export function BackUpSection() {
             <OutcomeLine
               testID="backup-outcome"
               text={resultText(phase.result)}
-              isProblem={phase.result.kind === 'failed'}
+              isProblem={phase.result.kind !== 'saved'}
             />
           )}
           <ActionButton testID="backup-start" label={STRINGS.backup_start} onPressed={() => void start()} />
