@@ -252,6 +252,11 @@ const ICON_PARTS: Record<string, IconPart[]> = {
   ],
   title: [...outlined(roundRect(2.8, 2.8, 18.4, 18.4, 5.2)), stroke('M7.8 8.2H16.2M12 8.2V16.6')],
   next: [stroke('M4.5 12H19M13 6L19 12L13 18', 2.2)],
+  backup: [
+    stroke('M4.6 10.4A7.6 7.6 0 0 1 18.4 7.9M18.9 4.3L18.4 7.9L14.8 7.5'),
+    stroke('M19.4 13.6A7.6 7.6 0 0 1 5.6 16.1M5.1 19.7L5.6 16.1L9.2 16.5'),
+    solid(heartPath(12, 12.3, 7)),
+  ],
   question: [
     ...outlined(circle(12, 12, 9.4)),
     stroke('M9.3 9.6A2.8 2.8 0 1 1 13.5 12C12.6 12.5 12 13.1 12 14.2V14.5'),

@@ -45,6 +45,7 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   ImgBgrScreen: 'background',
   CountLoveScreen: 'counter',
   AnswerScreen: 'questions',
+  BackupScreen: 'backup',
 };
 const DIARY_PATHS: Paths<DiaryStackParams> = {
   ListDiaryScreen: '',
@@ -95,6 +96,7 @@ const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   SpecialDayScreen: 'special_days',
   ImgBgrScreen: 'textChange_background',
   AnswerScreen: 'title_question_answer',
+  BackupScreen: 'backup_title',
   ListDiaryScreen: 'title_diary',
   AddDiaryScreen: 'write',
   EditDiaryScreen: 'edit_diary_title',

@@ -6,6 +6,7 @@ import { AddDiaryScreen } from '@/screens/diary/AddDiaryScreen';
 import { EditDiaryScreen } from '@/screens/diary/EditDiaryScreen';
 import { ListDiaryScreen } from '@/screens/diary/ListDiaryScreen';
 import { AnswerScreen } from '@/screens/extras/AnswerScreen';
+import { BackupScreen } from '@/screens/extras/BackupScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
 import { MoreScreen } from '@/screens/extras/MoreScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
@@ -67,6 +68,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   ImgBgrScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,
+  BackupScreen,
 };
 export const DIARY_SCREENS: StackScreens<DiaryStackParams> = { ListDiaryScreen, AddDiaryScreen, EditDiaryScreen };
 

@@ -44,6 +44,7 @@ export const ICONS = {
   title: require('../../assets/icons/title.png'),
   next: require('../../assets/icons/next.png'),
   question: require('../../assets/icons/question.png'),
+  backup: require('../../assets/icons/backup.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof ICONS;

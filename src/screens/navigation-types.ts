@@ -35,6 +35,7 @@ export type SettingStackParams = SharedScreens & {
   SpecialDayScreen: undefined;
   ImgBgrScreen: undefined;
   AnswerScreen: undefined;
+  BackupScreen: undefined;
 };
 
 export type DiaryStackParams = {

@@ -60,6 +60,12 @@ export type LoveModel = {
    * nothing stored, when a photo could not be kept.
    */
   changeCouple: (patch: LovePatch) => Promise<boolean>;
+  /**
+   * Puts a whole record in the stored one's place (a restored backup): the anniversaries rebuilt,
+   * the record written, and only once it is written shown and its reminders rescheduled. Resolves
+   * false, with nothing changed, when it could not be written.
+   */
+  replaceRecord: (record: StoredLoveRecord) => Promise<boolean>;
   /** The first run's confirm: the start date, a fresh year list, and the first run is over. */
   confirmStart: (time: number) => void;
   getDataFromLocal: () => Promise<void>;
@@ -147,6 +153,19 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
           const before = readRecord(get().love.datalove, defaults);
           get().love.changeDates(kept);
           dropUnused(before);
+          return true;
+        },
+        replaceRecord: async (record) => {
+          let rebuilt: StoredLoveRecord;
+          try {
+            rebuilt = ObjDataAniversary({ ...record }, timeStart);
+          } catch (error) {
+            logDebug('love', 'the record to put in place could not be rebuilt', error);
+            return false;
+          }
+          if (!(await storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [rebuilt]))) return false;
+          setDataLove(rebuilt);
+          reschedule(rebuilt);
           return true;
         },
         // An absent year list is made anew from the chosen start.

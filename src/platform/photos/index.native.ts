@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
+import { dataAddressBytes } from './dataAddress';
 import type { PhotoStore } from './types';
 
 export type { PhotoSize, PhotoStore } from './types';
@@ -33,5 +34,21 @@ export const photoStore = {
     if (!isOurs(uri)) return;
     const file = new File(uri);
     if (file.exists) file.delete();
+  },
+  readBytes: async (uri) => {
+    if (!uri.startsWith('file:')) return dataAddressBytes(uri);
+    const file = new File(uri);
+    return file.exists ? file.bytes() : undefined;
+  },
+  keepBytes: async (bytes, kind) => {
+    const kept = new File(folder(), `${randomUUID()}.${kind}`);
+    try {
+      kept.write(bytes);
+    } catch (error) {
+      // A write cut short by a full disk leaves no half photo behind.
+      if (kept.exists) kept.delete();
+      throw error;
+    }
+    return kept.uri;
   },
 } satisfies PhotoStore;

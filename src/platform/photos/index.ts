@@ -1,6 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { createStore, del, get, set } from 'idb-keyval';
 
+import { dataAddressBytes } from './dataAddress';
 import type { PhotoStore } from './types';
 
 export type { PhotoSize, PhotoStore } from './types';
@@ -14,6 +15,7 @@ const drawable = new Map<string, Promise<string | undefined>>();
 
 const isOurs = (uri: string) => uri.startsWith(PREFIX);
 const newAddress = (type: string) => `${PREFIX}${crypto.randomUUID()}.${type === 'image/png' ? 'png' : 'jpg'}`;
+const MEDIA_TYPES = { jpg: 'image/jpeg', png: 'image/png' } as const;
 
 async function keepBlob(blob: Blob): Promise<string> {
   const address = newAddress(blob.type);
@@ -56,4 +58,10 @@ export const photoStore = {
     if (known) URL.revokeObjectURL(known);
     drawable.delete(uri);
   },
+  readBytes: async (uri) => {
+    if (!isOurs(uri)) return dataAddressBytes(uri);
+    const blob = await get<unknown>(uri, database);
+    return blob instanceof Blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+  },
+  keepBytes: (bytes, kind) => keepBlob(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: MEDIA_TYPES[kind] })),
 } satisfies PhotoStore;

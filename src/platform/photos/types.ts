@@ -1,3 +1,5 @@
+import type { PhotoKind } from '@/records/backup/photoKind';
+
 export type PhotoSize = { width: number; height: number };
 
 /** Keeps the couple's own photos where they outlive the picker's and the resizer's temporary copies. */
@@ -15,4 +17,11 @@ export type PhotoStore = {
   isKept: (uri: string) => boolean;
   /** Lets go of a kept photo; an address it did not hand out is left alone. */
   drop: (uri: string) => Promise<void>;
+  /**
+   * The photo's bytes, for a backup: a kept photo, one inside the record (a data: address) or, on
+   * phones, another local file. Undefined when it is gone or lives elsewhere (the server's).
+   */
+  readBytes: (uri: string) => Promise<Uint8Array | undefined>;
+  /** Keeps the bytes as a photo of the kind given (a restored one) and answers the kept copy's address. */
+  keepBytes: (bytes: Uint8Array, kind: PhotoKind) => Promise<string>;
 };
