@@ -177,6 +177,18 @@ describe('restoring', () => {
     }
   });
 
+  it('sets aside a stored diary that could not be read before writing the restored one over it', async () => {
+    const services = createTestServices({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: '[{"content": "half a memo' } });
+    const store = createAppStore(services);
+    await store.getState().diary.getDiaryFromLocal();
+    expect(await restore(store, services, file)).toMatchObject({ kind: 'restored' });
+    const asideKeys = [...services.device.texts.keys()].filter((key) =>
+      key.startsWith(STORAGE_KEYS.KEY_DIARY_UNREADABLE),
+    );
+    const aside = asideKeys.map((key) => JSON.parse(services.device.texts.get(key)!) as { text: string });
+    expect(aside).toEqual([expect.objectContaining({ text: '[{"content": "half a memo' })]);
+  });
+
   it("on an app with other data replaces it, lets its photos go, and keeps the device's own PIN", async () => {
     const services = createTestServices();
     const store = await coupleDevice(services, 'theirs');

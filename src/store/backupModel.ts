@@ -208,6 +208,7 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
           const diary: DiaryEntry[] = sortedNewestFirst(renamed.diary);
           const record = { ...renamed.record, ...lockFieldsOf(before.record) };
 
+          await get().diary.keepUnreadableAside();
           if (!(await storage.setItem(STORAGE_KEYS.KEY_DIARY_DATA, diary))) {
             await dropAll(photos, kept.values());
             return { kind: 'problem', problem: 'storageFull' };

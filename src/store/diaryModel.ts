@@ -25,6 +25,8 @@ export type DiaryModel = {
   updateDiary: (entry: Partial<DiaryEntry> & Pick<DiaryEntry, 'timestamp'>) => Promise<void>;
   deleteDiary: (entry: Pick<DiaryEntry, 'timestamp'>) => Promise<void>;
   getDiaryFromLocal: () => Promise<void>;
+  /** Before anything writes over a stored diary that could not be read, its text is set aside (once per load). */
+  keepUnreadableAside: () => Promise<void>;
   /**
    * An editor's save: a picked photo is written anew within the size limit and kept, then the entry
    * is added or updated; a photo it replaces is let go once no entry refers to it. When the picked
@@ -89,15 +91,19 @@ export function createDiaryModel({
       );
     }
 
-    /** Resolves whether the list was written. */
-    async function replaceList(list: readonly DiaryEntry[]): Promise<boolean> {
-      setDataDiary(list);
-      const written = get().diary.dataDiary;
+    function keepUnreadableAside(): Promise<void> {
       if (isBackupDue) {
         isBackupDue = false;
         backup = keepUnreadableText();
       }
-      await backup;
+      return backup;
+    }
+
+    /** Resolves whether the list was written. */
+    async function replaceList(list: readonly DiaryEntry[]): Promise<boolean> {
+      setDataDiary(list);
+      const written = get().diary.dataDiary;
+      await keepUnreadableAside();
       return storage.setItem(STORAGE_KEYS.KEY_DIARY_DATA, written);
     }
 
@@ -164,6 +170,7 @@ export function createDiaryModel({
           }
           setDataDiary(read.entries);
         },
+        keepUnreadableAside,
       },
     };
   };
