@@ -44,6 +44,8 @@ module.exports = defineConfig([
             { name: 'date-fns', allowTypeImports: true, message: "Import each function from 'date-fns/<name>'." },
             { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from 'date-fns/locale/<code>'." },
           ],
+          // A font family's root would put every weight of it into the web export.
+          patterns: [{ regex: '^@expo-google-fonts/[^/]+$', message: "Import each face from '@expo-google-fonts/<family>/<face>'." }],
         },
       ],
     },

@@ -10,7 +10,16 @@ const PORT = Number(process.env.E2E_PORT ?? 18080);
 const PHONE = { viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 };
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 const LANDSCAPE = { ...PHONE, viewport: { width: 896, height: 414 } };
-const SCREEN_TESTS = ['startup.e2e.ts', 'startDate.e2e.ts', 'home.e2e.ts', 'pinLock.e2e.ts', 'layout.e2e.ts', 'zodiac.e2e.ts', 'photoIdeas.e2e.ts'];
+const SCREEN_TESTS = [
+  'startup.e2e.ts',
+  'startDate.e2e.ts',
+  'home.e2e.ts',
+  'pinLock.e2e.ts',
+  'layout.e2e.ts',
+  'diary.e2e.ts',
+  'zodiac.e2e.ts',
+  'photoIdeas.e2e.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',

@@ -493,5 +493,7 @@ export function backgroundPictures(): Picture[] {
     height: H,
     quality: 80,
   }));
-  return [{ file: 'assets/images/bgrapp.jpg', svg: svgDocument(W, H, appBackground(seededRandom(14))), width: W, height: H, quality: 82 }, ...pictures];
+  const app = { svg: svgDocument(W, H, appBackground(seededRandom(14))), width: W, height: H, quality: 82 };
+  // The same picture under a fixed address, for the page to draw before the app's code has run.
+  return [{ ...app, file: 'assets/images/bgrapp.jpg' }, { ...app, file: 'public/launch.jpg' }, ...pictures];
 }

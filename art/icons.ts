@@ -224,6 +224,13 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     stroke(photoScene(3, 4, 18, 16)),
     solid(circle(15.4, 9, 1.6)),
   ],
+  // The empty-photo frame torn in two: a kept photo whose file is gone.
+  photo_missing: [
+    cut(
+      [...outlined(roundRect(3, 4, 18, 16, 3)), stroke(photoScene(3, 4, 18, 16)), solid(circle(15.4, 9, 1.6))],
+      [{ d: 'M13.4 2.6L10.8 8.2L13.8 11.8L10.4 15.8L12.6 21.4', width: 2.6 }],
+    ),
+  ],
   book_story: [
     ...outlined('M12 6.6C10 5 7 4.5 2.8 5V18.4C7 18 10 18.5 12 20.2C14 18.5 17 18 21.2 18.4V5C17 4.5 14 5 12 6.6Z'),
     stroke('M12 6.6V20.2M5.6 9.2Q7.6 8.9 9.4 9.6M5.6 12.6Q7.6 12.3 9.4 13'),
@@ -245,6 +252,11 @@ const ICON_PARTS: Record<string, IconPart[]> = {
   ],
   title: [...outlined(roundRect(2.8, 2.8, 18.4, 18.4, 5.2)), stroke('M7.8 8.2H16.2M12 8.2V16.6')],
   next: [stroke('M4.5 12H19M13 6L19 12L13 18', 2.2)],
+  backup: [
+    stroke('M4.6 10.4A7.6 7.6 0 0 1 18.4 7.9M18.9 4.3L18.4 7.9L14.8 7.5'),
+    stroke('M19.4 13.6A7.6 7.6 0 0 1 5.6 16.1M5.1 19.7L5.6 16.1L9.2 16.5'),
+    solid(heartPath(12, 12.3, 7)),
+  ],
   question: [
     ...outlined(circle(12, 12, 9.4)),
     stroke('M9.3 9.6A2.8 2.8 0 1 1 13.5 12C12.6 12.5 12 13.1 12 14.2V14.5'),

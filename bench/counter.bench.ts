@@ -34,7 +34,7 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, thr
 
 async function main(): Promise<void> {
   await withServedChromium(async (browser, origin) => {
-    console.log(`frames over ${WINDOW_MS / 1000} s after ${WARM_UP_MS / 1000} s of warm-up, 414x896, the clock ticking throughout`);
+    console.log(`frames over ${WINDOW_MS / 1000} s after ${WARM_UP_MS / 1000} s of warm-up, 414x896, the clock ticking while page 2 is shown`);
     await printFrameTable({
       scenarios: SCENARIOS,
       measure: (scenario, throttle) => measure(browser, origin, scenario, throttle),

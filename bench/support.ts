@@ -5,20 +5,23 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { seedRecord } from '../e2e/fixtures';
 import { chromiumPath } from '../scripts/chromium';
-import { buildServer, DEFAULT_PICTURES_DIR } from '../server/app';
+import { buildServer, DEFAULT_PICTURES_DIR, type ServiceOptions } from '../server/app';
 import { standIns } from '../server/standIns';
 
+export const WEB_ROOT = process.env.WEB_ROOT ?? 'dist';
+
 /**
- * Serves dist/ (or WEB_ROOT, with pictures from PICTURES_DIR when set) with the content server and
- * its stand-ins, as npm start does, on an ephemeral loopback port for the length of `run`.
+ * Serves `webRoot` (dist/ or WEB_ROOT, with pictures from PICTURES_DIR when set) with the content
+ * server and its stand-ins, as npm start does, on an ephemeral loopback port for the length of `run`.
  */
 export async function withServedApp<T>(
   run: (baseURL: string) => Promise<T>,
-  plugins: readonly FastifyPluginAsync[] = [],
+  webRoot = WEB_ROOT,
+  plugins: readonly FastifyPluginAsync<ServiceOptions>[] = [],
 ): Promise<T> {
   const picturesDir = process.env.PICTURES_DIR ?? DEFAULT_PICTURES_DIR;
   const server = await buildServer({
-    webRoot: process.env.WEB_ROOT ?? 'dist',
+    webRoot,
     picturesDir,
     plugins: [...standIns(picturesDir), ...plugins],
   });
@@ -33,14 +36,19 @@ export async function withServedApp<T>(
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-dev-shm-usage',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
 }
 
 /** The served app and a chromium, both for the length of `run`. */
 export function withServedChromium<T>(
   run: (browser: Browser, origin: string) => Promise<T>,
-  plugins: readonly FastifyPluginAsync[] = [],
+  plugins: readonly FastifyPluginAsync<ServiceOptions>[] = [],
 ): Promise<T> {
   return withServedApp(async (origin) => {
     const browser = await launchChromium();
@@ -49,12 +57,37 @@ export function withServedChromium<T>(
     } finally {
       await browser.close();
     }
-  }, plugins);
+  }, WEB_ROOT, plugins);
 }
 
 export const PHONE_VIEWPORT = { width: 414, height: 896 };
 
 export type HomePage = { page: Page; cdp: CDPSession; close: () => Promise<void> };
+
+/**
+ * Counts React commits, through the developer-tools hook that React calls at each commit when the
+ * page defines it, and DOM changes (style writes, text and nodes), from the page's start.
+ */
+const RENDER_COUNTERS = `
+  window.__counts = { commits: 0, domChanges: 0 };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => { window.__counts.commits += 1; },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  new MutationObserver((records) => { window.__counts.domChanges += records.length; })
+    .observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+`;
+
+type RenderCounts = { commits: number; domChanges: number };
+
+function renderCounts(page: Page): Promise<RenderCounts> {
+  return page.evaluate('({ ...window.__counts })') as Promise<RenderCounts>;
+}
 
 /** A fresh phone-sized context with the couple record stored, once `readyTestId` shows, CDP counters on. */
 export async function openHome(
@@ -65,6 +98,7 @@ export async function openHome(
 ): Promise<HomePage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
+  await page.addInitScript(RENDER_COUNTERS);
   await seedRecord(page, record);
   await page.goto(origin);
   await page.getByTestId(readyTestId).waitFor({ timeout: 30_000 });
@@ -95,7 +129,15 @@ async function frameTimes(page: Page, windowMs: number): Promise<number[]> {
 
 const FRAME_BUDGET_MS = 1000 / 60;
 
-export type FrameFigures = { fps: number; slowShare: number; worstMs: number; scriptMsPerS: number; layoutsPerS: number };
+export type FrameFigures = {
+  fps: number;
+  slowShare: number;
+  worstMs: number;
+  scriptMsPerS: number;
+  layoutsPerS: number;
+  commitsPerS: number;
+  domChangesPerS: number;
+};
 
 export type FrameRun = { throttle: number; warmUpMs: number; windowMs: number };
 
@@ -104,7 +146,9 @@ export async function sampleFrames(home: HomePage, { throttle, warmUpMs, windowM
   await home.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await home.page.waitForTimeout(warmUpMs);
   const before = await cdpMetrics(home.cdp);
+  const countsBefore = await renderCounts(home.page);
   const times = await frameTimes(home.page, windowMs);
+  const countsAfter = await renderCounts(home.page);
   const after = await cdpMetrics(home.cdp);
   const gaps = times.slice(1).map((time, i) => time - (times[i] ?? time));
   const seconds = ((times.at(-1) ?? 0) - (times[0] ?? 0)) / 1000;
@@ -115,6 +159,8 @@ export async function sampleFrames(home: HomePage, { throttle, warmUpMs, windowM
     worstMs: Math.max(...gaps),
     scriptMsPerS: (((after.ScriptDuration ?? 0) - (before.ScriptDuration ?? 0)) * 1000) / seconds,
     layoutsPerS: ((after.LayoutCount ?? 0) - (before.LayoutCount ?? 0)) / seconds,
+    commitsPerS: (countsAfter.commits - countsBefore.commits) / seconds,
+    domChangesPerS: (countsAfter.domChanges - countsBefore.domChanges) / seconds,
   };
 }
 
@@ -137,13 +183,21 @@ export async function printFrameTable<S extends { name: string }>(table: FrameTa
     { title: 'fps', width: 5, cell: (figures) => fixed(figures.fps) },
     { title: 'vs base', width: 8, cell: (figures, base) => fixed(figures.fps / base.fps, 2) },
     { title: table.slowTitle, width: 12, cell: (figures) => `${fixed(figures.slowShare * 100)} %` },
-    ...(table.showWorst ? [{ title: 'worst ms', width: 9, cell: (figures: FrameFigures) => fixed(figures.worstMs) }] : []),
+    ...(table.showWorst
+      ? [{ title: 'worst ms', width: 9, cell: (figures: FrameFigures) => fixed(figures.worstMs) }]
+      : []),
     { title: 'script ms/s', width: 12, cell: (figures) => fixed(figures.scriptMsPerS) },
     { title: 'layouts/s', width: 10, cell: (figures) => fixed(figures.layoutsPerS) },
+    { title: 'commits/s', width: 10, cell: (figures) => fixed(figures.commitsPerS) },
+    { title: 'DOM chg/s', width: 10, cell: (figures) => fixed(figures.domChangesPerS, 0) },
   ];
   const line = (name: string, cpu: string, text: (column: FrameColumn) => string) =>
     console.log(
-      [name.padEnd(table.nameWidth), cpu.padStart(4), ...columns.map((column) => text(column).padStart(column.width))].join(' '),
+      [
+        name.padEnd(table.nameWidth),
+        cpu.padStart(4),
+        ...columns.map((column) => text(column).padStart(column.width)),
+      ].join(' '),
     );
   line('scenario', 'cpu', (column) => column.title);
   for (const throttle of [1, 4]) {

@@ -61,12 +61,19 @@ test('the couple shows both photos in their frames, names, ages and the chosen h
 
 test('the heart keeps pulsing, by transform only', async ({ page }) => {
   await openHome(page, COUPLE);
-  const scales = new Set<string>();
+  const scales = new Set<number>();
   for (let k = 0; k < 6; k += 1) {
-    scales.add(await page.getByTestId('avatar-heart-image').evaluate((image) => image.parentElement?.style.transform ?? ''));
+    // The transform as the browser draws it now, animations included: nothing but an even scale.
+    const { a, b, c, d, e, f, is2D } = await page.getByTestId('avatar-heart-image').evaluate((image) => {
+      const matrix = new DOMMatrix(getComputedStyle(image.parentElement!).transform);
+      return { a: matrix.a, b: matrix.b, c: matrix.c, d: matrix.d, e: matrix.e, f: matrix.f, is2D: matrix.is2D };
+    });
+    expect({ b, c, d, e, f, is2D }).toEqual({ b: 0, c: 0, d: a, e: 0, f: 0, is2D: true });
+    expect(a).toBeGreaterThanOrEqual(1);
+    expect(a).toBeLessThanOrEqual(1.4);
+    scales.add(a);
     await page.waitForTimeout(170);
   }
-  expect([...scales].every((transform) => /^scale\([\d.]+\)$/.test(transform))).toBe(true);
   expect(scales.size).toBeGreaterThan(2);
 });
 

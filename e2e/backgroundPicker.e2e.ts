@@ -56,11 +56,12 @@ test('an own photo from the file chooser becomes the home background and stays a
   await expect(page.getByTestId('ImgBgrScreen')).toHaveCount(0);
 
   const record = await storedRecord(page);
-  expect(record).toEqual(expect.objectContaining({ urlBackground: 4, urlBackground2: { uri: expect.stringMatching(/^data:image\/jpeg;base64,/) } }));
+  // The record holds the photo store's address; the page draws the photo from IndexedDB.
+  expect(record).toEqual(expect.objectContaining({ urlBackground: 4, urlBackground2: { uri: expect.stringMatching(/^idb-photo:.+\.jpg$/) } }));
   await backToHome(page);
-  expect(await homeBackground(page)).toContain('data:image/jpeg;base64,');
+  await expect.poll(() => homeBackground(page)).toContain('blob:');
   await reloadHome(page);
-  expect(await homeBackground(page)).toContain('data:image/jpeg;base64,');
+  await expect.poll(() => homeBackground(page)).toContain('blob:');
 });
 
 test('with 500 backgrounds on the server, only the tiles near the view fetch their picture', async ({ page }) => {

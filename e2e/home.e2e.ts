@@ -4,15 +4,18 @@ import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
 type Pose = { x: number; y: number; angle: number; width: number; height: number };
 
-/** Where each particle is drawn now, read from its transform. */
+/** Where each particle is drawn now: its place from its box's transform, its turn from its picture's. */
 async function poses(page: Page): Promise<Pose[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-testid^="falling-particle-"]')].map((element) => {
-      const transform = element.style.transform;
-      const number = (name: string) => Number(new RegExp(`${name}\\((-?[\\d.e-]+)`).exec(transform)?.[1] ?? NaN);
+      // The transforms as the browser draws them now, animations included.
+      const place = new DOMMatrix(getComputedStyle(element).transform);
+      const picture = element.firstElementChild;
+      const turn = new DOMMatrix(picture ? getComputedStyle(picture).transform : 'none');
+      const angle = (Math.atan2(turn.b, turn.a) * 180) / Math.PI;
       // The layout size, before the transform turns it.
       const { offsetWidth: width, offsetHeight: height } = element;
-      return { x: number('translateX'), y: number('translateY'), angle: number('rotate'), width, height };
+      return { x: place.e, y: place.f, angle, width, height };
     }),
   );
 }
@@ -74,3 +77,19 @@ for (const [button, firstScreen] of [
     await expect(page.getByText('Duovia', { exact: true })).toBeVisible();
   });
 }
+
+test('a browser that asks for less motion shows the particles and the heart still', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page, { isUseEffect: true, effect: 0 });
+  await expect(page.getByTestId(/^falling-particle-/)).toHaveCount(50);
+  const heartScale = () =>
+    page.getByTestId('avatar-heart').evaluate((area) => getComputedStyle(area.firstElementChild!).transform);
+
+  const before = { particles: await poses(page), heart: await heartScale() };
+  await page.waitForTimeout(700);
+  const after = { particles: await poses(page), heart: await heartScale() };
+
+  expect(after).toEqual(before);
+  expect(after.particles.every((pose) => pose.angle === 0)).toBe(true);
+  expect(after.heart).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+});

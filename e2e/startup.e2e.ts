@@ -23,6 +23,27 @@ test('a first start shows the splash for 3.5 s, then the start-date screen', asy
   expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
+test('the page draws the splash picture before the app has run, and the app’s splash then takes over', async ({
+  page,
+}) => {
+  let releaseApp = () => {};
+  const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await appHeld;
+    await route.continue();
+  });
+  // Not until the page has loaded: it holds back its load for the script that is held here.
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.locator('#launch > div');
+  await expect(launch).toBeVisible();
+  expect(await launch.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/launch.jpg');
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+
+  releaseApp();
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});
+
 test('a returning couple goes from the splash to home', async ({ page }) => {
   await seedRecord(page, { nickname1: 'Minh', nickname2: 'Lan' });
   await openApp(page);

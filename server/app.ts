@@ -7,10 +7,14 @@ import { contentRoutes } from './content/routes';
 import { standInPages } from './content/standInPages';
 import { answerPreflights } from './crossOrigin';
 import { connectionLimits, type Timeouts } from './http/connectionLimits';
+import { answeringRevalidationsFirst, createRevalidations, type Revalidations } from './http/revalidations';
 import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
 
 export const DEFAULT_PICTURES_DIR = join(__dirname, 'pictures');
+
+/** What the server hands each further service. */
+export type ServiceOptions = { revalidations: Revalidations };
 
 export type ServerOptions = {
   picturesDir?: string;
@@ -19,7 +23,7 @@ export type ServerOptions = {
   /** Origins of the services the web app reads from apart from its own; its pages allow them. */
   serviceOrigins?: readonly string[];
   /** Further services (the horoscope and photo-idea stand-ins), registered after the content. */
-  plugins?: readonly FastifyPluginAsync[];
+  plugins?: readonly FastifyPluginAsync<ServiceOptions>[];
   /** False for a server of the plugins alone, without the pictures and pages. */
   hasContent?: boolean;
   logger?: boolean;
@@ -36,15 +40,21 @@ export function buildServer({
   logger = false,
   timeouts,
 }: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger, frameworkErrors, ...connectionLimits(timeouts) });
+  const revalidations = createRevalidations();
+  const app = Fastify({
+    logger,
+    frameworkErrors,
+    ...connectionLimits(timeouts),
+    serverFactory: answeringRevalidationsFirst(revalidations),
+  });
   addAnswerHeaders(app);
   answerNotFound(app);
   answerPreflights(app);
   if (hasContent) {
-    app.register(contentRoutes, { picturesDir });
+    app.register(contentRoutes, { picturesDir, revalidations });
     app.register(standInPages);
   }
-  if (root !== undefined) app.register(webRoot, { root, serviceOrigins });
-  for (const plugin of plugins) app.register(plugin);
+  if (root !== undefined) app.register(webRoot, { root, serviceOrigins, revalidations });
+  for (const plugin of plugins) app.register(plugin, { revalidations });
   return app;
 }

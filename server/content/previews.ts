@@ -25,7 +25,8 @@ export function createPreviewCache(): PreviewCache {
       if (known) return known;
       const rendering = renderAsync(draw(), RENDER_OPTIONS).then((image) => {
         const bytes = image.asPng();
-        return { bytes, etag: strongEtag(bytes) };
+        // Drawn from the app's own shape modules, so they stay as they are for the server's life.
+        return { bytes, etag: strongEtag(bytes), isCurrent: () => true };
       });
       // A failed render is tried again next time rather than remembered.
       rendering.catch(() => rendered.delete(key));

@@ -8,6 +8,8 @@ export function strongEtag(bytes: Buffer): string {
 /** If-None-Match uses the weak comparison, so a W/ prefix still matches. */
 export function etagMatches(ifNoneMatch: string | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;
+  // What a client sends back nearly always: the one tag it was given.
+  if (ifNoneMatch === etag) return true;
   return ifNoneMatch
     .split(',')
     .map((tag) => tag.trim().replace(/^W\//, ''))

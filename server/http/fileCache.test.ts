@@ -32,6 +32,27 @@ describe('createFileCache', () => {
     assert.notEqual(second?.etag, first?.etag);
   });
 
+  it('tells its bytes current only for as long as a read would answer them from memory', async () => {
+    let clock = 0;
+    const cache = createFileCache({ freshForMs: 1000, now: () => clock });
+    const path = join(folder, 'current.png');
+    await writeFile(path, 'first');
+    const first = await cache.read(path);
+    clock = 999;
+    assert.equal(first?.isCurrent(), true);
+    clock = 1000;
+    assert.equal(first?.isCurrent(), false);
+
+    // Looked at on disk again and unchanged, the same bytes are current again; changed, only the new ones.
+    assert.equal(await cache.read(path), first);
+    assert.equal(first?.isCurrent(), true);
+    await writeFile(path, 'second, longer');
+    clock = 2000;
+    const second = await cache.read(path);
+    assert.equal(first?.isCurrent(), false);
+    assert.equal(second?.isCurrent(), true);
+  });
+
   it('answers undefined for a missing file or a folder', async () => {
     const cache = createFileCache();
     assert.equal(await cache.read(join(folder, 'missing.png')), undefined);

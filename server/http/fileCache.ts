@@ -33,7 +33,15 @@ export function createFileCache({ freshForMs = 1000, now = Date.now }: FileCache
       }
       const bytes = await readFile(path).catch(() => undefined);
       if (!bytes) return undefined;
-      const entry = { bytes, etag: strongEtag(bytes), mtimeMs: info.mtimeMs, size: info.size, checkedAt };
+      const entry: Entry = {
+        bytes,
+        etag: strongEtag(bytes),
+        mtimeMs: info.mtimeMs,
+        size: info.size,
+        checkedAt,
+        // As long as a read would answer from memory without looking at the disk.
+        isCurrent: () => entries.get(path) === entry && now() - entry.checkedAt < freshForMs,
+      };
       entries.set(path, entry);
       return entry;
     },

@@ -13,7 +13,8 @@ export function pageHeaders(services: readonly string[]): Record<string, string>
     // Picked photos are shown from data: and blob: addresses.
     ['img-src', SELF, 'data:', 'blob:', ...services],
     ['font-src', SELF, 'data:'],
-    ['connect-src', SELF, ...services],
+    // The photo store reads the picker's and the resizer's blob: and data: pictures before keeping them.
+    ['connect-src', SELF, 'data:', 'blob:', ...services],
     ['object-src', "'none'"],
     ['base-uri', SELF],
     ['frame-ancestors', "'none'"],

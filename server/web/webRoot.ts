@@ -4,12 +4,13 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { contentTypeOf } from '../http/contentTypes';
 import { createFileCache } from '../http/fileCache';
+import type { Revalidations } from '../http/revalidations';
 import { sendBytes } from '../http/sendBytes';
 
 import { pageHeaders } from './pageHeaders';
 import { resolveWebFile } from './resolveWebFile';
 
-export type WebRootOptions = { root: string; serviceOrigins: readonly string[] };
+export type WebRootOptions = { root: string; serviceOrigins: readonly string[]; revalidations: Revalidations };
 
 // The bundler names these files by their content, so they never change under the same address.
 const HASHED_FOLDER = '_expo/static/';
@@ -28,7 +29,7 @@ function isAppAddress(request: FastifyRequest, urlPath: string): boolean {
 }
 
 /** The exported web app: "/" and the app's addresses are its index.html, every other file is served as it is. */
-export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, serviceOrigins }) => {
+export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, serviceOrigins, revalidations }) => {
   const realRoot = await realpath(root).catch(() => {
     throw new Error(`The web root "${root}" is not there; export the web app first (npm run build:web).`);
   });
@@ -53,7 +54,7 @@ export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, s
     }
     const contentType = contentTypeOf(urlPath);
     if (contentType.startsWith('text/html')) reply.headers(headersOfPages);
-    return sendBytes(request, reply, file, { contentType, cacheControl: cacheControlOf(urlPath) });
+    return sendBytes(request, reply, file, { contentType, cacheControl: cacheControlOf(urlPath), revalidations });
   }
 
   app.get('/', (request, reply) => serve(request, reply, 'index.html'));

@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/resources/constants';
@@ -22,36 +23,37 @@ export function App({ store: givenStore }: AppProps) {
   const [store] = useState(() => givenStore ?? createAppStore());
   const [hasFonts, fontError] = useFonts(APP_FONTS);
   // A font that fails to load falls back to the system face rather than blocking the app.
-  const isReady = hasFonts || fontError !== null;
+  const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
   const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
 
   return (
-    <SafeAreaProvider>
-      <StoreProvider store={store}>
-        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
-        <View style={styles.window}>
-          <View style={styles.column}>
-            {isReady && (
+    <GestureHandlerRootView style={styles.gestures}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
+          <View style={styles.window}>
+            <View style={styles.column}>
               <NavigationContainer
-              ref={navigation}
-              linking={LINKING}
-              documentTitle={{ enabled: false }}
-              onReady={onShown}
-              onStateChange={onShown}
-            >
-                <RootNavigator />
+                ref={navigation}
+                linking={LINKING}
+                documentTitle={{ enabled: false }}
+                onReady={onShown}
+                onStateChange={onShown}
+              >
+                <RootNavigator hasFonts={hasFontsSettled} />
               </NavigationContainer>
-            )}
+            </View>
           </View>
-        </View>
-      </StoreProvider>
-    </SafeAreaProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 // A window wider than a phone shows the app in a phone-wide column, on a soft fill.
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   window: { flex: 1, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#F7E3EF' },
   column: {
     width: Spacing.DEVICE_WIDTH,

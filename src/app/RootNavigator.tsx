@@ -38,10 +38,16 @@ function useRoot(store: AppStoreApi): RootName {
   return root;
 }
 
-export function RootNavigator() {
+export type RootNavigatorProps = {
+  /** The splash draws no text, so it shows while the fonts load; every other root waits for them. */
+  hasFonts: boolean;
+};
+
+export function RootNavigator({ hasFonts }: RootNavigatorProps) {
   const store = useStoreApi();
   useEffect(() => runStartupDuties(store), [store]);
-  const root = useRoot(store);
+  const gated = useRoot(store);
+  const root = hasFonts ? gated : 'splash';
 
   return (
     <Root.Navigator key={root} screenOptions={{ headerShown: false, animation: 'fade' }}>

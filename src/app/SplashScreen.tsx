@@ -6,6 +6,7 @@ import { ScreenBackground } from '@/resources/ScreenBackground';
 import { useAppStore } from '@/store';
 
 import { useSplashDone } from './useSplashDone';
+import { hideLaunchScreen } from './webPage';
 
 const ICON_WIDTH = 150;
 const ICON_HEIGHT = 110.27987082884822;
@@ -37,7 +38,7 @@ export function SplashScreen() {
   }, [zoom, restartKey]);
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp}>
+    <ScreenBackground source={IMAGES.bgrapp} testID="splash" onPictureSettled={hideLaunchScreen}>
       <View style={styles.centre} testID="SplashScreen">
         <Animated.Image
           source={IMAGES.AppIcon}

@@ -1,12 +1,11 @@
-import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
-import { Lexend_500Medium } from '@expo-google-fonts/lexend';
-import { Mali_500Medium } from '@expo-google-fonts/mali';
-import {
-  MuseoModerno_200ExtraLight,
-  MuseoModerno_400Regular,
-  MuseoModerno_500Medium,
-  MuseoModerno_700Bold,
-} from '@expo-google-fonts/museomoderno';
+// Each face from its own file: the family's root module would bundle every weight it has.
+import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
+import { Lexend_500Medium } from '@expo-google-fonts/lexend/500Medium';
+import { Mali_500Medium } from '@expo-google-fonts/mali/500Medium';
+import { MuseoModerno_200ExtraLight } from '@expo-google-fonts/museomoderno/200ExtraLight';
+import { MuseoModerno_400Regular } from '@expo-google-fonts/museomoderno/400Regular';
+import { MuseoModerno_500Medium } from '@expo-google-fonts/museomoderno/500Medium';
+import { MuseoModerno_700Bold } from '@expo-google-fonts/museomoderno/700Bold';
 import type { FontSource } from 'expo-font';
 
 import { Typography } from '@/resources/constants';

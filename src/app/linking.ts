@@ -1,8 +1,9 @@
 // The web's addresses and page titles: one path per screen, the title from the string tables.
-import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase, PathConfig } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { PHOTO_THEME_LIST, type PhotoTheme } from '@/resources/photoIdeas';
+import type { DiaryEntry } from '@/records/diaryEntry';
+import type { PhotoTheme } from '@/resources/photoIdeas';
 import { STRINGS, type StringKey } from '@/resources/strings';
 import type {
   DiaryStackParams,
@@ -13,8 +14,7 @@ import type {
   StartDateStackParams,
 } from '@/screens/navigation-types';
 
-/** A path for every screen of the stack, so that a new screen cannot be left without one. */
-type Paths<P extends ParamListBase> = Required<PathConfigMap<P>>;
+type Paths<P> = { readonly [K in keyof P]: string | PathConfig<ParamListBase> };
 
 const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
 const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day' };
@@ -42,17 +42,19 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   DetailZodiacScreen: 'zodiac/sign',
   BeautifulPhotoScreen: 'photo-ideas',
   // A theme goes into the address by its folder name.
-  ListPhotoScreen: {
-    path: 'photo-ideas/list',
-    stringify: { data: (data: PhotoTheme) => data.theme },
-    parse: { data: (theme) => PHOTO_THEME_LIST.find((entry) => entry.theme === theme) },
-  },
+  ListPhotoScreen: { path: 'photo-ideas/list', stringify: { data: (data: PhotoTheme) => data.theme } },
   SpecialDayScreen: 'special-days',
   ImgBgrScreen: 'background',
   CountLoveScreen: 'counter',
   AnswerScreen: 'questions',
+  BackupScreen: 'backup',
 };
-const DIARY_PATHS: Paths<DiaryStackParams> = { ListDiaryScreen: '', AddDiaryScreen: 'new', EditDiaryScreen: 'edit' };
+const DIARY_PATHS: Paths<DiaryStackParams> = {
+  ListDiaryScreen: '',
+  AddDiaryScreen: 'new',
+  // The address names the entry by its time, its identity, rather than as an object's text.
+  EditDiaryScreen: { path: 'edit', stringify: { itemDiary: (entry: DiaryEntry) => String(entry.timestamp) } },
+};
 
 /**
  * Only the web follows addresses. An address opened or reloaded names no screen to start on: the
@@ -96,8 +98,9 @@ const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   SpecialDayScreen: 'special_days',
   ImgBgrScreen: 'textChange_background',
   AnswerScreen: 'title_question_answer',
+  BackupScreen: 'backup_title',
   ListDiaryScreen: 'title_diary',
-  AddDiaryScreen: 'create_New',
+  AddDiaryScreen: 'write',
   EditDiaryScreen: 'edit_diary_title',
 };
 

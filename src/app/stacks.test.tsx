@@ -33,7 +33,7 @@ function renderMainRoot() {
   render(
     <StoreProvider store={store}>
       <NavigationContainer ref={navigation}>
-        <RootNavigator />
+        <RootNavigator hasFonts />
       </NavigationContainer>
     </StoreProvider>,
   );

@@ -2,7 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddDiaryScreen } from '@/screens/diary/AddDiaryScreen';
+import { EditDiaryScreen } from '@/screens/diary/EditDiaryScreen';
+import { ListDiaryScreen } from '@/screens/diary/ListDiaryScreen';
 import { AnswerScreen } from '@/screens/extras/AnswerScreen';
+import { BackupScreen } from '@/screens/extras/BackupScreen';
 import { BeautifulPhotoScreen } from '@/screens/extras/BeautifulPhotoScreen';
 import { DetailZodiacScreen } from '@/screens/extras/DetailZodiacScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
@@ -25,11 +29,11 @@ import type {
 import { EffectScreen } from '@/screens/personalise/EffectScreen';
 import { FontStyleScreen } from '@/screens/personalise/FontStyleScreen';
 import { ImgBgrScreen } from '@/screens/personalise/ImgBgrScreen';
+import { InfoCoupleScreen } from '@/screens/personalise/InfoCoupleScreen';
 import { ListAvatarScreen } from '@/screens/personalise/ListAvatarScreen';
 import { ListHeartScreen } from '@/screens/personalise/ListHeartScreen';
 import { ListWaveScreen } from '@/screens/personalise/ListWaveScreen';
 import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -37,7 +41,7 @@ import { SplashScreen } from './SplashScreen';
 export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: ComponentType<any> };
 
 const SHARED_SCREENS = {
-  InfoCoupleScreen: PlaceholderScreen,
+  InfoCoupleScreen,
   CountLoveScreen,
   ListAvatarScreen,
   ListHeartScreen,
@@ -67,12 +71,9 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   ImgBgrScreen,
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,
+  BackupScreen,
 };
-export const DIARY_SCREENS: StackScreens<DiaryStackParams> = {
-  ListDiaryScreen: PlaceholderScreen,
-  AddDiaryScreen: PlaceholderScreen,
-  EditDiaryScreen: PlaceholderScreen,
-};
+export const DIARY_SCREENS: StackScreens<DiaryStackParams> = { ListDiaryScreen, AddDiaryScreen, EditDiaryScreen };
 
 function stackNavigator<P extends ParamListBase>(screens: StackScreens<P>): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();

@@ -8,6 +8,11 @@ export function showPageOf(routeName: string | undefined): void {
   document.documentElement.lang = STRINGS.LOCALE;
 }
 
+/** The page's own splash picture, drawn before the app's code ran, gives way to the app's splash. */
+export function hideLaunchScreen(): void {
+  document.getElementById('launch')?.remove();
+}
+
 /**
  * A load or reload starts as a phone start does, at home (after the splash and the lock): the
  * address it came with names no screen to open, or the app would open on a screen with nothing

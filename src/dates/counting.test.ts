@@ -1,4 +1,4 @@
-import { birthday, countDay, DiffDayEvent } from './counting';
+import { birthday, countDay, DiffDayEvent, localDayStart } from './counting';
 import { freezeAt, local } from './testClock';
 
 afterEach(() => jest.useRealTimers());
@@ -60,5 +60,21 @@ describe('DiffDayEvent', () => {
   ] as const)('%s', (_, now, event, expected) => {
     freezeAt(...now);
     expect(DiffDayEvent(event)).toBe(expected);
+  });
+});
+
+describe('localDayStart', () => {
+  it.each([
+    ['a time of day', local(2024, 3, 10, 15, 45), local(2024, 3, 10)],
+    ['a second before midnight', local(2024, 3, 10, 23, 59) + 59, local(2024, 3, 10)],
+    ['midnight itself', local(2024, 3, 10), local(2024, 3, 10)],
+    ['a leap day', local(2024, 2, 29, 7), local(2024, 2, 29)],
+    ['before 1970', local(1965, 7, 4, 12), local(1965, 7, 4)],
+  ])('%s falls to local midnight of its day', (_name, time, expected) => {
+    expect(localDayStart(time)).toBe(expected);
+  });
+
+  it('keeps an unusable time as it is', () => {
+    expect(localDayStart(Number.NaN)).toBeNaN();
   });
 });

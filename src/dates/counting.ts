@@ -12,6 +12,14 @@ export function toSeconds(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
 
+/** Local midnight of the day `time` falls on; an unusable time is kept as it is. */
+export function localDayStart(time: number): number {
+  const date = fromSeconds(time);
+  if (Number.isNaN(date.getTime())) return time;
+  date.setHours(0, 0, 0, 0);
+  return toSeconds(date);
+}
+
 function isUsable(time: number): boolean {
   return Number.isFinite(time) && !Number.isNaN(fromSeconds(time).getTime());
 }

@@ -60,6 +60,11 @@ export type LoveRecord = {
 /** What storage may hold: any subset of the fields, each of any JSON kind. */
 export type StoredLoveRecord = { readonly [K in keyof LoveRecord]?: unknown } & Record<string, unknown>;
 
+/** The drawn portrait a partner has until they choose a photo, and when their photo is gone. */
+export const defaultAvatar = (partner: 1 | 2, server: string): ImageSource => ({
+  uri: `${server}/images/${partner === 1 ? 'avatarNam' : 'avatarNu'}.jpg`,
+});
+
 export function defaultRecord(timeStart: number, currentYear: number, strings: StringTable, server: string): LoveRecord {
   return {
     timestamp: timeStart,
@@ -67,8 +72,8 @@ export function defaultRecord(timeStart: number, currentYear: number, strings: S
     timestamp2: timeStart,
     nickname1: strings.male_name_default,
     nickname2: strings.female_name_default,
-    avatar1: { uri: `${server}/images/avatarNam.jpg` },
-    avatar2: { uri: `${server}/images/avatarNu.jpg` },
+    avatar1: defaultAvatar(1, server),
+    avatar2: defaultAvatar(2, server),
     nickname1Color: '#9167FD',
     nickname2Color: '#9167FD',
     colorYear1: '#FF42A1',

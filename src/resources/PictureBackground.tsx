@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 export type PictureBackgroundProps = {
-  source: ImageSourcePropType;
+  /** Nothing is drawn over the underlay while this is undefined (a photo still being read). */
+  source: ImageSourcePropType | undefined;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** Drawn under the picture, e.g. a gradient that keeps text readable when the picture fails. */
   underlay?: ReactNode;
   testID?: string;
   pictureTestID?: string;
+  onLoad?: () => void;
   onError?: () => void;
 };
 
@@ -23,19 +25,23 @@ export function PictureBackground({
   underlay,
   testID,
   pictureTestID,
+  onLoad,
   onError,
 }: PictureBackgroundProps) {
   return (
     <View style={[styles.clip, style]} testID={testID}>
       {underlay}
-      <Image
-        testID={pictureTestID}
-        source={source}
-        resizeMode="cover"
-        style={styles.picture}
-        accessible={false}
-        onError={onError}
-      />
+      {source !== undefined && (
+        <Image
+          testID={pictureTestID}
+          source={source}
+          resizeMode="cover"
+          style={styles.picture}
+          accessible={false}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
       {children}
     </View>
   );

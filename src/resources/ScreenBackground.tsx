@@ -5,7 +5,7 @@ import { Spacing } from './constants';
 import { PictureBackground } from './PictureBackground';
 
 export type ScreenBackgroundProps = {
-  source: ImageSourcePropType;
+  source: ImageSourcePropType | undefined;
   /** Drawn instead when the picture cannot be loaded, e.g. a photo that is no longer there. */
   fallback?: ImageSourcePropType;
   children?: ReactNode;
@@ -14,9 +14,11 @@ export type ScreenBackgroundProps = {
   testID?: string;
   /** The page sizes itself to the window instead of taking a phone's height and scrolling. */
   fitsWindow?: boolean;
+  /** Once the picture is drawn, or has failed and the page is drawn without it. */
+  onPictureSettled?: () => void;
 };
 
-function addressOf(source: ImageSourcePropType): unknown {
+function addressOf(source: ImageSourcePropType | undefined): unknown {
   return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
 }
 
@@ -32,6 +34,7 @@ export function ScreenBackground({
   underlay,
   testID,
   fitsWindow = false,
+  onPictureSettled,
 }: ScreenBackgroundProps) {
   // Remembered by address: the callers build a new source object at each drawing.
   const [failedAddress, setFailedAddress] = useState<unknown>();
@@ -43,7 +46,11 @@ export function ScreenBackground({
       style={styles.window}
       testID={testID}
       pictureTestID={testID ? `${testID}-background` : undefined}
-      onError={() => setFailedAddress(addressOf(source))}
+      onLoad={onPictureSettled}
+      onError={() => {
+        setFailedAddress(addressOf(source));
+        onPictureSettled?.();
+      }}
     >
       {fitsWindow ? (
         // No scroll view around a screen's own list: lists inside one lose their windowing.

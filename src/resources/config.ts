@@ -23,6 +23,9 @@ export const URL_PANPAGE = ADDRESSES.URL_PANPAGE;
 
 const EXTRA = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
+/** The app's version as built, written into each backup. */
+export const APP_VERSION = Constants.expoConfig?.version ?? '0.0.0';
+
 /** Whether the web build asks for consent before anything else; phones ask their consent service. */
 export const IS_CONSENT_REQUIRED = EXTRA.CONSENT_REQUIRED === 'true';
 /** Whether this phone build was given the push service's files. */

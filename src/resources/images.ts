@@ -37,12 +37,14 @@ export const ICONS = {
   document_favorite: require('../../assets/icons/document_favorite.png'),
   emtyImage: require('../../assets/icons/emtyImage.png'),
   book_story: require('../../assets/icons/book_story.png'),
+  photo_missing: require('../../assets/icons/photo_missing.png'),
   deleted: require('../../assets/icons/deleted.png'),
   beauti_photo: require('../../assets/icons/beauti_photo.png'),
   special_day: require('../../assets/icons/special_day.png'),
   title: require('../../assets/icons/title.png'),
   next: require('../../assets/icons/next.png'),
   question: require('../../assets/icons/question.png'),
+  backup: require('../../assets/icons/backup.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof ICONS;

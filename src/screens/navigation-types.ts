@@ -34,6 +34,7 @@ export type SettingStackParams = SharedScreens & {
   SpecialDayScreen: undefined;
   ImgBgrScreen: undefined;
   AnswerScreen: undefined;
+  BackupScreen: undefined;
 };
 
 export type DiaryStackParams = {

@@ -18,9 +18,13 @@ export type AppModel = {
   setUpReminders: () => Promise<void>;
   /** The daily good-night reminder at 23:00, unless it is already pending. */
   scheduleGoodNight: () => Promise<void>;
+  /** An address an image view can draw for a kept photo; undefined when the photo is gone. */
+  readPhoto: (uri: string) => Promise<string | undefined>;
+  /** Whether a photo address needs `readPhoto` before it can be drawn. */
+  isKeptPhoto: (uri: string) => boolean;
 };
 
-export function createAppModel({ storage, reminders }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
+export function createAppModel({ storage, reminders, photos }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
   return (set) => {
     const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
     return {
@@ -44,6 +48,8 @@ export function createAppModel({ storage, reminders }: StoreServices): StateCrea
         },
         scheduleGoodNight: () =>
           reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
+        readPhoto: photos.read,
+        isKeptPhoto: photos.isKept,
       },
     };
   };

@@ -1,4 +1,5 @@
-// The services of a real run: this platform's storage, scheduler, random source and photo store.
+// The services of a real run: this platform's storage, scheduler, random source, photo store and files.
+import { backupFiles } from '@/platform/backupFile';
 import { notificationScheduler } from '@/platform/notifications';
 import { photoStore } from '@/platform/photos';
 import { secureRandom } from '@/platform/random';
@@ -6,7 +7,7 @@ import { deviceStorage } from '@/platform/storage';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
 import { defaultRecord } from '@/records/loveRecord';
 import { createLocalNotificationService } from '@/reminders/localNotificationService';
-import { URL_SERVER } from '@/resources/config';
+import { APP_VERSION, URL_SERVER } from '@/resources/config';
 import { Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import { TIME_START } from '@/resources/time';
@@ -25,6 +26,8 @@ export function deviceServices(): StoreServices {
     }),
     random: secureRandom,
     photos: photoStore,
+    backupFiles,
+    appVersion: APP_VERSION,
     timeStart: TIME_START,
     now: Date.now,
     defaults: defaultRecord(TIME_START, new Date(TIME_START * 1000).getFullYear(), STRINGS, URL_SERVER),

@@ -1,3 +1,4 @@
+import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createAppStore } from '@/store';
@@ -49,12 +50,19 @@ describe('diary model', () => {
     expect(storedDiary(services)).toEqual(diary().dataDiary);
   });
 
-  it('updates every entry of one time, and a missing one changes nothing', async () => {
-    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1, 'a'), entry(T1, 'b')]) } });
+  it('updates every entry of one time and removes them all; a missing one changes nothing but is stored again', async () => {
+    const twins = JSON.stringify([entry(T1, 'a'), entry(T1, 'b'), entry(T2, 'other')]);
+    const { services, diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: twins } });
     await diary().updateDiary({ timestamp: T1, content: 'both' });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'both', 'both']);
+
+    services.device.texts.delete(STORAGE_KEYS.KEY_DIARY_DATA);
     await diary().updateDiary({ timestamp: T3, content: 'nobody' });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['both', 'both']);
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'both', 'both']);
+    expect(storedDiary(services)).toEqual(diary().dataDiary);
+
+    await diary().deleteDiary({ timestamp: T1 });
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other']);
   });
 
   it('changes memory before the write finishes, and applies writes in order', async () => {
@@ -67,7 +75,9 @@ describe('diary model', () => {
   });
 
   it('sorts a stored list on load, and leaves an absent one empty without keeping anything aside', async () => {
-    const { diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) } });
+    const { diary } = await loaded({
+      stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify([entry(T1), entry(T3), entry(T2)]) },
+    });
     expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T3, T2, T1]);
 
     const empty = await loaded();
@@ -100,4 +110,72 @@ it('keeps a second unreadable diary beside an earlier one of the same time', asy
   await diary().addDiary(entry(T1));
   expect(services.device.texts.get(earlier)).toBe('{"savedAt":1,"text":"older"}');
   expect(backupKeys(services)).toHaveLength(2);
+});
+
+describe('diary saves from the editor', () => {
+  const picked = { uri: 'file:///cache/picked.jpg', width: 2000, height: 1000 };
+  let photos: MemoryPhotoStore;
+  beforeEach(() => {
+    photos = createMemoryPhotoStore();
+  });
+
+  it('writes a picked photo within the size limit at quality 50, keeps it and adds the entry with its address', async () => {
+    const { services, diary } = await loaded({ photos });
+    await diary().saveEntry({ ...entry(T1, 'beach'), picked }, 'add');
+
+    expect(photos.written).toEqual([{ uri: picked.uri, size: { width: 1000, height: 500 }, quality: 0.5 }]);
+    expect(diary().dataDiary).toEqual([entry(T1, 'beach', { uri: 'memory://photos/1.jpg' })]);
+    expect(storedDiary(services)).toEqual(diary().dataDiary);
+  });
+
+  it('replaces a photo in place and lets the old one go, unless another entry still shows it', async () => {
+    const { diary } = await loaded({ photos });
+    await diary().saveEntry({ ...entry(T1), picked }, 'add');
+    await diary().saveEntry({ ...entry(T2), picked }, 'add');
+    // An entry of another time refers to the first photo as well.
+    await diary().addDiary(entry(T3, 'shares', { uri: 'memory://photos/1.jpg' }));
+
+    await diary().saveEntry({ ...entry(T1, 'new text', { uri: 'memory://photos/1.jpg' }), picked }, 'update');
+    await diary().saveEntry({ ...entry(T2, 'new text', { uri: 'memory://photos/2.jpg' }), picked }, 'update');
+
+    expect(diary().dataDiary.map((e) => [e.timestamp, e.image])).toEqual([
+      [T3, { uri: 'memory://photos/1.jpg' }],
+      [T2, { uri: 'memory://photos/4.jpg' }],
+      [T1, { uri: 'memory://photos/3.jpg' }],
+    ]);
+    expect([...photos.kept].sort()).toEqual(['1', '3', '4'].map((n) => `memory://photos/${n}.jpg`));
+  });
+
+  it('keeps the photo an entry had when the picked one cannot be written', async () => {
+    const { diary } = await loaded({ photos });
+    await diary().addDiary(entry(T1, 'old', { uri: 'memory://photos/old.jpg' }));
+    photos.keepJpeg = () => Promise.reject(new Error('not a picture'));
+
+    await diary().saveEntry({ ...entry(T1, 'edited', { uri: 'memory://photos/old.jpg' }), picked }, 'update');
+
+    expect(diary().dataDiary).toEqual([entry(T1, 'edited', { uri: 'memory://photos/old.jpg' })]);
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('Resize error : '), 'not a picture');
+  });
+
+  it('removes every entry of the time and lets their photos go', async () => {
+    const { diary } = await loaded({ photos });
+    await diary().saveEntry({ ...entry(T1), picked }, 'add');
+    await diary().addDiary(entry(T2));
+
+    await diary().removeEntry({ timestamp: T1 });
+
+    expect(diary().dataDiary.map((e) => e.timestamp)).toEqual([T2]);
+    expect(photos.kept.size).toBe(0);
+  });
+
+  it('lets no photo go while the list without it could not be stored', async () => {
+    const { services, diary } = await loaded({ photos });
+    await diary().saveEntry({ ...entry(T1), picked }, 'add');
+    services.device.failWrites(true);
+
+    await diary().removeEntry({ timestamp: T1 });
+
+    expect(diary().dataDiary).toEqual([]);
+    expect([...photos.kept]).toEqual(['memory://photos/1.jpg']);
+  });
 });

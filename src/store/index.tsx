@@ -4,6 +4,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
 
 import { createAppModel } from './appModel';
+import { createBackupModel } from './backupModel';
 import { createCatalogueModels } from './catalogueModels';
 import { deviceServices } from './deviceServices';
 import { createDiaryModel } from './diaryModel';
@@ -23,6 +24,7 @@ export function createAppStore(services: StoreServices = deviceServices()): AppS
     ...createDiaryModel(services)(...args),
     ...createAppModel(services)(...args),
     ...createLockModel(services)(...args),
+    ...createBackupModel(services)(...args),
     ...createCatalogueModels(...args),
   }));
 }

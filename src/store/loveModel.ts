@@ -1,6 +1,6 @@
 import type { StateCreator } from 'zustand';
 
-import { ObjDataAniversary } from '@/dates';
+import { localDayStart, ObjDataAniversary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import type { PhotoSize } from '@/platform/photos/types';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
@@ -10,6 +10,25 @@ import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
 export type LovePatch = Partial<LoveRecord>;
+
+const DATE_FIELDS = ['timestamp', 'timestamp1', 'timestamp2'] as const;
+const AVATAR_FIELDS = ['avatar1', 'avatar2'] as const;
+
+/** Picked days count from local midnight, whatever time of day a picker hands back. */
+function withDaysAtMidnight(patch: LovePatch): LovePatch {
+  const days: LovePatch = {};
+  for (const field of DATE_FIELDS) {
+    const time = patch[field];
+    if (time !== undefined) days[field] = localDayStart(time);
+  }
+  return { ...patch, ...days };
+}
+
+/** The own photos a record draws, by address. */
+function photosOf(record: LoveRecord): string[] {
+  const background = record.urlBackground2 === false ? [] : [record.urlBackground2.uri];
+  return [record.avatar1.uri, record.avatar2.uri, ...background];
+}
 
 /** Background photos are written at JPEG quality 50: small enough to keep, fine behind the counter. */
 const OWN_PHOTO_QUALITY = 0.5;
@@ -35,6 +54,18 @@ export type LoveModel = {
    * rebuilds the year's anniversaries and today's events, saves, and replaces the pending reminders.
    */
   changeDates: (patch: LovePatch) => void;
+  /**
+   * The couple form's Save: keeps newly picked avatar photos in the photo store, then changes the
+   * fields as `changeDates` does and lets go of the photos no longer used. Resolves false, with
+   * nothing stored, when a photo could not be kept.
+   */
+  changeCouple: (patch: LovePatch) => Promise<boolean>;
+  /**
+   * Puts a whole record in the stored one's place (a restored backup): the anniversaries rebuilt,
+   * the record written, and only once it is written shown and its reminders rescheduled. Resolves
+   * false, with nothing changed, when it could not be written.
+   */
+  replaceRecord: (record: StoredLoveRecord) => Promise<boolean>;
   /** The first run's confirm: the start date, a fresh year list, and the first run is over. */
   confirmStart: (time: number) => void;
   getDataFromLocal: () => Promise<void>;
@@ -51,6 +82,35 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
     const reschedule = (record: StoredLoveRecord) => {
       const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
       void reminders.addNotificationEvent(aniversary, nickname1, nickname2);
+    };
+    const dropUnused = (before: LoveRecord) => {
+      const inUse = new Set(photosOf(readRecord(get().love.datalove, defaults)));
+      for (const uri of new Set(photosOf(before))) {
+        if (inUse.has(uri) || !photos.isKept(uri)) continue;
+        photos.drop(uri).catch((error: unknown) => logDebug('love', 'a replaced photo stays', error));
+      }
+    };
+    // A picker's or cropper's temporary copy; the server's pictures and kept photos are drawn as they are.
+    const isPickedPhoto = (uri: string) => !photos.isKept(uri) && !/^https?:/i.test(uri);
+    const keepPickedAvatars = async (patch: LovePatch): Promise<LovePatch> => {
+      const stored = readRecord(get().love.datalove, defaults);
+      const kept: LovePatch = {};
+      try {
+        for (const field of AVATAR_FIELDS) {
+          const photo = patch[field];
+          if (photo !== undefined && photo.uri !== stored[field].uri && isPickedPhoto(photo.uri)) {
+            kept[field] = { uri: await photos.keep(photo.uri) };
+          }
+        }
+      } catch (error) {
+        // Nothing is stored, so a photo kept before the failure would be held for nobody.
+        for (const field of AVATAR_FIELDS) {
+          const uri = kept[field]?.uri;
+          if (uri !== undefined) void photos.drop(uri).catch(() => undefined);
+        }
+        throw error;
+      }
+      return { ...patch, ...kept };
     };
     const rebuildAndSave = (record: StoredLoveRecord) => {
       const rebuilt = ObjDataAniversary({ ...record }, timeStart);
@@ -81,7 +141,33 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
           }
           return true;
         },
-        changeDates: (patch) => rebuildAndSave({ ...get().love.datalove, ...patch }),
+        changeDates: (patch) => rebuildAndSave({ ...get().love.datalove, ...withDaysAtMidnight(patch) }),
+        changeCouple: async (patch) => {
+          let kept: LovePatch;
+          try {
+            kept = await keepPickedAvatars(patch);
+          } catch (error) {
+            logDebug('love', 'a picked avatar photo could not be kept', error);
+            return false;
+          }
+          const before = readRecord(get().love.datalove, defaults);
+          get().love.changeDates(kept);
+          dropUnused(before);
+          return true;
+        },
+        replaceRecord: async (record) => {
+          let rebuilt: StoredLoveRecord;
+          try {
+            rebuilt = ObjDataAniversary({ ...record }, timeStart);
+          } catch (error) {
+            logDebug('love', 'the record to put in place could not be rebuilt', error);
+            return false;
+          }
+          if (!(await storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [rebuilt]))) return false;
+          setDataLove(rebuilt);
+          reschedule(rebuilt);
+          return true;
+        },
         // An absent year list is made anew from the chosen start.
         confirmStart: (time) =>
           rebuildAndSave({ ...get().love.datalove, timestamp: time, listYear: undefined, isFirstOpen: false }),

@@ -1,3 +1,4 @@
+import type { BackupFiles } from '@/platform/backupFile/types';
 import type { PhotoStore } from '@/platform/photos/types';
 import type { RandomSource } from '@/platform/random/types';
 import type { JsonStorage } from '@/platform/storage/jsonStorage';
@@ -11,6 +12,10 @@ export type StoreServices = {
   random: RandomSource;
   /** Where the couple's own photos are kept while the record refers to them. */
   photos: PhotoStore;
+  /** Where backup files go out and come in. */
+  backupFiles: BackupFiles;
+  /** The app's version, written into each backup. */
+  appVersion: string;
   /** Local midnight of the run's start day, in Unix seconds. */
   timeStart: number;
   /** The wall clock, in milliseconds. */

@@ -1,3 +1,4 @@
+import { createMemoryPhotoStore } from '@/platform/photos/memory';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createAppStore } from '@/store';
 
@@ -123,6 +124,60 @@ describe('love model changes', () => {
       expect.arrayContaining(['Happy birthday Minh 🎂💝💝', '💖 Congratulation 100 days together 💖']),
     );
     expect(services.scheduler.pending().filter((n) => n.identifier === '123')).toHaveLength(1);
+  });
+
+  it.each([
+    ['start date', 'timestamp'],
+    ['birthday', 'timestamp1'],
+  ] as const)('changeDates stores a picked %s at local midnight of its day', async (_name, field) => {
+    const { services, store } = await loaded({ stored: storedCouple() });
+    store.getState().love.changeDates({ [field]: TEST_TIME_START - 30 * DAY + 15 * 3600 + 7 });
+    await settled(services);
+    expect(storedRecordOf(services.device)![field]).toBe(TEST_TIME_START - 30 * DAY);
+  });
+
+  it('changeCouple writes only the form’s fields onto the record as stored at that moment', async () => {
+    const { services, store } = await loaded({ stored: storedCouple({ nickname1: 'Minh', HeartType: 2 }) });
+    store.getState().love.update({ HeartType: 7, ShapeType2: 5 });
+    await store.getState().love.changeCouple({ nickname1: 'Anh' });
+    await settled(services);
+    expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Anh', HeartType: 7, ShapeType2: 5 });
+  });
+
+  it('changeCouple keeps picked photos first and lets go of the own photos no longer drawn', async () => {
+    const photos = createMemoryPhotoStore();
+    const [oldAvatar, background] = [await photos.keep('file:///old.jpg'), await photos.keep('file:///bg.jpg')];
+    const stored = storedCouple({ avatar1: { uri: oldAvatar }, avatar2: { uri: background }, urlBackground2: { uri: background } });
+    const { services, store } = await loaded({ stored, photos });
+
+    const isSaved = await store.getState().love.changeCouple({
+      avatar1: { uri: 'blob:cropped-1' },
+      avatar2: { uri: 'https://content.test/images/avatarNu.jpg' },
+    });
+    await settled(services);
+
+    expect(isSaved).toBe(true);
+    const saved = storedRecordOf(services.device)!;
+    expect(saved.avatar1).toEqual({ uri: 'memory://photos/3.jpg' });
+    expect(photos.written.at(-1)).toEqual({ uri: 'blob:cropped-1' });
+    // The old avatar is dropped; the photo that was avatar 2 is still the background.
+    expect([...photos.kept].sort()).toEqual([background, 'memory://photos/3.jpg'].sort());
+  });
+
+  it('changeCouple stores nothing and holds no photo when a picked photo cannot be kept', async () => {
+    const photos = createMemoryPhotoStore();
+    const keep = photos.keep;
+    photos.keep = async (source) => (source === 'blob:second' ? Promise.reject(new Error('quota')) : keep(source));
+    const { services, store } = await loaded({ stored: storedCouple({ nickname1: 'Minh' }), photos });
+
+    const isSaved = await store
+      .getState()
+      .love.changeCouple({ nickname1: 'Anh', avatar1: { uri: 'blob:first' }, avatar2: { uri: 'blob:second' } });
+    await settled(services);
+
+    expect(isSaved).toBe(false);
+    expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh' });
+    expect([...photos.kept]).toEqual([]);
   });
 
   it('confirmStart ends the first run with the chosen start, a fresh year list and the year’s reminders', async () => {

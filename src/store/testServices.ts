@@ -1,6 +1,7 @@
 // Services for tests: storage, scheduler and photos in memory, a fixed clock, predictable random bytes.
+import { createMemoryBackupFiles, type MemoryBackupFiles } from '@/platform/backupFile/memory';
 import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
-import { createMemoryPhotoStore } from '@/platform/photos/memory';
+import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
@@ -15,9 +16,15 @@ import type { StoreServices } from './services';
 export const TEST_TIME_START = 1_766_448_000;
 const TEST_SERVER = 'http://content.test';
 
-export type TestServices = StoreServices & { device: MemoryStorage; scheduler: MemoryScheduler };
+export type TestServices = StoreServices & {
+  device: MemoryStorage;
+  scheduler: MemoryScheduler;
+  backupFiles: MemoryBackupFiles;
+  photos: MemoryPhotoStore;
+};
 
-export type TestServiceOptions = Partial<StoreServices> & {
+export type TestServiceOptions = Partial<Omit<StoreServices, 'backupFiles' | 'photos'>> & {
+  photos?: MemoryPhotoStore;
   /** Texts already on the device, by key. */
   stored?: Record<string, string>;
   device?: MemoryStorage;
@@ -42,6 +49,8 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
     }),
     random: createMemoryRandom(),
     photos: createMemoryPhotoStore(),
+    backupFiles: createMemoryBackupFiles(),
+    appVersion: '1.0.0',
     defaults: defaultRecord(timeStart, new Date(timeStart * 1000).getFullYear(), en, TEST_SERVER),
     ...overrides,
     timeStart,

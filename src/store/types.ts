@@ -1,4 +1,5 @@
 import type { AppModel } from './appModel';
+import type { BackupModel } from './backupModel';
 import type { AvatarModel, HeartModel, WaveModel } from './catalogueModels';
 import type { DiaryModel } from './diaryModel';
 import type { LockModel } from './lockModel';
@@ -10,6 +11,7 @@ export type AppStore = {
   diary: DiaryModel;
   app: AppModel;
   lock: LockModel;
+  backup: BackupModel;
   avatar: AvatarModel;
   heart: HeartModel;
   wave: WaveModel;

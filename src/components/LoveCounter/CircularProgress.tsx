@@ -1,11 +1,9 @@
 // The count-frame editor's still preview of the circular frame, over the couple's background.
 import { StyleSheet } from 'react-native';
 
+import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
-import { backgroundSource } from '@/resources/backgroundSource';
-import { URL_SERVER } from '@/resources/config';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { PictureBackground } from '@/resources/PictureBackground';
 
 import { CircularFrame } from './CircularFrame';
 import { RING_OVERHANG } from './sizes';
@@ -19,9 +17,9 @@ export type CircularProgressProps = {
 
 export function CircularProgress({ InfoCouple }: CircularProgressProps) {
   return (
-    <PictureBackground testID="circular-progress" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+    <CoupleBackground testID="circular-progress" choice={InfoCouple} style={styles.background}>
       <CircularFrame record={InfoCouple} />
-    </PictureBackground>
+    </CoupleBackground>
   );
 }
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { WareLoadingView } from '@/components/controls/WareLoadingView';
 import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
+import { createAppStore, StoreProvider } from '@/store';
+import { createTestServices } from '@/store/testServices';
 
 import { CircularProgress } from './CircularProgress';
 import { LoveCounter } from './index';
@@ -16,6 +20,10 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
   isFirstOpen: false,
   ...fields,
 });
+
+// The previews draw the couple's background, which may be a kept photo read through the store.
+const renderInStore = (element: ReactElement) =>
+  render(<StoreProvider store={createAppStore(createTestServices())}>{element}</StoreProvider>);
 
 function renderCounter(datalove: LoveRecord) {
   const onFramePressed = jest.fn();
@@ -80,6 +88,46 @@ describe('LoveCounter', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('ticks only while page 2 is in view, and shows the time at once when it comes back', () => {
+    renderCounter(record());
+    expect(jest.getTimerCount()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('counter-page-dot-1'));
+    expect(jest.getTimerCount()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    expect(textOf('counter-clock')).toBe('12 : 00 : 07');
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('keeps the clock still while another screen covers the counter', () => {
+    render(<LoveCounter datalove={record()} onFramePressed={jest.fn()} isShown={false} />);
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the clock still while the app is in the background', () => {
+    const listeners: (() => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as () => void);
+      return { remove: () => undefined };
+    });
+    const moveTo = (state: AppStateStatus) => {
+      AppState.currentState = state;
+      act(() => listeners.forEach((listener) => listener()));
+    };
+    renderCounter(record());
+    fireEvent.press(screen.getByTestId('counter-page-dot-2'));
+
+    moveTo('background');
+    expect(jest.getTimerCount()).toBe(0);
+    moveTo('active');
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   it('uses the scaled sizes of the circular frame and the fixed ones of the wave frame', () => {
     const { rerender } = renderCounter(record());
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: NormaLize(45) });
@@ -93,7 +141,7 @@ describe('the editor previews', () => {
   it('WareLoadingView draws the stored frame with the edited titles, progress 0 without a milestone', () => {
     const edited = record({ title1: 'Together', aniversary: [] });
 
-    render(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
+    renderInStore(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
 
     expect(screen.getByText('Together')).toBeTruthy();
     expect(textOf('counter-day-count')).toBe(10);
@@ -101,7 +149,7 @@ describe('the editor previews', () => {
   });
 
   it('CircularProgress draws the edited record and does not react to a tap', () => {
-    render(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
+    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
 
     expect(textOf('counter-day-count')).toBe(11);
     expect(screen.queryByTestId('counter-frame')).toBeNull();

@@ -1,5 +1,5 @@
 // A ring filled clockwise from the top to a percentage over a thinner background ring.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, G } from 'react-native-svg';
@@ -37,10 +37,14 @@ export function ProgressRing({
   const circumference = 2 * Math.PI * radius;
   const shown = useSharedValue(0);
   const target = Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0;
+  const previous = useRef(0);
 
   useEffect(() => {
-    shown.set(withTiming(target, { duration, easing: Easing.out(Easing.quad) }));
-  }, [target, duration, shown]);
+    // The day ring moves by a tenth of a pixel each minute: not worth seconds of animation frames.
+    const isVisible = (Math.abs(target - previous.current) / 100) * circumference >= 1;
+    previous.current = target;
+    shown.set(isVisible ? withTiming(target, { duration, easing: Easing.out(Easing.quad) }) : target);
+  }, [target, duration, shown, circumference]);
 
   const arc = useAnimatedProps(() => ({
     strokeDashoffset: circumference * (1 - shown.get() / 100),

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsForeground } from '@/components/useIsForeground';
 import { ConvertToDateString } from '@/dates';
 import { runningCounter } from '@/dates/runningCounter';
 import type { LoveRecord } from '@/records/loveRecord';
@@ -12,19 +13,26 @@ import { STRINGS } from '@/resources/strings';
 import { ProgressRing } from './ProgressRing';
 import { RING_MS } from './sizes';
 
-export type RunningCounterProps = Pick<LoveRecord, 'timestamp' | 'font' | 'WaveColor' | 'counterColor'>;
+export type RunningCounterProps = Pick<LoveRecord, 'timestamp' | 'font' | 'WaveColor' | 'counterColor'> & {
+  /** Whether the page is in view; the clock ticks only then. */
+  isShown: boolean;
+};
 
 const TICK_MS = 1000;
 const RING_SIZE = (Spacing.DEVICE_WIDTH - 50) / 4;
 
-export function RunningCounter({ timestamp, font, WaveColor, counterColor }: RunningCounterProps) {
-  // Only makes the page draw again; every figure is read from the clock at drawing.
+export function RunningCounter({ timestamp, font, WaveColor, counterColor, isShown }: RunningCounterProps) {
+  // Only makes the page draw again; every figure is read from the clock at drawing, so a page
+  // that comes back into view shows the time at once.
   const [, setTick] = useState(0);
+  const isForeground = useIsForeground();
+  const isTicking = isShown && isForeground;
 
   useEffect(() => {
+    if (!isTicking) return undefined;
     const timer = setInterval(() => setTick(Math.floor(Date.now() / 1000) - timestamp), TICK_MS);
     return () => clearInterval(timer);
-  }, [timestamp]);
+  }, [timestamp, isTicking]);
 
   const counter = runningCounter(timestamp, new Date());
   const columns = [

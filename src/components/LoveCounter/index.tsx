@@ -18,12 +18,14 @@ import { WaveFrameCard } from './WaveFrameCard';
 export type LoveCounterProps = {
   datalove: LoveRecord;
   onFramePressed: () => void;
+  /** False while another screen covers the counter's. */
+  isShown?: boolean;
 };
 
 const PAGE_HEIGHT = FRAME_SIZE + FRAME_SPACE_BELOW + 2 * RING_OVERHANG;
 const PAGE_COUNT = 2;
 
-export function LoveCounter({ datalove, onFramePressed }: LoveCounterProps) {
+export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCounterProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<CounterPagerHandle>(null);
   const frame = countingFrameAt(datalove.ShapeType);
@@ -43,6 +45,7 @@ export function LoveCounter({ datalove, onFramePressed }: LoveCounterProps) {
         font={datalove.font}
         WaveColor={datalove.WaveColor}
         counterColor={datalove.counterColor}
+        isShown={isShown && page === 1}
       />
     </View>,
   ];

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { createMemoryPhotoStore } from '@/platform/photos/memory';
 import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
 import { URL_SERVER } from '@/resources/config';
 import { svgAvatar } from '@/resources/shapes/avatarFrames';
@@ -65,9 +66,47 @@ describe('AvatarCouple', () => {
 });
 
 describe('ImageView', () => {
-  it.each(svgAvatar.map((frame, index) => [index, frame.name] as const))('frame %i (%s) draws', (shapeType) => {
-    render(<ImageView testID="photo" image={{ uri: `${SERVER}/a.jpg` }} height={100} borderColor="#9167FD" shapeType={shapeType} />);
-    expect(screen.getByTestId('photo')).toBeTruthy();
+  const PORTRAIT = { uri: `${SERVER}/images/avatarNam.jpg` };
+
+  function renderPhoto(uri: string, shapeType = 0, photos = createMemoryPhotoStore()) {
+    render(
+      <StoreProvider store={createAppStore(createTestServices({ photos }))}>
+        <ImageView testID="photo" image={{ uri }} fallbackImage={PORTRAIT} height={100} borderColor="#9167FD" shapeType={shapeType} />
+      </StoreProvider>,
+    );
+  }
+  const expectDrawn = (uri: string) =>
+    waitFor(() => expect(screen.getByTestId('photo-image').props.src).toEqual({ uri }));
+
+  it.each(svgAvatar.map((frame, index) => [index, frame.name] as const))('frame %i (%s) draws', async (shapeType) => {
+    renderPhoto(`${SERVER}/a.jpg`, shapeType);
+    await expectDrawn(`${SERVER}/a.jpg`);
+  });
+
+  it('draws a kept photo that is there', async () => {
+    const photos = createMemoryPhotoStore();
+    const kept = await photos.keep('file:///cache/cropped.jpg');
+    renderPhoto(kept, 0, photos);
+    await expectDrawn(kept);
+  });
+
+  it('draws the default portrait for a kept photo that is gone', async () => {
+    renderPhoto('memory://photos/9.jpg');
+    await expectDrawn(PORTRAIT.uri);
+  });
+
+  it('draws the default portrait for a photo that fails to load', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, _success, failure) => {
+      if (uri === `${SERVER}/broken.jpg`) failure?.(new Error('404'));
+    });
+    renderPhoto(`${SERVER}/broken.jpg`);
+    await expectDrawn(PORTRAIT.uri);
+  });
+
+  it('shows the empty picture, not a spinner, when the portrait fails too', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => failure?.(new Error('404')));
+    renderPhoto(`${SERVER}/broken.jpg`);
+    await waitFor(() => expect(screen.getByTestId('photo-placeholder').props.accessibilityLabel).toBeUndefined());
   });
 });
 

@@ -2,11 +2,9 @@
 // from the stored record, where the pickers put them.
 import { StyleSheet, View } from 'react-native';
 
+import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
-import { backgroundSource } from '@/resources/backgroundSource';
-import { URL_SERVER } from '@/resources/config';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { PictureBackground } from '@/resources/PictureBackground';
 import { catalogueAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
@@ -30,13 +28,13 @@ export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
   const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
 
   return (
-    <PictureBackground testID="couple-preview" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+    <CoupleBackground testID="couple-preview" choice={InfoCouple} style={styles.background}>
       <View style={styles.block}>
         <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 1, datalove)} testID="preview-partner-1" />
         <PulsingHeart testID="preview-heart" source={heart?.source} accessibilityLabel={STRINGS.title_shape_heart} />
         <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 2, datalove)} testID="preview-partner-2" />
       </View>
-    </PictureBackground>
+    </CoupleBackground>
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useId, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { G, Mask, Path, Rect, SvgXml, Image as SvgImage } from 'react-native-svg';
 
+import { useDrawnPhoto } from '@/components/photos/useDrawnPhoto';
 import { PlaceholderCover } from '@/components/PlaceholderImage';
 import { placeholderColour, usePlaceholderState } from '@/components/placeholderState';
 import type { ImageSource } from '@/resources/imageSource';
@@ -14,6 +15,8 @@ const RIM = 4;
 
 export type ImageViewProps = {
   image: ImageSource;
+  /** Drawn instead when the photo is gone or cannot be drawn (the record keeps its address). */
+  fallbackImage: ImageSource;
   /** The photo's side. */
   height: number;
   borderColor: string;
@@ -21,26 +24,34 @@ export type ImageViewProps = {
   testID?: string;
 };
 
-export function ImageView({ image, height, borderColor, shapeType, testID }: ImageViewProps) {
+export function ImageView({ image, fallbackImage, height, borderColor, shapeType, testID }: ImageViewProps) {
   const frame = frameAt(shapeType);
   const outline = useMemo(() => frameOutlineXml(frame, borderColor), [frame, borderColor]);
   const maskId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const { look, report } = usePlaceholderState(image.uri);
+  const drawn = useDrawnPhoto(image, fallbackImage);
+  const drawnUri = drawn.source?.uri;
+  const { look, report } = usePlaceholderState(drawnUri ?? '');
+  const { isFallback, onError } = drawn;
   const outer = height + RIM * 2;
   const iconSize = height * 0.4;
 
   // The vector image reports a load but not a failure; asking for the size finds out either way.
   useEffect(() => {
+    if (drawnUri === undefined) return;
     let isCurrent = true;
     Image.getSize(
-      image.uri,
+      drawnUri,
       () => undefined,
-      () => isCurrent && report('failed'),
+      () => {
+        if (!isCurrent) return;
+        if (isFallback) report('failed');
+        else onError();
+      },
     );
     return () => {
       isCurrent = false;
     };
-  }, [image.uri, report]);
+  }, [drawnUri, isFallback, onError, report]);
 
   return (
     <View testID={testID} style={{ width: outer, height: outer }}>
@@ -55,14 +66,17 @@ export function ImageView({ image, height, borderColor, shapeType, testID }: Ima
           </Mask>
           <G mask={`url(#${maskId})`}>
             <Rect width="512" height="512" fill={placeholderColour(look)} />
-            <SvgImage
-              key={image.uri}
-              href={image}
-              width="512"
-              height="512"
-              preserveAspectRatio="xMidYMid slice"
-              onLoad={() => report('loadEnd')}
-            />
+            {drawn.source && (
+              <SvgImage
+                key={drawnUri}
+                testID={testID ? `${testID}-image` : undefined}
+                href={drawn.source}
+                width="512"
+                height="512"
+                preserveAspectRatio="xMidYMid slice"
+                onLoad={() => report('loadEnd')}
+              />
+            )}
           </G>
         </Svg>
         <PlaceholderCover

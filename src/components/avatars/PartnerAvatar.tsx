@@ -10,6 +10,8 @@ import { ImageView } from './ImageView';
 
 export type PartnerAvatarProps = {
   image: ImageSource;
+  /** Drawn when the photo cannot be read. */
+  fallbackImage: ImageSource;
   shapeType: number;
   borderColor: string;
   nickname: string;
@@ -31,7 +33,7 @@ export type PartnerAvatarProps = {
 };
 
 export function PartnerAvatar(props: PartnerAvatarProps) {
-  const { image, shapeType, borderColor, nickname, nicknameColor, nicknameSize, nicknameBelow, age, ageColor } = props;
+  const { image, fallbackImage, shapeType, borderColor, nickname, nicknameColor, nicknameSize, nicknameBelow, age, ageColor } = props;
   const { icon, iconTint, ageGap, font, width, onPressed, testID } = props;
   const iconSize = NormaLize(20);
   return (
@@ -48,6 +50,7 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
         <ImageView
           testID={`${testID}-photo`}
           image={image}
+          fallbackImage={fallbackImage}
           height={photoSide(shapeType, NormaLize)}
           borderColor={borderColor}
           shapeType={shapeType}

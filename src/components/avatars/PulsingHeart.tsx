@@ -1,12 +1,11 @@
 // The heart between the partners, growing and starting again for as long as it is shown.
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { useReducedMotion } from '@/components/useReducedMotion';
 import type { ImageSource } from '@/resources/imageSource';
 
-const PULSE_MS = 1000;
-const GROWTH = 1.4;
+import { Pulse } from './Pulse';
+
 const SIZE = 40;
 
 export type PulsingHeartProps = {
@@ -18,16 +17,7 @@ export type PulsingHeartProps = {
 };
 
 export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: PulsingHeartProps) {
-  const scale = useSharedValue(1);
-
-  useEffect(() => {
-    scale.set(withRepeat(withTiming(GROWTH, { duration: PULSE_MS, easing: Easing.out(Easing.ease) }), -1, false));
-    return () => cancelAnimation(scale);
-  }, [scale]);
-
-  // Only a transform changes, so the web redraws no layout while it pulses.
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
+  const isStill = useReducedMotion();
   return (
     <Pressable
       testID={testID}
@@ -37,9 +27,9 @@ export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: 
       accessibilityLabel={accessibilityLabel}
       style={styles.area}
     >
-      <Animated.View style={[styles.heart, pulse]}>
+      <Pulse isStill={isStill} style={styles.heart}>
         {source ? <Image testID={testID && `${testID}-image`} source={source} style={styles.heart} resizeMode="contain" /> : null}
-      </Animated.View>
+      </Pulse>
     </Pressable>
   );
 }

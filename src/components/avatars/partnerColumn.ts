@@ -1,6 +1,7 @@
 // What a partner's column shows, read from the record the same way by the home block and the preview.
 import { birthday } from '@/dates';
-import type { LoveRecord } from '@/records/loveRecord';
+import { defaultAvatar, type LoveRecord } from '@/records/loveRecord';
+import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 
@@ -25,6 +26,7 @@ export function partnerColumn(
 ): Omit<PartnerAvatarProps, BlockFields> {
   return {
     image: record[`avatar${partner}`],
+    fallbackImage: defaultAvatar(partner, URL_SERVER),
     shapeType: shapes[`ShapeType${partner}`],
     borderColor: record[`colorBorder${partner}`],
     nickname: record[`nickname${partner}`],

@@ -3,11 +3,9 @@
 import { StyleSheet } from 'react-native';
 
 import { WaveFrameCard } from '@/components/LoveCounter/WaveFrameCard';
+import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
-import { backgroundSource } from '@/resources/backgroundSource';
-import { URL_SERVER } from '@/resources/config';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { PictureBackground } from '@/resources/PictureBackground';
 import { countingFrameAt } from '@/resources/shapes/catalogues';
 
 export type WareLoadingViewProps = {
@@ -19,9 +17,9 @@ export type WareLoadingViewProps = {
 
 export function WareLoadingView({ InfoCouple, datalove }: WareLoadingViewProps) {
   return (
-    <PictureBackground testID="ware-loading-view" source={backgroundSource(InfoCouple, URL_SERVER)} style={styles.background}>
+    <CoupleBackground testID="ware-loading-view" choice={InfoCouple} style={styles.background}>
       <WaveFrameCard record={InfoCouple} ShapeType={countingFrameAt(datalove.ShapeType)} />
-    </PictureBackground>
+    </CoupleBackground>
   );
 }
 

@@ -1,7 +1,8 @@
 // Pictures falling over the wrapped content, for the home screen.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/components/useReducedMotion';
 import { Spacing } from '@/resources/constants';
 
 import { FallingParticle } from './FallingParticle';
@@ -37,29 +38,48 @@ export function FallingEffect({
   random = Math.random,
 }: FallingEffectProps) {
   const count = Number.isInteger(flakesCount) && flakesCount > 0 ? flakesCount : 0;
-  // Fresh at every drawing: existing particles keep their place and take only the new sizes.
-  const seeds = isUseEffect ? Array.from({ length: count }, () => particleSeed(random, WINDOW_AREA, count)) : [];
-
   return (
     <View style={styles.layer}>
       {children}
       {isUseEffect && (
-        <View testID="falling-effect" aria-hidden style={styles.particles}>
-          {seeds.map((seed, k) => (
-            <FallingParticle
-              // The position in the list is the particle's identity between drawings.
-              key={k}
-              testID={`falling-particle-${k}`}
-              {...seed}
-              sourceIndex={sourceIndex}
-              width={width}
-              height={height}
-              duration={duration}
-              area={WINDOW_AREA}
-            />
-          ))}
-        </View>
+        <Particles
+          key={count}
+          count={count}
+          random={random}
+          sourceIndex={sourceIndex}
+          width={width}
+          height={height}
+          duration={duration}
+        />
       )}
+    </View>
+  );
+}
+
+type ParticlesProps = Pick<FallingEffectProps, 'sourceIndex' | 'duration' | 'width' | 'height'> & {
+  count: number;
+  random: RandomSource;
+};
+
+function Particles({ count, random, sourceIndex, width, height, duration }: ParticlesProps) {
+  // Made once, when the particles appear: a later drawing of the screen neither moves nor resizes them.
+  const [seeds] = useState(() => Array.from({ length: count }, () => particleSeed(random, WINDOW_AREA, count)));
+  const isStill = useReducedMotion();
+  return (
+    <View testID="falling-effect" aria-hidden style={styles.particles}>
+      {seeds.map((seed, k) => (
+        <FallingParticle
+          key={k}
+          testID={`falling-particle-${k}`}
+          {...seed}
+          sourceIndex={sourceIndex}
+          width={width}
+          height={height}
+          duration={duration}
+          area={WINDOW_AREA}
+          isStill={isStill}
+        />
+      ))}
     </View>
   );
 }

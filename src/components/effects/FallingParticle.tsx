@@ -1,43 +1,23 @@
-// One falling picture. Its steps run in a frame callback, on the UI thread on phones, and it is
-// drawn by transform only, so falling never costs the JavaScript thread or a layout pass.
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+// One falling picture in a browser. A whole fall is one linear transform animation, which the
+// browser runs on its compositor: the page's script only picks the next start when a fall ends.
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { EFFECTS } from '@/resources/images';
 
-import {
-  advanceMotion,
-  effectIndex,
-  particleBox,
-  positionAt,
-  restingMotion,
-  spinAngle,
-  type Area,
-  type RandomSource,
-} from './fallingStep';
+import { effectIndex, nextFall, particleBox } from './fallingStep';
+import { SPINNING_INDEX, type FallingParticleProps } from './particleProps';
 
-export type FallingParticleProps = {
-  /** Start of the picture's top-left corner; read once, when the particle is created. */
-  x: number;
-  y: number;
-  radius: number;
-  density: number;
-  sourceIndex: number;
-  width: number;
-  height: number;
-  duration: number;
-  area: Area;
-  testID?: string;
-};
+const SPIN_MS = 3000;
+const SPIN = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(-360deg)' }];
 
-const uiRandom: RandomSource = () => {
-  'worklet';
-  return Math.random();
-};
+const place = (x: number, y: number) => `translate(${x}px, ${y}px)`;
 
-/** Only the snowflake spins. */
-const SPINNING_INDEX = 0;
+/** react-native-web hands out the DOM element as a view's ref. */
+function elementOf(ref: { current: unknown }): HTMLElement | null {
+  const element = ref.current as HTMLElement | null;
+  return typeof element?.animate === 'function' ? element : null;
+}
 
 export function FallingParticle({
   x,
@@ -49,52 +29,56 @@ export function FallingParticle({
   height,
   duration,
   area,
+  isStill,
   testID,
 }: FallingParticleProps) {
   const index = effectIndex(sourceIndex);
-  const isSpinning = index === SPINNING_INDEX;
-  const motion = useSharedValue(restingMotion(x, y));
-  const now = useSharedValue(0);
-  const radiusValue = useSharedValue(radius);
-  const densityValue = useSharedValue(density);
+  const isSpinning = index === SPINNING_INDEX && !isStill;
+  const box = useRef<View>(null);
+  const picture = useRef<Image>(null);
 
-  // New sizes apply from the next step on; the position carries on.
   useEffect(() => {
-    radiusValue.set(radius);
-    densityValue.set(density);
-  }, [radius, density, radiusValue, densityValue]);
-
-  useFrameCallback(({ timestamp }) => {
-    'worklet';
-    const current = motion.get();
-    const next = advanceMotion(current, timestamp, radiusValue.get(), densityValue.get(), area, duration, uiRandom);
-    if (next !== current) motion.set(next);
-    now.set(timestamp);
-  });
-
-  const animatedStyle = useAnimatedStyle(() => {
-    const time = now.get();
-    const current = motion.get();
-    const position = positionAt(current, time);
-    return {
-      transform: [
-        { translateX: position.x },
-        { translateY: position.y },
-        { rotate: `${isSpinning ? spinAngle(current, time) : 0}deg` },
-      ],
+    const element = elementOf(box);
+    if (!element || isStill) return undefined;
+    let at = { x, y };
+    let fall: Animation | undefined;
+    const fallOn = () => {
+      const next = nextFall(at.x, at.y, radius, density, area, duration, Math.random);
+      at = { x: next.x, y: next.toY };
+      const keyframes = [{ transform: place(next.x, next.fromY) }, { transform: place(next.x, next.toY) }];
+      fall = element.animate(keyframes, { duration: next.ms, easing: 'linear', fill: 'forwards' });
+      fall.onfinish = fallOn;
     };
-  });
+    fallOn();
+    return () => {
+      if (fall) fall.onfinish = null;
+      fall?.cancel();
+    };
+  }, [x, y, radius, density, area, duration, isStill]);
+
+  useEffect(() => {
+    const element = elementOf(picture);
+    if (!element || !isSpinning) return undefined;
+    const spin = element.animate(SPIN, { duration: SPIN_MS, easing: 'linear', iterations: Infinity });
+    return () => spin.cancel();
+  }, [isSpinning]);
 
   return (
-    <Animated.Image
+    <View
+      ref={box}
       testID={testID}
-      source={EFFECTS[index]}
-      resizeMode="contain"
-      style={[styles.particle, particleBox(width, height, radius), animatedStyle]}
-    />
+      style={[
+        styles.particle,
+        particleBox(width, height, radius),
+        { transform: [{ translateX: x }, { translateY: y }] },
+      ]}
+    >
+      <Image ref={picture} source={EFFECTS[index]} resizeMode="contain" style={styles.picture} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   particle: { position: 'absolute', left: 0, top: 0 },
+  picture: { width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import {
   advanceMotion,
   effectIndex,
   isOffScreen,
+  nextFall,
   nextFallStep,
   particleBox,
   particleSeed,
@@ -153,6 +154,49 @@ describe('motion over frames', () => {
 
   it('does not turn before its first step', () => {
     expect(spinAngle(restingMotion(0, 0), 1234)).toBe(0);
+  });
+});
+
+describe('a whole fall at a time', () => {
+  /** The same particle taken one step at a time, as the frame-by-frame version does. */
+  function stepByStep(x: number, y: number, radius: number, density: number, random: RandomSource) {
+    let at = { x, y, duration: 0 };
+    while (isOffScreen(at.x, at.y, radius, AREA))
+      at = nextFallStep(at.x, at.y, radius, density, AREA, DURATION, random);
+    const start = at;
+    let steps = 0;
+    do {
+      at = nextFallStep(at.x, at.y, radius, density, AREA, DURATION, never);
+      steps += 1;
+    } while (!isOffScreen(at.x, at.y, radius, AREA));
+    return { x: start.x, fromY: start.y, toY: at.y, ms: steps * DURATION };
+  }
+
+  it.each([
+    ['on the screen', 100, 200, 3, 1, [0]],
+    ['just above the top', 50, -10, 1, Math.PI, [0]],
+    ['below the bottom, back at the top', 200, 900, 2, 0, [0.5, 0.25]],
+    ['below the bottom, beyond the right edge and falling unseen', 200, 900, 4, 0, [0.1, 0.5]],
+    ['below the bottom, beyond the right edge and at once elsewhere', 200, 900, 2, 0, [0.1, 0.5, 0.9, 0.75]],
+  ])('falls as its steps do: %s', (_case, x, y, radius, density, numbers) => {
+    const fall = nextFall(x, y, radius, density, AREA, DURATION, scripted(...numbers));
+    expect(fall).toEqual(stepByStep(x, y, radius, density, scripted(...numbers)));
+    expect(isOffScreen(fall.x, fall.toY, radius, AREA)).toBe(true);
+  });
+
+  it('moves at the speed of its steps, straight down', () => {
+    const fall = nextFall(100, 0, 5, 0, AREA, DURATION, never);
+    expect(fall.x).toBe(100);
+    expect((fall.toY - fall.fromY) / fall.ms).toBeCloseTo(13.5 / DURATION, 10);
+  });
+
+  it('gives up jumping on a source that never lands it on the screen', () => {
+    const fall = nextFall(200, 900, 1, 0, AREA, DURATION, () => 0);
+    expect(fall).toEqual({ x: AREA.width + 5, fromY: 0, toY: 0, ms: 0 });
+  });
+
+  it('stops counting steps on sizes that are not numbers', () => {
+    expect(nextFall(10, 10, Number.NaN, 0, AREA, DURATION, never).ms).toBe(10_000 * DURATION);
   });
 });
 

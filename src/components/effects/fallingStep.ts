@@ -57,6 +57,39 @@ export function nextFallStep(
   return { x, y: y + 10 + radius / 2 + Math.cos(density), duration };
 }
 
+export type Fall = { x: number; fromY: number; toY: number; ms: number };
+
+// Far more than a fair random source or any screen ever needs; broken inputs cannot hang the page.
+const MAX_JUMPS = 64;
+const MAX_STEPS = 10_000;
+
+/**
+ * The step rule taken a whole fall at a time, for a particle that keeps its radius and density:
+ * off the screen, the jumps to a new start; then every step down, each as long and as quick as the
+ * last, in one straight line until the particle is off the screen again.
+ */
+export function nextFall(
+  x: number,
+  y: number,
+  radius: number,
+  density: number,
+  area: Area,
+  duration: number,
+  random: RandomSource,
+): Fall {
+  let start = { x, y };
+  for (let jumps = 0; jumps < MAX_JUMPS && isOffScreen(start.x, start.y, radius, area); jumps += 1) {
+    start = nextFallStep(start.x, start.y, radius, density, area, duration, random);
+  }
+  let toY = start.y;
+  let steps = 0;
+  while (steps < MAX_STEPS && !isOffScreen(start.x, toY, radius, area)) {
+    toY = nextFallStep(start.x, toY, radius, density, area, duration, random).y;
+    steps += 1;
+  }
+  return { x: start.x, fromY: start.y, toY, ms: steps * Math.max(0, duration) };
+}
+
 export function restingMotion(x: number, y: number): ParticleMotion {
   'worklet';
   return {

@@ -5,8 +5,11 @@ import { photoStore } from '.';
 
 // A file system of addresses: what exists, and what moved where.
 const mockFiles = new Set<string>();
+const mockBytes = new Map<string, Uint8Array>();
+let mockIsDiskFull = false;
 jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  const join = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
   class Directory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -29,16 +32,31 @@ jest.mock('expo-file-system', () => {
       mockFiles.delete(this.uri);
       mockFiles.add(to.uri);
     }
+    async copy(to: File) {
+      if (!mockFiles.has(this.uri)) throw new Error('no such file');
+      mockFiles.add(to.uri);
+    }
     delete() {
       mockFiles.delete(this.uri);
+    }
+    async bytes() {
+      return mockBytes.get(this.uri) ?? new Uint8Array(0);
+    }
+    write(bytes: Uint8Array) {
+      mockFiles.add(this.uri);
+      if (mockIsDiskFull) throw new Error('ENOSPC: no space left on device');
+      mockBytes.set(this.uri, bytes);
     }
   }
   return { Directory, File, Paths: { document: new Directory('file:///documents') } };
 });
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
 
 beforeEach(() => {
   mockFiles.clear();
+  mockBytes.clear();
+  mockIsDiskFull = false;
   jest.mocked(manipulateAsync).mockImplementation(async () => {
     mockFiles.add('file:///cache/ImageManipulator/abc.jpg');
     return { uri: 'file:///cache/ImageManipulator/abc.jpg', width: 1000, height: 500 };
@@ -53,8 +71,24 @@ describe('photo store on the phones', () => {
       format: 'jpeg',
       compress: 0.5,
     });
-    expect(kept).toBe('file:///documents/photos/abc.jpg');
+    expect(kept).toBe('file:///documents/photos/uuid.jpg');
     expect([...mockFiles]).toEqual([kept]);
+  });
+
+  it('copies a finished photo out of the picker cache, keeping its kind', async () => {
+    mockFiles.add('file:///cache/ImagePicker/cropped.png');
+    const kept = await photoStore.keep('file:///cache/ImagePicker/cropped.png');
+    expect(kept).toBe('file:///documents/photos/uuid.png');
+    expect(mockFiles.has(kept)).toBe(true);
+  });
+
+  it.each([
+    ['a kept photo that is there', 'file:///documents/photos/a.jpg', true, 'file:///documents/photos/a.jpg'],
+    ['a kept photo whose file is gone', 'file:///documents/photos/a.jpg', false, undefined],
+    ['an address it did not hand out', 'https://server/avatar.png', false, 'https://server/avatar.png'],
+  ])('reads %s', async (_name, address, isThere, expected) => {
+    if (isThere) mockFiles.add(address);
+    await expect(photoStore.read(address)).resolves.toBe(expected);
   });
 
   it.each([
@@ -64,5 +98,31 @@ describe('photo store on the phones', () => {
     mockFiles.add(address);
     await photoStore.drop(address);
     expect([...mockFiles]).toEqual(left);
+  });
+
+  it.each([
+    ['a kept photo', 'file:///documents/photos/a.jpg', Uint8Array.from([1, 2])],
+    ['a picked file an older build referred to', 'file:///cache/ImagePicker/old.jpg', Uint8Array.from([3])],
+    ['a photo inside the record', 'data:image/png;base64,iVBO', Uint8Array.from([0x89, 0x50, 0x4e])],
+    ['a gone photo', 'file:///documents/photos/gone.jpg', undefined],
+    ['a server picture', 'https://server/avatar.png', undefined],
+  ])('reads the bytes of %s', async (_name, address, bytes) => {
+    if (bytes && address.startsWith('file:')) {
+      mockFiles.add(address);
+      mockBytes.set(address, bytes);
+    }
+    await expect(photoStore.readBytes(address)).resolves.toEqual(bytes);
+  });
+
+  it('keeps bytes as a photo of their kind in the documents', async () => {
+    const kept = await photoStore.keepBytes(Uint8Array.from([9]), 'png');
+    expect(kept).toBe('file:///documents/photos/uuid.png');
+    await expect(photoStore.readBytes(kept)).resolves.toEqual(Uint8Array.from([9]));
+  });
+
+  it('leaves no half photo behind when the disk is full', async () => {
+    mockIsDiskFull = true;
+    await expect(photoStore.keepBytes(Uint8Array.from([9]), 'jpg')).rejects.toThrow('ENOSPC');
+    expect([...mockFiles]).toEqual([]);
   });
 });

@@ -13,6 +13,8 @@ export type JsonStorage = {
   getText: (key: StorageKey) => Promise<StoredText>;
   /** Encodes and writes the value; resolves true once written, false when that failed (logged, never thrown). */
   setItem: <K extends StorageKey>(key: K, value: StoredValues[K]) => Promise<boolean>;
+  /** Writes a text as it is, such as one read with `getText` and put back; resolves as `setItem` does. */
+  setText: (key: StorageKey, text: string) => Promise<boolean>;
   removeItem: (key: StorageKey) => Promise<void>;
   /** Clears everything; unlike the others, a failure reaches the caller. */
   removeAll: () => Promise<void>;
@@ -31,6 +33,17 @@ export function createJsonStorage(backend: TextStorage): JsonStorage {
     });
     return next;
   }
+
+  const writeText = (key: StorageKey, text: string) =>
+    queueOnKey(key, async () => {
+      try {
+        await backend.setItem(key, text);
+        return true;
+      } catch (error) {
+        logDebug('storage', `write of ${key} failed`, error);
+        return false;
+      }
+    });
 
   return {
     getItem: async (key) => {
@@ -60,16 +73,9 @@ export function createJsonStorage(backend: TextStorage): JsonStorage {
         logDebug('storage', `encoding for ${key} failed`, error);
         return Promise.resolve(false);
       }
-      return queueOnKey(key, async () => {
-        try {
-          await backend.setItem(key, text);
-          return true;
-        } catch (error) {
-          logDebug('storage', `write of ${key} failed`, error);
-          return false;
-        }
-      });
+      return writeText(key, text);
     },
+    setText: writeText,
     removeItem: (key) =>
       queueOnKey(key, async () => {
         try {

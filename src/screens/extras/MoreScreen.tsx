@@ -6,7 +6,7 @@ import type { SettingScreenProps } from '@/screens/navigation-types';
 
 import { MenuLayout } from './MenuLayout';
 
-/** The world outside: the fan page, the store page, the horoscope and the answers. */
+/** The world outside: the fan page, the store page, the horoscope, the answers, and a backup to take along. */
 export function MoreScreen({ navigation }: SettingScreenProps<'MoreScreen'>) {
   // A link the system cannot open changes nothing; the opener logs why.
   const open = (url: string) => () => void linkOpener.openLink(url);
@@ -44,6 +44,13 @@ export function MoreScreen({ navigation }: SettingScreenProps<'MoreScreen'>) {
           icon: ICONS.question,
           title: STRINGS.title_question_answer,
           onPressed: () => navigation.navigate('AnswerScreen'),
+        },
+        {
+          kind: 'open',
+          testID: 'more-backup',
+          icon: ICONS.backup,
+          title: STRINGS.backup_title,
+          onPressed: () => navigation.navigate('BackupScreen'),
         },
       ]}
     />

@@ -37,6 +37,7 @@ const OTHER_SCREENS = [
   'BeautifulPhotoScreen',
   'SpecialDayScreen',
   'ImgBgrScreen',
+  'BackupScreen',
 ] as const;
 
 let services: TestServices;
@@ -85,6 +86,7 @@ describe('menu tiles', () => {
     ['WidgetScreen', 'function-photo-ideas', 'BeautifulPhotoScreen'],
     ['MoreScreen', 'more-zodiac', 'ZodiacScreen'],
     ['MoreScreen', 'more-answers', 'AnswerScreen'],
+    ['MoreScreen', 'more-backup', 'BackupScreen'],
   ] as const)('on %s, %s opens %s', async (menu, tile, target) => {
     await openAt(menu);
     expect(screen.getByText('Hi you, Have nice a day')).toBeTruthy();

@@ -1,46 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import type { HomeStackParams } from '@/screens/navigation-types';
-import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import { openFromHome } from '@/screens/screenTesting';
+import type { AppStoreApi } from '@/store';
 import { createTestServices, storedCouple, TEST_TIME_START, type TestServices } from '@/store/testServices';
 
 import { CountLoveScreen } from '.';
 
 const DAY = 86_400;
-type Params = Pick<HomeStackParams, 'HomeScreen' | 'CountLoveScreen' | 'ListWaveScreen'>;
-const Stack = createNativeStackNavigator<Params>();
 let services: TestServices;
-
-function Opener({ navigation }: { navigation: { navigate: (name: 'CountLoveScreen') => void } }) {
-  return (
-    <Pressable testID="open" onPress={() => navigation.navigate('CountLoveScreen')}>
-      <Text>home</Text>
-    </Pressable>
-  );
-}
 
 async function opened(fields: Record<string, unknown> = {}): Promise<AppStoreApi> {
   const far = TEST_TIME_START - 200 * DAY;
   services = createTestServices({ stored: storedCouple({ timestamp: TEST_TIME_START - 95 * DAY, timestamp1: far, timestamp2: far, ...fields }) });
-  const store = createAppStore(services);
-  await store.getState().love.getDataFromLocal();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={Opener as never} />
-          <Stack.Screen name="CountLoveScreen" component={CountLoveScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  fireEvent.press(screen.getByTestId('open'));
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  return store;
+  return openFromHome('CountLoveScreen', CountLoveScreen, services);
 }
 
 beforeEach(() => {

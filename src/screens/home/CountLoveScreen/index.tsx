@@ -1,14 +1,16 @@
 // Edits the look and the start of the love counter. Nothing is stored until Save; the frame
 // shape is the exception, stored by its picker and shown here as soon as it returns.
 import { useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CircularProgress, ColorText, InputDate, TextInputEdit, WareLoadingView } from '@/components/controls';
 import { BackHeader } from '@/components/controls/BackHeader';
+import { LabelledIconButton, labelRowStyles } from '@/components/controls/LabelledIconButton';
+import { SaveBar } from '@/components/controls/SaveBar';
 import { ToggleSwitch } from '@/components/controls/ToggleSwitch';
 import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
-import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
+import { Color, NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { catalogueAt, countingFrameAt } from '@/resources/shapes/catalogues';
@@ -110,34 +112,17 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
               />
             </View>
             {HAS_FRAME_PICKER && (
-              <View style={[styles.labelRow, styles.frameRow]}>
-                <Text style={styles.label}>{STRINGS.count_day_fram}</Text>
-                <Pressable
-                  testID="count-open-frames"
-                  accessibilityRole="button"
-                  accessibilityLabel={STRINGS.count_day_fram}
-                  hitSlop={10}
-                  onPress={() => navigation.navigate('ListWaveScreen')}
-                  style={styles.framePicture}
-                >
-                  <Image
-                    source={catalogueAt(waves, stored.ShapeType)?.source}
-                    style={[styles.frameIcon, { tintColor: edited.WaveColor }]}
-                    resizeMode="contain"
-                  />
-                </Pressable>
-              </View>
+              <LabelledIconButton
+                testID="count-open-frames"
+                label={STRINGS.count_day_fram}
+                source={catalogueAt(waves, stored.ShapeType)?.source}
+                tint={edited.WaveColor}
+                onPressed={() => navigation.navigate('ListWaveScreen')}
+                style={[styles.labelRow, styles.frameRow]}
+              />
             )}
           </View>
-          <Pressable
-            testID="count-save"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.save}
-            onPress={onSavePressed}
-            style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-          >
-            <Text style={styles.saveText}>{STRINGS.save}</Text>
-          </Pressable>
+          <SaveBar testID="count-save" onPressed={onSavePressed} />
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
@@ -160,23 +145,5 @@ const styles = StyleSheet.create({
   borderRow: { marginTop: 10 },
   effectRow: { marginBottom: 20 },
   frameRow: { marginBottom: 25 },
-  label: { fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR },
-  framePicture: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  frameIcon: { width: 25, height: 25 },
-  save: {
-    width: Spacing.DEVICE_WIDTH - 180,
-    height: 50,
-    marginTop: 25,
-    borderRadius: 15,
-    backgroundColor: Color.THEM_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Color.THEM_COLOR,
-    shadowOffset: { width: 0, height: 5 },
-    shadowOpacity: 0.34,
-    shadowRadius: 6.27,
-    elevation: 10,
-  },
-  saveText: { color: '#FFFFFF', fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
-  pressed: { opacity: 0.8 },
+  label: labelRowStyles.label,
 });

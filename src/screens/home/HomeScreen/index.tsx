@@ -1,4 +1,5 @@
 // The face of the app: the couple's background, the top bar, the love counter and the avatars.
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,8 +7,7 @@ import { AvatarCouple } from '@/components/avatars/AvatarCouple';
 import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
-import { backgroundSource } from '@/resources/backgroundSource';
-import { URL_SERVER } from '@/resources/config';
+import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
 import { Color, Spacing } from '@/resources/constants';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
@@ -31,14 +31,16 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const datalove = useLoveRecord();
   const effect = effectIndex(datalove.effect);
   const particle = effect === STREAK_INDEX ? STREAK : { width: 0, height: 0 };
+  // The home screen stays alive under the screens opened from it; its clock need not tick there.
+  const isFocused = useIsFocused();
   useReviewRequest();
+  const background = useBackgroundSource(datalove);
 
   return (
     <ScreenBackground
       testID="HomeScreen"
-      source={backgroundSource(datalove, URL_SERVER)}
-      // An own photo that can no longer be read gives way to the chosen server picture; the record stays.
-      fallback={backgroundSource({ ...datalove, urlBackground2: false }, URL_SERVER)}
+      source={background.source}
+      fallback={background.fallback}
       underlay={<LinearGradient colors={UNDERLAY_COLORS} style={StyleSheet.absoluteFill} />}
     >
       <FallingEffect
@@ -56,7 +58,11 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
           />
           <View style={styles.counter}>
-            <LoveCounter datalove={datalove} onFramePressed={() => navigation.navigate('CountLoveScreen')} />
+            <LoveCounter
+              datalove={datalove}
+              isShown={isFocused}
+              onFramePressed={() => navigation.navigate('CountLoveScreen')}
+            />
           </View>
           <AvatarCouple
             datalove={datalove}

@@ -7,6 +7,7 @@ import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { contentApi } from '@/platform/contentApi';
 import { logDebug } from '@/platform/debugLog';
+import { fittedPhotoSize } from '@/platform/photos/fitSize';
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
@@ -15,8 +16,6 @@ import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
-
-import { backgroundSize } from './backgroundSize';
 
 const TILE = (Spacing.DEVICE_WIDTH - 40) / 2;
 const OWN_PHOTO_TILE = 0;
@@ -69,7 +68,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
       logDebug('ImgBgrScreen', 'openCamera catch', 'cancelled');
       return false;
     }
-    return chooseOwnBackground(picked.uri, backgroundSize(picked));
+    return chooseOwnBackground(picked.uri, fittedPhotoSize(picked));
   };
 
   const onPhotoPressed = async () => {

@@ -1,8 +1,9 @@
 // The sheet of one shape: its picture and the USE button.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
-import { bottomSheet, SHEET_BACKDROP } from '@/components/controls/bottomSheet';
+import { bottomSheet } from '@/components/controls/bottomSheet';
+import { SheetModal } from '@/components/controls/SheetModal';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import type { CatalogueEntry } from '@/resources/shapes/catalogues';
@@ -20,13 +21,12 @@ export type ShapeDetailProps = {
 
 export function ShapeDetail({ isModalVisible, isSheetShown, item, selectShape, closeModal }: ShapeDetailProps) {
   return (
-    <Modal visible={isModalVisible} transparent statusBarTranslucent animationType="fade" onRequestClose={closeModal}>
-      <Pressable
-        testID="shape-detail-backdrop"
-        accessibilityLabel={STRINGS.textChange_exit}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={closeModal}
-      />
+    <SheetModal
+      isVisible={isModalVisible}
+      backdropTestID="shape-detail-backdrop"
+      backdropLabel={STRINGS.textChange_exit}
+      onClose={closeModal}
+    >
       {isSheetShown && item && (
         <Animated.View
           entering={FadeInDown.duration(SHAPE_SHEET_FADE_MS)}
@@ -49,12 +49,11 @@ export function ShapeDetail({ isModalVisible, isSheetShown, item, selectShape, c
           </Pressable>
         </Animated.View>
       )}
-    </Modal>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: SHEET_BACKDROP,
   sheet: bottomSheet(180, 20),
   pictureArea: { width: Spacing.DEVICE_WIDTH - 100, height: 110, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 64, height: 64 },

@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { STORAGE_KEYS } from '../src/records/storageKeys';
+
+import { daysAgo, seedLocalStorage } from './fixtures';
+import { expectFitsWindow, expect, openApp, SPLASH_MS, storedRecord, storedText, test } from './support';
+
+const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
+const PASSPHRASE = 'hồ Tây mùa thu';
+
+const dataAddress = (file: string) => `data:image/jpeg;base64,${readFileSync(file).toString('base64')}`;
+const PHOTO_FILE = 'server/pictures/imgBgr/bgr_5.jpg';
+// An avatar kept inside the record, as older web builds kept a picked photo.
+const RECORD = {
+  isFirstOpen: false,
+  nickname1: 'Minh',
+  nickname2: 'Lan',
+  timestamp: daysAgo(400),
+  avatar1: { uri: dataAddress('server/pictures/images/avatarNam.jpg') },
+};
+
+/** A memory written on the diary screens, with a photo from the browser's file chooser when asked. */
+async function writeMemory(page: Page, text: string, { withPhoto = false } = {}): Promise<void> {
+  await page.getByTestId('diary-write').click();
+  await page.getByTestId('diary-editor-text').fill(text);
+  if (withPhoto) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('diary-editor-camera').click();
+    await (await chooser).setFiles(PHOTO_FILE);
+    await expect(page.getByTestId('diary-editor-photo')).toBeVisible();
+  }
+  await page.getByTestId('diary-editor-save').click();
+  await expect(page.getByTestId('AddDiaryScreen')).toHaveCount(0);
+}
+
+/** Whether the image inside has been drawn from real pixels. */
+function isDrawn(image: Locator): Promise<boolean> {
+  return image.evaluate((element) => {
+    const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+}
+
+async function openBackupScreen(page: Page): Promise<void> {
+  await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
+  await page.getByTestId('setting-more').click();
+  await page.getByTestId('more-backup').click();
+  await expect(page.getByRole('heading', { name: 'Backup & restore' })).toBeVisible();
+}
+
+async function backToHome(page: Page): Promise<void> {
+  while (!(await page.getByTestId('HomeScreen').isVisible())) {
+    await page.getByTestId('back-header-back').filter({ visible: true }).click();
+  }
+}
+
+/** Every stored diary entry's text, time, and whether its photo is one the browser keeps. */
+async function storedDiary(page: Page): Promise<{ content: string; timestamp: number; hasKeptPhoto: boolean }[]> {
+  type Stored = { content: string; image: false | { uri: string }; timestamp: number };
+  const entries = JSON.parse((await storedText(page, STORAGE_KEYS.KEY_DIARY_DATA)) ?? '[]') as Stored[];
+  return entries.map(({ content, timestamp, image }) => ({
+    content,
+    timestamp,
+    hasKeptPhoto: image !== false && image.uri.startsWith('idb-photo:'),
+  }));
+}
+
+test('memories written with photos, backed up, the site cleared and the file restored: everything is back', async ({
+  page,
+}, testInfo) => {
+  // Stored by hand once, not on every load: the site is cleared later on.
+  await openApp(page);
+  await page.evaluate((text) => localStorage.setItem('keydatalove', text), JSON.stringify([RECORD]));
+  await page.reload();
+  await page.getByTestId('home-open-diary').click(AFTER_SPLASH);
+  await writeMemory(page, 'Our first walk by the lake', { withPhoto: true });
+  await writeMemory(page, 'Rain all day, films all night');
+  await writeMemory(page, 'Phở at midnight', { withPhoto: true });
+  await backToHome(page);
+  await openBackupScreen(page);
+
+  await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
+  await page.getByTestId('backup-passphrase-again').fill(PASSPHRASE);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('backup-start').click();
+  const file = testInfo.outputPath((await download).suggestedFilename());
+  await (await download).saveAs(file);
+  expect((await download).suggestedFilename()).toMatch(/^duovia-\d{4}-\d{2}-\d{2}\.duovia$/);
+  await expect(page.getByTestId('backup-outcome')).toContainText('Backup ready');
+  const before = await storedDiary(page);
+
+  // A new browser: nothing of the couple's is left, and the app starts at its first run.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await page.goto('/');
+  await page.getByTestId('start-date-confirm').click(AFTER_SPLASH);
+  expect(await storedText(page, STORAGE_KEYS.KEY_DIARY_DATA)).toBeNull();
+  await openBackupScreen(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('restore-choose').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('restore-passphrase').fill('hồ Tây mùa xuân');
+  await page.getByTestId('restore-open').click();
+  await expect(page.getByTestId('restore-problem')).toHaveText('This passphrase does not open the file.');
+  await page.getByTestId('restore-passphrase').fill(PASSPHRASE);
+  await page.getByTestId('restore-open').click();
+  await expect(page.getByTestId('restore-summary')).toContainText('3 memories, 3 photos, since ');
+  await page.screenshot({ path: testInfo.outputPath('summary.png') });
+  await page.getByTestId('restore-confirm').click();
+  await expect(page.getByTestId('restore-done')).toHaveText('Everything is back.');
+
+  for (const reload of [false, true]) {
+    if (reload) await page.reload();
+    else await backToHome(page);
+    await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+    await expect(page.getByText('Minh', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('avatar-partner-1-photo-image')).toHaveAttribute('href', /^blob:/);
+    expect(await storedRecord(page)).toMatchObject({
+      nickname1: 'Minh',
+      nickname2: 'Lan',
+      timestamp: RECORD.timestamp,
+    });
+    const after = await storedDiary(page);
+    expect(after).toEqual(before);
+    expect(after.filter((entry) => entry.hasKeptPhoto)).toHaveLength(2);
+    await page.getByTestId('home-open-diary').click();
+    await expect(page.getByTestId('diary-card')).toHaveCount(3);
+    await expect.poll(() => isDrawn(page.getByTestId('diary-card-image').first())).toBe(true);
+    await backToHome(page);
+  }
+});
+
+test('a file that is no backup is refused in words and changes nothing', async ({ page }) => {
+  await seedLocalStorage(page, { [STORAGE_KEYS.KEY_LOVE_DATA]: JSON.stringify([RECORD]) });
+  await openApp(page);
+  await openBackupScreen(page);
+  await expectFitsWindow(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('restore-choose').click();
+  await (await chooser).setFiles('server/pictures/images/avatarNu.jpg');
+  await expect(page.getByTestId('restore-problem')).toHaveText('This file is not a backup of this app.');
+  expect(await storedRecord(page)).toMatchObject({ nickname1: 'Minh' });
+});

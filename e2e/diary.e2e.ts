@@ -1,0 +1,289 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { STORAGE_KEYS } from '../src/records/storageKeys';
+
+import {
+  expect,
+  expectFitsWindow,
+  openApp,
+  press,
+  seedLocalStorage,
+  seedRecord,
+  SPLASH_MS,
+  storedText,
+  test,
+} from './support';
+
+const PHOTO = 'server/pictures/imgBgr/bgr_5.jpg';
+const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
+
+type StoredEntry = { content: string; image: false | { uri: string }; timestamp: number };
+
+/** A returning couple with this diary text on the device. */
+function seedDiary(page: Page, text: string): Promise<void> {
+  return seedLocalStorage(page, {
+    [STORAGE_KEYS.KEY_LOVE_DATA]: JSON.stringify([{ isFirstOpen: false }]),
+    [STORAGE_KEYS.KEY_DIARY_DATA]: text,
+  });
+}
+
+async function openDiary(page: Page): Promise<void> {
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await press(page.getByTestId('home-open-diary'));
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+}
+
+async function reloadDiary(page: Page): Promise<void> {
+  await page.reload();
+  await openDiary(page);
+}
+
+const cards = (page: Page) => page.getByTestId('diary-card');
+
+async function pickPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await press(page.getByTestId('diary-editor-camera'));
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('diary-editor-photo')).toBeVisible();
+}
+
+async function write(page: Page, text: string, { withPhoto = false } = {}): Promise<void> {
+  await press(page.getByTestId('diary-write'));
+  await expect(page.getByRole('heading', { name: 'Write' })).toBeVisible();
+  await page.getByTestId('diary-editor-text').fill(text);
+  if (withPhoto) await pickPhoto(page);
+  await press(page.getByTestId('diary-editor-save'));
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+  await expect(page.getByTestId('AddDiaryScreen')).toHaveCount(0);
+}
+
+async function storedDiary(page: Page): Promise<StoredEntry[]> {
+  return JSON.parse((await storedText(page, STORAGE_KEYS.KEY_DIARY_DATA)) ?? '[]') as StoredEntry[];
+}
+
+/** Whether the image inside has been drawn from real pixels. */
+function isDrawn(image: Locator): Promise<boolean> {
+  return image.evaluate((element) => {
+    const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+}
+
+/** The scale the zoom viewer draws the photo at. */
+function zoomScale(page: Page): Promise<number> {
+  return page.getByTestId('diary-detail-image').evaluate((element) => {
+    let node: Element | null = element;
+    while (node) {
+      const { transform } = getComputedStyle(node);
+      if (transform && transform !== 'none') return new DOMMatrix(transform).a;
+      node = node.parentElement;
+    }
+    return 1;
+  });
+}
+
+type Point = { x: number; y: number };
+
+/** Fingers on the touch screen, through the browser's own touch events. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  // Few steps, sent back to back: the photo viewer takes a drag as a swipe only when it is over
+  // within about 175 ms, also on a busy machine.
+  const STEPS = 5;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point, id) => ({ ...point, id })) });
+  /** Each finger moves from its point to its point at `at(step)`; quick, as a swipe is. */
+  async function move(from: Point[], at: (point: Point, step: number) => Point) {
+    await send('touchStart', from);
+    for (let step = 1; step <= STEPS; step += 1) {
+      await send(
+        'touchMove',
+        from.map((point) => at(point, step / STEPS)),
+      );
+    }
+    await send('touchEnd', []);
+  }
+  return {
+    drag: (from: Point[], by: Point) => move(from, (point, t) => ({ x: point.x + by.x * t, y: point.y + by.y * t })),
+    /** Two fingers either side of `centre`, from `fromGap` apart to `toGap`. */
+    pinch: (centre: Point, fromGap: number, toGap: number) =>
+      move(
+        [-1, 1].map((side) => ({ x: centre.x + (side * fromGap) / 2, y: centre.y })),
+        (point, t) => {
+          const side = Math.sign(point.x - centre.x);
+          return { x: centre.x + (side * (fromGap + (toGap - fromGap) * t)) / 2, y: centre.y };
+        },
+      ),
+  };
+}
+
+test('a couple writes, photographs, reads, zooms, edits and removes memories, and keeps them across reloads', async ({
+  page,
+}) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await expect(page.getByText('Create a new diary for you')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expectFitsWindow(page);
+
+  await write(page, 'A quiet morning together');
+  await write(page, 'Sunset at the lake with you', { withPhoto: true });
+  await write(page, 'exactly fifteen');
+  await expect(page.getByText("Let's keep happy")).toBeVisible();
+  await expectFitsWindow(page);
+
+  await reloadDiary(page);
+  await expect(cards(page)).toHaveCount(3);
+  const stored = await storedDiary(page);
+  expect(stored.map((entry) => entry.content)).toEqual([
+    'exactly fifteen',
+    'Sunset at the lake with you',
+    'A quiet morning together',
+  ]);
+  expect(stored[1]!.image).toEqual({ uri: expect.stringMatching(/^idb-photo:.+\.jpg$/) });
+  // Newest first: the 15 characters on the text card, the photo card with its start and the dots.
+  await expect(cards(page).nth(0)).toContainText('exactly fifteen');
+  await expect(cards(page).nth(1)).toContainText('Sunset at the l...');
+  await expect.poll(() => isDrawn(page.getByTestId('diary-card-image'))).toBe(true);
+
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  await expect(page.getByTestId('diary-detail')).toContainText('Sunset at the lake with you');
+  const photo = (await page.getByTestId('diary-detail-zoom').boundingBox())!;
+  await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => zoomScale(page)).toBeGreaterThan(1);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(() => zoomScale(page)).toBeCloseTo(1);
+  await press(page.getByTestId('diary-detail-image'));
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+
+  // The oldest memory, text only, gets a photo; it keeps its time and its place.
+  await press(page.getByTestId('diary-card-edit').nth(2));
+  await expect(page.getByRole('heading', { name: 'Edit diary' })).toBeVisible();
+  await expect(page.getByTestId('diary-editor-text')).toHaveValue('A quiet morning together');
+  await expectFitsWindow(page);
+  await pickPhoto(page);
+  await press(page.getByTestId('diary-editor-save'));
+  await expect(page.getByTestId('EditDiaryScreen')).toHaveCount(0);
+  const edited = await storedDiary(page);
+  expect(edited[2]).toEqual({ ...stored[2], image: { uri: expect.stringMatching(/^idb-photo:/) } });
+  await expect(page.getByTestId('diary-card-photo')).toHaveCount(2);
+
+  await press(page.getByTestId('diary-card-delete').nth(0));
+  await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
+  await press(page.getByRole('button', { name: 'Delete', exact: true }));
+  await expect(page.getByTestId('confirm-remove')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+
+  await reloadDiary(page);
+  await expect(cards(page)).toHaveCount(2);
+  expect((await storedDiary(page)).map((entry) => entry.timestamp)).toEqual([
+    stored[1]!.timestamp,
+    stored[2]!.timestamp,
+  ]);
+  await expect(page.getByText('exactly fifteen')).toHaveCount(0);
+});
+
+test('an unreadable diary shows empty, and its text is kept aside before the first memory is stored', async ({
+  page,
+}) => {
+  const unreadable = '[{"content": "our first tri';
+  await seedDiary(page, unreadable);
+  await openApp(page);
+  await openDiary(page);
+  await expect(page.getByText('Create a new diary for you')).toBeVisible();
+
+  await write(page, 'Starting again');
+
+  const backups = await page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)),
+    STORAGE_KEYS.KEY_DIARY_UNREADABLE,
+  );
+  expect(backups).toHaveLength(1);
+  expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), backups[0]!))!)).toEqual({
+    savedAt: expect.any(Number),
+    text: unreadable,
+  });
+  expect((await storedDiary(page)).map((entry) => entry.content)).toEqual(['Starting again']);
+});
+
+test('a memory whose photo is gone shows the missing picture and can still be edited and removed', async ({ page }) => {
+  const gone: StoredEntry = {
+    content: 'The photo went away',
+    image: { uri: 'idb-photo:gone.jpg' },
+    timestamp: 1_766_448_000.125,
+  };
+  await seedDiary(page, JSON.stringify([gone]));
+  await openApp(page);
+  await openDiary(page);
+  await expect(page.getByRole('img', { name: 'This photo is no longer on the device' })).toBeVisible();
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-missing')).toBeVisible();
+  await press(page.getByTestId('diary-detail-missing'));
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+
+  await press(page.getByTestId('diary-card-edit'));
+  await page.getByTestId('diary-editor-text').fill('The photo went away, the words stay');
+  await press(page.getByTestId('diary-editor-save'));
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+  expect(await storedDiary(page)).toEqual([{ ...gone, content: 'The photo went away, the words stay' }]);
+
+  await press(page.getByTestId('diary-card-delete'));
+  await press(page.getByRole('button', { name: 'Delete', exact: true }));
+  await expect(page.getByText('Create a new diary for you')).toBeVisible();
+  expect(await storedDiary(page)).toEqual([]);
+});
+
+test('on a touch screen a swipe moves to the next card, two fingers zoom the photo and a swipe down closes it', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, 'touch gestures');
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'The older one', { withPhoto: true });
+  await write(page, 'The newer one');
+  const touch = await fingers(page);
+
+  const carousel = (await page.getByTestId('diary-carousel').boundingBox())!;
+  const middle = carousel.y + carousel.height / 2;
+  await touch.drag([{ x: carousel.x + carousel.width * 0.75, y: middle }], { x: -carousel.width / 2, y: 0 });
+  await expect.poll(() => page.getByTestId('diary-carousel').evaluate((list) => list.scrollLeft)).toBeGreaterThan(0);
+
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  const photo = (await page.getByTestId('diary-detail-zoom').boundingBox())!;
+  const centre = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };
+  await touch.pinch(centre, 30, 110);
+  await expect.poll(() => zoomScale(page)).toBeGreaterThan(1.5);
+  await touch.pinch(centre, 110, 20);
+  await expect.poll(() => zoomScale(page)).toBeCloseTo(1);
+  // The photo springs back to its place after a pinch below its size.
+  await page.waitForTimeout(500);
+
+  await touch.drag([{ x: centre.x, y: photo.y + photo.height / 3 }], { x: 0, y: 180 });
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+});
+
+test.describe('in Vietnamese', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the diary invites, refuses an empty memory and takes one, all in Vietnamese', async ({ page }) => {
+    await seedRecord(page);
+    await openApp(page);
+    await openDiary(page);
+    await expect(page.getByText('Tạo nhật ký mới cho bạn')).toBeVisible();
+    await press(page.getByRole('button', { name: 'Viết nhật ký', exact: true }));
+    await expect(page.getByPlaceholder('Hãy viết điều gì đó về tình yêu của bạn!')).toBeVisible();
+    await press(page.getByRole('button', { name: 'Lưu', exact: true }));
+    await expect(page.getByText('Bạn chưa nhập đủ thông tin')).toBeVisible();
+    await page.getByTestId('diary-editor-text').fill('Kỷ niệm đầu tiên');
+    await press(page.getByRole('button', { name: 'Lưu', exact: true }));
+    await expect(page.getByText('Hãy lưu giữ hạnh phúc ngay')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Xoá, / })).toBeVisible();
+  });
+});

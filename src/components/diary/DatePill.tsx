@@ -1,0 +1,29 @@
+// "Today" and today's date beside the calendar, under the diary's cards.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ConvertToDateAddDiary } from '@/dates';
+import { Color, Typography } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+
+export function DatePill() {
+  return (
+    <View style={styles.pill} testID="diary-date-pill">
+      <Image source={ICONS.calendar} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.text}>{ConvertToDateAddDiary()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 20,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+  },
+  icon: { width: 32, height: 32, marginRight: 10 },
+  text: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, lineHeight: 20, color: Color.THEM_COLOR },
+});

@@ -1,0 +1,72 @@
+// A diary photo from the photo store: a spinner while its address is read, the photo, or a drawn
+// stand-in when the file is gone, so that the entry around it stays usable.
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Color, Typography } from '@/resources/constants';
+import { ICONS } from '@/resources/images';
+import { STRINGS } from '@/resources/strings';
+import { usePhotoAddress } from '@/store/usePhotoAddress';
+
+export type DiaryPhotoProps = {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  testID: string;
+  resizeMode?: 'cover' | 'contain';
+};
+
+export function DiaryPhoto({ uri, style, testID, resizeMode = 'cover' }: DiaryPhotoProps) {
+  const address = usePhotoAddress(uri);
+  // An address that reads back but does not draw (a damaged file) counts as gone too.
+  const [brokenUri, setBrokenUri] = useState<string>();
+  if (address.state === 'loading') {
+    return (
+      <View
+        testID={`${testID}-loading`}
+        accessibilityLabel={STRINGS.loading_image}
+        style={[style, styles.box, styles.loading]}
+      >
+        <ActivityIndicator size="large" color={Color.THEM_COLOR} />
+      </View>
+    );
+  }
+  if (address.state === 'missing' || brokenUri === address.uri)
+    return <MissingPhoto style={style} testID={`${testID}-missing`} />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: address.uri }}
+      style={style}
+      resizeMode={resizeMode}
+      onError={() => setBrokenUri(address.uri)}
+    />
+  );
+}
+
+export function MissingPhoto({ style, testID }: { style: StyleProp<ImageStyle>; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={STRINGS.diary_photo_missing}
+      style={[style, styles.box, styles.missing]}
+    >
+      <Image source={ICONS.photo_missing} style={styles.missingIcon} resizeMode="contain" />
+      <Text style={styles.missingText}>{STRINGS.diary_photo_missing}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loading: { backgroundColor: '#E5E5E5' },
+  missing: { backgroundColor: '#FFE3F1', paddingHorizontal: 24 },
+  missingIcon: { width: 90, height: 90 },
+  missingText: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    fontSize: 15,
+    color: '#8D2148',
+  },
+});

@@ -1,0 +1,25 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+
+import type { BackupFiles } from './types';
+
+export type { BackupFiles, PickedFile } from './types';
+
+// The file is written to the cache, which the system may clear: the share sheet puts it where the
+// couple chooses (a drive, a message to themselves, another phone).
+export const backupFiles = {
+  save: async (name, bytes) => {
+    const file = new File(Paths.cache, name);
+    file.create({ overwrite: true });
+    file.write(bytes);
+    await shareAsync(file.uri, { mimeType: 'application/octet-stream', UTI: 'public.data', dialogTitle: name });
+  },
+  pick: async () => {
+    const result = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return undefined;
+    const file = new File(asset.uri);
+    return { name: asset.name, size: asset.size ?? file.size ?? 0, read: () => file.bytes() };
+  },
+} satisfies BackupFiles;

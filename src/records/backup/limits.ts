@@ -1,0 +1,18 @@
+// What a backup may hold at most. A file beyond these is refused before it can fill the memory of
+// a phone: every part is counted while it is unpacked, and unpacking stops at the first excess.
+const MIB = 1024 * 1024;
+
+export const BACKUP_LIMITS = {
+  /** The file as picked; read whole, so it bounds the memory the read takes. */
+  fileBytes: 512 * MIB,
+  /** Everything unpacked, added up. */
+  totalBytes: 512 * MIB,
+  /** One photo: the app writes its photos at 1080 px, and a photo kept as picked stays far below this. */
+  photoBytes: 20 * MIB,
+  /** The couple record and the manifest: a few kilobytes each. */
+  smallJsonBytes: 1 * MIB,
+  /** The diary: texts of any length, a thousand memories take about a megabyte. */
+  diaryBytes: 64 * MIB,
+  /** Files in the archive. */
+  files: 50_000,
+} as const;

@@ -1,0 +1,187 @@
+// What the add and the edit screens share: the photo, the text, the camera, and the save that
+// hands the working entry to the store once. Nothing is stored before the save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { IconButton } from '@/components/controls/IconButton';
+import { Toast, useToast } from '@/components/controls/Toast';
+import { TabBarDiary } from '@/components/diary';
+import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
+import { useBackButton } from '@/components/useBackButton';
+import { ConvertToDateDiary } from '@/dates';
+import { logDebug } from '@/platform/debugLog';
+import { pickLibraryPhoto } from '@/platform/photos/library';
+import type { DiaryEntry } from '@/records/diaryEntry';
+import { Color, Spacing, Typography } from '@/resources/constants';
+import { ICONS, IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import { useAppStore } from '@/store';
+import type { DiaryDraft } from '@/store/diaryModel';
+
+export type DiaryEditorProps = {
+  testID: string;
+  title: string;
+  initial: DiaryEntry;
+  how: 'add' | 'update';
+  onLeave: () => void;
+};
+
+const PANEL_RADIUS = 30;
+
+export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEditorProps) {
+  const saveEntry = useAppStore((s) => s.diary.saveEntry);
+  const [draft, setDraft] = useState<DiaryDraft>(initial);
+  const [isSaving, setIsSaving] = useState(false);
+  const toast = useToast();
+  // A save or a pick that ends after the screen has gone must not act on it: going back again
+  // would leave the diary.
+  const isShown = useRef(false);
+  const hasLeft = useRef(false);
+  const isPicking = useRef(false);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(() => {
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    onLeave();
+  }, [onLeave]);
+  useBackButton(leave);
+
+  const onSavePressed = async () => {
+    if (isSaving || hasLeft.current) return;
+    // A blank is something written; only nothing at all is refused.
+    if (draft.content === '') {
+      toast.show(STRINGS.alert_saveStory);
+      return;
+    }
+    setIsSaving(true);
+    await saveEntry(draft, how);
+    if (!isShown.current || hasLeft.current) return;
+    setIsSaving(false);
+    leave();
+  };
+
+  const onCameraPressed = async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
+    try {
+      const picked = await pickLibraryPhoto();
+      if (!picked) logDebug('diary', 'openCamera catch', 'cancelled');
+      else if (isShown.current) setDraft((current) => ({ ...current, picked }));
+    } catch (error) {
+      logDebug('diary', 'openCamera catch', error);
+    } finally {
+      isPicking.current = false;
+    }
+  };
+
+  const photo = draft.picked?.uri ?? (draft.image === false ? undefined : draft.image.uri);
+
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
+      <TabBarDiary title={title} isSaving={isSaving} onBack={leave} onSave={() => void onSavePressed()} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.sheet}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {photo === undefined ? (
+            <View style={[styles.photo, styles.noPhoto]} testID="diary-editor-no-photo">
+              <Image source={ICONS.emtyImage} style={styles.noPhotoIcon} resizeMode="contain" />
+            </View>
+          ) : (
+            <DiaryPhoto uri={photo} style={styles.photo} testID="diary-editor-photo" />
+          )}
+          <View style={styles.panel}>
+            <TextInput
+              testID="diary-editor-text"
+              accessibilityLabel={STRINGS.placeholder_content_diary}
+              value={draft.content}
+              onChangeText={(content) => setDraft((current) => ({ ...current, content }))}
+              placeholder={STRINGS.placeholder_content_diary}
+              placeholderTextColor="#B98AA5"
+              selectionColor={Color.THEM_COLOR}
+              multiline
+              autoCorrect={false}
+              textAlignVertical="top"
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              blurOnSubmit
+              onSubmitEditing={() => Keyboard.dismiss()}
+              style={styles.text}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <View style={styles.cameraColumn}>
+            <IconButton
+              testID="diary-editor-camera"
+              label={STRINGS.diary_choose_photo}
+              icon={ICONS.camera}
+              iconSize={35}
+              tintColor={Color.THEM_COLOR}
+              onPressed={() => void onCameraPressed()}
+            />
+            <Text style={styles.today}>{ConvertToDateDiary()}</Text>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+      <Toast message={toast.message} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  photo: { width: Spacing.DEVICE_WIDTH, height: Spacing.WINDOW_HEIGHT / 2 },
+  noPhoto: { backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
+  noPhotoIcon: { width: 60, height: 60 },
+  panel: {
+    marginTop: -PANEL_RADIUS,
+    minHeight: 220,
+    paddingHorizontal: 22,
+    paddingTop: 24,
+    paddingBottom: 16,
+    borderTopLeftRadius: PANEL_RADIUS,
+    borderTopRightRadius: PANEL_RADIUS,
+    backgroundColor: '#FFFFFF',
+  },
+  text: {
+    minHeight: 180,
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: 17,
+    lineHeight: 26,
+    color: '#472572',
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    paddingBottom: Spacing.BOTTOM_AREA + 8,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#F3C6DD',
+  },
+  cameraColumn: { alignItems: 'center' },
+  today: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 13, color: Color.THEM_COLOR },
+});

@@ -1,0 +1,45 @@
+// The screen's words that depend on what happened: a problem, a passphrase, progress, a summary.
+import { ConvertToDateString } from '@/dates';
+import type { BackupProblem } from '@/records/backup/problems';
+import type { StringKey } from '@/resources/strings';
+import type { StringTable } from '@/resources/strings/types';
+import type { BackUpProgress, BackupSummary } from '@/store/backupModel';
+
+export const PROBLEM_TEXT: Readonly<Record<BackupProblem, StringKey>> = {
+  wrongPassphrase: 'problem_wrongPassphrase',
+  notBackup: 'problem_notBackup',
+  newerFormat: 'problem_newerFormat',
+  damaged: 'problem_damaged',
+  tooLarge: 'problem_tooLarge',
+  storageFull: 'problem_storageFull',
+};
+
+/** Long enough that guessing it from a stolen file takes years at the file's key cost. */
+export const PASSPHRASE_MIN_LENGTH = 8;
+
+/** What keeps the two typed passphrases from being used, if anything. */
+export function passphraseIssue(
+  first: string,
+  second: string,
+): 'backup_passphrase_short' | 'backup_passphrase_differ' | undefined {
+  if ([...first].length < PASSPHRASE_MIN_LENGTH) return 'backup_passphrase_short';
+  return first === second ? undefined : 'backup_passphrase_differ';
+}
+
+export function progressText({ step, done, total }: BackUpProgress, texts: StringTable): string {
+  return step === 'photos'
+    ? `${texts.backup_packing} ${done} / ${total}`
+    : `${texts.backup_sealing} ${Math.round((done / total) * 100)}%`;
+}
+
+const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** "412 memories, 3 photos, since 14 February 2020". */
+export function summaryText({ memories, photos, since }: BackupSummary, texts: StringTable): string {
+  const parts = [
+    counted(memories, texts.restore_memory, texts.restore_memories),
+    counted(photos, texts.restore_photo, texts.restore_photos),
+  ];
+  const date = since === undefined ? '' : ConvertToDateString(since);
+  return date === '' ? parts.join(', ') : `${parts.join(', ')}, ${texts.restore_since} ${date}`;
+}

@@ -1,0 +1,25 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BackHeader } from '@/components/controls/BackHeader';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+
+import { BackUpSection } from './BackUpSection';
+import { RestoreSection } from './RestoreSection';
+
+/** The couple's whole story into one file protected by a passphrase, and back on another device. */
+export function BackupScreen({ navigation }: SettingScreenProps<'BackupScreen'>) {
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="BackupScreen">
+      <BackHeader title={STRINGS.backup_title} onBack={() => navigation.goBack()} />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <BackUpSection />
+        <RestoreSection />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingBottom: 40 } });

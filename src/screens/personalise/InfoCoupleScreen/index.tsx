@@ -1,0 +1,104 @@
+// Edits both partners: photos, nicknames, birthdays and colours. Nothing is stored until Save; the
+// frame shapes are the exception, stored by their picker and shown here as soon as it returns.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AvatarCouple } from '@/components/controls';
+import { BackHeader } from '@/components/controls/BackHeader';
+import { SaveBar } from '@/components/controls/SaveBar';
+import { useSquarePhoto } from '@/components/photoCrop/useSquarePhoto';
+import { logDebug } from '@/platform/debugLog';
+import { readRecord } from '@/records/loveRecord';
+import { NormaLize, Spacing, Typography } from '@/resources/constants';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import type { HomeScreenProps } from '@/screens/navigation-types';
+import { useAppStore, useLoveRecord } from '@/store';
+
+import { PartnerForm, type CoupleEdits, type Partner } from './PartnerForm';
+
+const PARTNERS: readonly Partner[] = [1, 2];
+
+export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScreen'>) {
+  const stored = useLoveRecord();
+  const defaults = useAppStore((s) => s.love.defaults);
+  const changeCouple = useAppStore((s) => s.love.changeCouple);
+  const photoChooser = useSquarePhoto();
+  // The record as the screen opened; the edits are laid over it, the stored frame shapes over both.
+  const [opened] = useState(stored);
+  const [edits, setEdits] = useState<CoupleEdits>({});
+  const [saving, setSaving] = useState<'idle' | 'busy' | 'failed'>('idle');
+  const edit = (fields: CoupleEdits) => setEdits((current) => ({ ...current, ...fields }));
+
+  const edited = useMemo(
+    () => readRecord({ ...opened, ...edits, ShapeType1: stored.ShapeType1, ShapeType2: stored.ShapeType2 }, defaults),
+    [opened, edits, stored.ShapeType1, stored.ShapeType2, defaults],
+  );
+
+  // The browser's crops are object URLs of this page; once kept or dropped they are let go.
+  const cropped = useRef<string[]>([]);
+  useEffect(() => () => cropped.current.filter((uri) => uri.startsWith('blob:')).forEach((uri) => URL.revokeObjectURL(uri)), []);
+
+  const onPhotoPressed = async (partner: Partner) => {
+    try {
+      const uri = await photoChooser.choose();
+      if (!uri) return;
+      cropped.current.push(uri);
+      edit({ [`avatar${partner}`]: { uri } });
+    } catch (error) {
+      logDebug('couple', 'the photo could not be picked', error);
+    }
+  };
+
+  const onSavePressed = async () => {
+    setSaving('busy');
+    if (await changeCouple(edits)) navigation.goBack();
+    else setSaving('failed');
+  };
+
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="InfoCoupleScreen">
+      <BackHeader title={STRINGS.info_setting} onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Spacing.KEYBOARD_OFFSET_LOGIN}
+      >
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <AvatarCouple InfoCouple={edited} datalove={stored} />
+          {PARTNERS.map((partner) => (
+            <PartnerForm
+              key={partner}
+              partner={partner}
+              edited={edited}
+              stored={stored}
+              onEdited={edit}
+              onPhotoPressed={() => void onPhotoPressed(partner)}
+              onFramePressed={() => navigation.navigate('ListAvatarScreen', { idGender: partner })}
+            />
+          ))}
+          {saving === 'failed' && (
+            <View accessibilityLiveRegion="polite" style={styles.problem}>
+              <Text style={styles.problemText}>{STRINGS.photo_not_saved}</Text>
+            </View>
+          )}
+          <SaveBar testID="couple-save" isBusy={saving === 'busy'} onPressed={() => void onSavePressed()} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {photoChooser.cropper}
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  problem: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  problemText: { color: '#C2185B', fontSize: NormaLize(15), fontFamily: Typography.FONT_FAMILY_MEDIUM, textAlign: 'center' },
+});
