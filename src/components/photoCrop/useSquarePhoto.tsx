@@ -1,5 +1,5 @@
 // The browser has no system cropper: a picked file is cropped to a square in the page.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { avatarSide } from '@/platform/photos/avatarPhoto';
 import { pickLibraryPhoto } from '@/platform/photos/library';
@@ -11,6 +11,8 @@ import type { SquarePhotoChooser } from './types';
 export function useSquarePhoto(): SquarePhotoChooser {
   const [picked, setPicked] = useState<string>();
   const answer = useRef<(uri: string | undefined) => void>(undefined);
+  // A screen left while its cropper is open (the browser's back) counts as a cancel.
+  useEffect(() => () => answer.current?.(undefined), []);
 
   const choose = useCallback(async () => {
     const photo = await pickLibraryPhoto();
