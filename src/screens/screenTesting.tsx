@@ -49,3 +49,16 @@ export async function openFromHome(
   await act(() => jest.advanceTimersByTimeAsync(500));
   return store;
 }
+
+/** Lets the store operations under way finish: their storage writes, and what follows them. */
+export async function settleStore(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** A tap whose store operation is let finish before the test looks. */
+export async function pressAndSettle(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settleStore();
+}

@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '@/records/storageKeys';
 import { Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
+import type { PhotoUse } from './photoUse';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
@@ -22,9 +23,14 @@ export type AppModel = {
   readPhoto: (uri: string) => Promise<string | undefined>;
   /** Whether a photo address needs `readPhoto` before it can be drawn. */
   isKeptPhoto: (uri: string) => boolean;
+  /** Lets go of kept photos that nothing names, left over from a save or a restore cut short; answers how many. */
+  sweepLeftOverPhotos: () => Promise<number>;
 };
 
-export function createAppModel({ storage, reminders, photos }: StoreServices): StateCreator<AppStore, [], [], { app: AppModel }> {
+export function createAppModel(
+  { storage, reminders, photos }: StoreServices,
+  photoUse: PhotoUse,
+): StateCreator<AppStore, [], [], { app: AppModel }> {
   return (set) => {
     const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
     return {
@@ -50,6 +56,7 @@ export function createAppModel({ storage, reminders, photos }: StoreServices): S
           reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
         readPhoto: photos.read,
         isKeptPhoto: photos.isKept,
+        sweepLeftOverPhotos: photoUse.sweep,
       },
     };
   };

@@ -4,8 +4,6 @@
 import type { StateCreator } from 'zustand';
 
 import { logDebug } from '@/platform/debugLog';
-import type { PhotoStore } from '@/platform/photos/types';
-import type { StoredText } from '@/platform/storage/jsonStorage';
 import { openBackup as openBackupFile, sealBackup } from '@/records/backup/backupFile';
 import { CARRIED_PHOTO, LOCK_FIELDS, photoFileName, type BackupContents } from '@/records/backup/contents';
 import { BACKUP_LIMITS } from '@/records/backup/limits';
@@ -15,8 +13,8 @@ import { problemOf, type BackupProblem } from '@/records/backup/problems';
 import { BACKUP_FORMAT, readSealHeader } from '@/records/backup/sealed';
 import { sortedNewestFirst, type DiaryEntry } from '@/records/diaryEntry';
 import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
-import { STORAGE_KEYS } from '@/records/storageKeys';
 
+import type { PhotoUse } from './photoUse';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
@@ -79,14 +77,13 @@ function lockFieldsOf(record: StoredLoveRecord): StoredLoveRecord {
   return Object.fromEntries(LOCK_FIELDS.filter((field) => field in record).map((field) => [field, record[field]]));
 }
 
-async function dropAll(photos: PhotoStore, uris: Iterable<string>): Promise<void> {
-  for (const uri of uris) await photos.drop(uri).catch((error: unknown) => logDebug('backup', 'a photo stays', error));
-}
-
 type Carried = { names: Map<string, string>; files: Map<string, Uint8Array>; missing: number };
 
-export function createBackupModel(services: StoreServices): StateCreator<AppStore, [], [], { backup: BackupModel }> {
-  const { photos, storage, backupFiles, random, now, appVersion, defaults } = services;
+export function createBackupModel(
+  services: StoreServices,
+  photoUse: PhotoUse,
+): StateCreator<AppStore, [], [], { backup: BackupModel }> {
+  const { photos, backupFiles, random, now, appVersion, defaults } = services;
   return (_set, get) => {
     /** Reads every photo the data names that is not the server's; one that is gone or not a picture is left out. */
     async function carryPhotos(
@@ -110,13 +107,6 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
         onProgress?.({ step: 'photos', done: index + 1, total: own.length });
       }
       return carried;
-    }
-
-    /** Puts a diary text back as it was read: absent stays absent. */
-    async function putBackDiary({ text }: { text: string | null }): Promise<void> {
-      if (text === null) return storage.removeItem(STORAGE_KEYS.KEY_DIARY_DATA);
-      if (!(await storage.setText(STORAGE_KEYS.KEY_DIARY_DATA, text)))
-        logDebug('backup', 'the diary could not be put back');
     }
 
     return {
@@ -186,18 +176,19 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
 
         restoreBackup: async ({ contents }) => {
           const before = { record: get().love.datalove, diary: get().diary.dataDiary };
-          const storedDiary: StoredText = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
-          // Without the diary as stored, a failure later on could not put it back.
-          if (!('text' in storedDiary)) return { kind: 'problem', problem: 'storageFull' };
-
           const kept = new Map<string, string>();
+          // Held from the moment each is kept: a sweep meanwhile must not take them.
+          const giveUp = async (problem: BackupProblem): Promise<RestoreResult> => {
+            photoUse.settle(kept.values());
+            await photoUse.release(kept.values());
+            return { kind: 'problem', problem };
+          };
           try {
             for (const [name, bytes] of contents.photos)
-              kept.set(name, await photos.keepBytes(bytes, kindOfName(name)));
+              kept.set(name, await photoUse.hold(() => photos.keepBytes(bytes, kindOfName(name))));
           } catch (error) {
             logDebug('backup', 'a restored photo could not be kept', error);
-            await dropAll(photos, kept.values());
-            return { kind: 'problem', problem: 'storageFull' };
+            return giveUp('storageFull');
           }
 
           const renamed = withPhotoAddresses(contents.record, contents.diary, (uri) => {
@@ -208,23 +199,14 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
           const diary: DiaryEntry[] = sortedNewestFirst(renamed.diary);
           const record = { ...renamed.record, ...lockFieldsOf(before.record) };
 
-          await get().diary.keepUnreadableAside();
-          if (!(await storage.setItem(STORAGE_KEYS.KEY_DIARY_DATA, diary))) {
-            await dropAll(photos, kept.values());
-            return { kind: 'problem', problem: 'storageFull' };
+          const replaced = await get().diary.replaceAll(diary);
+          if (replaced.result !== 'saved') return giveUp('storageFull');
+          if ((await get().love.replaceRecord(record)) !== 'saved') {
+            if ((await replaced.putBack()) !== 'saved') logDebug('backup', 'the diary could not be put back');
+            return giveUp('storageFull');
           }
-          if (!(await get().love.replaceRecord(record))) {
-            await putBackDiary(storedDiary);
-            await dropAll(photos, kept.values());
-            return { kind: 'problem', problem: 'storageFull' };
-          }
-          get().diary.setDataDiary(diary);
-
-          const inUse = new Set(kept.values());
-          const replaced = photoAddressesOf(before.record, before.diary).filter(
-            (uri) => photos.isKept(uri) && !inUse.has(uri),
-          );
-          await dropAll(photos, replaced);
+          photoUse.settle(kept.values());
+          await photoUse.release(photoAddressesOf(before.record, before.diary));
           return { kind: 'restored' };
         },
       },

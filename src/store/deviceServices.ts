@@ -3,7 +3,7 @@ import { backupFiles } from '@/platform/backupFile';
 import { notificationScheduler } from '@/platform/notifications';
 import { photoStore } from '@/platform/photos';
 import { secureRandom } from '@/platform/random';
-import { deviceStorage } from '@/platform/storage';
+import { deviceStorage, keyLocks, storageChanges } from '@/platform/storage';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
 import { defaultRecord } from '@/records/loveRecord';
 import { createLocalNotificationService } from '@/reminders/localNotificationService';
@@ -16,7 +16,7 @@ import type { StoreServices } from './services';
 
 export function deviceServices(): StoreServices {
   return {
-    storage: createJsonStorage(deviceStorage),
+    storage: createJsonStorage(deviceStorage, { locks: keyLocks, changes: storageChanges }),
     reminders: createLocalNotificationService({
       scheduler: notificationScheduler,
       texts: STRINGS,

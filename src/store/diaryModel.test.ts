@@ -50,28 +50,44 @@ describe('diary model', () => {
     expect(storedDiary(services)).toEqual(diary().dataDiary);
   });
 
-  it('updates every entry of one time and removes them all; a missing one changes nothing but is stored again', async () => {
+  it('gives each of two entries of one time its own on reading, so an edit or a removal reaches one', async () => {
     const twins = JSON.stringify([entry(T1, 'a'), entry(T1, 'b'), entry(T2, 'other')]);
     const { services, diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: twins } });
-    await diary().updateDiary({ timestamp: T1, content: 'both' });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'both', 'both']);
+    expect(diary().dataDiary.map((e) => [e.content, e.timestamp])).toEqual([
+      ['other', T2],
+      ['b', 1_766_448_000.124],
+      ['a', T1],
+    ]);
 
-    services.device.texts.delete(STORAGE_KEYS.KEY_DIARY_DATA);
-    await diary().updateDiary({ timestamp: T3, content: 'nobody' });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'both', 'both']);
-    expect(storedDiary(services)).toEqual(diary().dataDiary);
-
+    await diary().updateDiary({ timestamp: T1, content: 'edited' });
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'b', 'edited']);
     await diary().deleteDiary({ timestamp: T1 });
-    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other']);
+    expect(diary().dataDiary.map((e) => e.content)).toEqual(['other', 'b']);
+    expect(storedDiary(services)).toEqual(diary().dataDiary);
   });
 
-  it('changes memory before the write finishes, and applies writes in order', async () => {
+  it('writes each change onto the diary as stored at that moment, one after another', async () => {
     const { services, diary } = await loaded();
     const adding = diary().addDiary(entry(T1));
-    expect(diary().dataDiary).toHaveLength(1);
     const removing = diary().deleteDiary({ timestamp: T1 });
-    await Promise.all([adding, removing]);
+    expect(await Promise.all([adding, removing])).toEqual(['saved', 'saved']);
     expect(storedDiary(services)).toEqual([]);
+
+    // Written meanwhile by another tab: kept by the next write here.
+    services.device.texts.set(STORAGE_KEYS.KEY_DIARY_DATA, JSON.stringify([entry(T2, 'elsewhere')]));
+    await diary().addDiary(entry(T3, 'here'));
+    expect(storedDiary(services)).toEqual([entry(T3, 'here'), entry(T2, 'elsewhere')]);
+    expect(diary().dataDiary).toEqual(storedDiary(services));
+  });
+
+  it('an added entry whose time is taken gets the next free millisecond', async () => {
+    const { diary } = await loaded();
+    await diary().addDiary(entry(T1, 'first'));
+    await diary().addDiary(entry(T1, 'second'));
+    expect(diary().dataDiary.map((e) => [e.content, e.timestamp])).toEqual([
+      ['second', 1_766_448_000.124],
+      ['first', T1],
+    ]);
   });
 
   it('sorts a stored list on load, and leaves an absent one empty without keeping anything aside', async () => {
@@ -112,6 +128,19 @@ it('keeps a second unreadable diary beside an earlier one of the same time', asy
   expect(backupKeys(services)).toHaveLength(2);
 });
 
+it('writes nothing over an unreadable diary whose copy could not be set aside, and says there is no room', async () => {
+  const { services, diary } = await loaded({ stored: { [STORAGE_KEYS.KEY_DIARY_DATA]: 'not json' } });
+  const setItem = services.device.setItem;
+  services.device.setItem = (key, text) =>
+    key.startsWith(STORAGE_KEYS.KEY_DIARY_UNREADABLE)
+      ? Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }))
+      : setItem(key, text);
+
+  expect(await diary().addDiary(entry(T1))).toBe('noRoom');
+  expect(services.device.texts.get(STORAGE_KEYS.KEY_DIARY_DATA)).toBe('not json');
+  expect(backupKeys(services)).toEqual([]);
+});
+
 describe('diary saves from the editor', () => {
   const picked = { uri: 'file:///cache/picked.jpg', width: 2000, height: 1000 };
   let photos: MemoryPhotoStore;
@@ -146,15 +175,19 @@ describe('diary saves from the editor', () => {
     expect([...photos.kept].sort()).toEqual(['1', '3', '4'].map((n) => `memory://photos/${n}.jpg`));
   });
 
-  it('keeps the photo an entry had when the picked one cannot be written', async () => {
-    const { diary } = await loaded({ photos });
+  it.each([
+    ['photoFailed', new Error('not a picture')],
+    ['noRoom', Object.assign(new Error('the quota has been exceeded'), { name: 'QuotaExceededError' })],
+  ])('stores nothing and answers %s when the picked photo cannot be written', async (result, failure) => {
+    const { services, diary } = await loaded({ photos });
     await diary().addDiary(entry(T1, 'old', { uri: 'memory://photos/old.jpg' }));
-    photos.keepJpeg = () => Promise.reject(new Error('not a picture'));
+    photos.keepJpeg = () => Promise.reject(failure);
 
-    await diary().saveEntry({ ...entry(T1, 'edited', { uri: 'memory://photos/old.jpg' }), picked }, 'update');
+    expect(await diary().saveEntry({ ...entry(T1, 'edited', { uri: 'memory://photos/old.jpg' }), picked }, 'update')).toBe(result);
 
-    expect(diary().dataDiary).toEqual([entry(T1, 'edited', { uri: 'memory://photos/old.jpg' })]);
-    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('Resize error : '), 'not a picture');
+    expect(storedDiary(services)).toEqual([entry(T1, 'old', { uri: 'memory://photos/old.jpg' })]);
+    expect(diary().dataDiary).toEqual(storedDiary(services));
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('Resize error : '), failure.message);
   });
 
   it('removes every entry of the time and lets their photos go', async () => {
@@ -173,9 +206,9 @@ describe('diary saves from the editor', () => {
     await diary().saveEntry({ ...entry(T1), picked }, 'add');
     services.device.failWrites(true);
 
-    await diary().removeEntry({ timestamp: T1 });
+    expect(await diary().removeEntry({ timestamp: T1 })).toBe('failed');
 
-    expect(diary().dataDiary).toEqual([]);
+    expect(diary().dataDiary).toEqual([entry(T1, `memory ${T1}`, { uri: 'memory://photos/1.jpg' })]);
     expect([...photos.kept]).toEqual(['memory://photos/1.jpg']);
   });
 });

@@ -3,10 +3,18 @@ import type { StateCreator } from 'zustand';
 import { logDebug } from '@/platform/debugLog';
 import { fittedPhotoSize } from '@/platform/photos/fitSize';
 import type { PickedPhoto } from '@/platform/photos/library';
-import type { StoredText } from '@/platform/storage/jsonStorage';
-import { asDiaryEntry, sortedNewestFirst, type DiaryEntry } from '@/records/diaryEntry';
+import { ChangeRefused } from '@/platform/storage/jsonStorage';
+import {
+  nextFreeTime,
+  readDiaryText,
+  sortedNewestFirst,
+  type DiaryEntry,
+  type ReadDiary,
+} from '@/records/diaryEntry';
 import { STORAGE_KEYS, type DiaryBackupKey } from '@/records/storageKeys';
 
+import { keepFailure, type PhotoUse } from './photoUse';
+import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
@@ -16,55 +24,42 @@ export type DiaryDraft = DiaryEntry & { picked?: PickedPhoto };
 /** Diary photos are written at JPEG quality 50: plenty for a phone screen, small enough to keep. */
 const DIARY_PHOTO_QUALITY = 0.5;
 
+type EntryTime = Pick<DiaryEntry, 'timestamp'>;
+
 export type DiaryModel = {
   /** Newest first, always: every change goes through `setDataDiary`. */
   dataDiary: DiaryEntry[];
   setDataDiary: (list: readonly DiaryEntry[]) => void;
-  addDiary: (entry: DiaryEntry) => Promise<void>;
-  /** Overlays the fields onto every entry of the same `timestamp`. */
-  updateDiary: (entry: Partial<DiaryEntry> & Pick<DiaryEntry, 'timestamp'>) => Promise<void>;
-  deleteDiary: (entry: Pick<DiaryEntry, 'timestamp'>) => Promise<void>;
+  /** Adds the entry to the diary as stored; a time another entry holds moves to the next free millisecond. */
+  addDiary: (entry: DiaryEntry) => Promise<SaveResult>;
+  /** Overlays the fields onto the stored entry of the same `timestamp`. */
+  updateDiary: (entry: Partial<DiaryEntry> & EntryTime) => Promise<SaveResult>;
+  deleteDiary: (entry: EntryTime) => Promise<SaveResult>;
   getDiaryFromLocal: () => Promise<void>;
-  /** Before anything writes over a stored diary that could not be read, its text is set aside (once per load). */
-  keepUnreadableAside: () => Promise<void>;
   /**
    * An editor's save: a picked photo is written anew within the size limit and kept, then the entry
    * is added or updated; a photo it replaces is let go once no entry refers to it. When the picked
-   * photo cannot be written, the entry keeps the photo it had.
+   * photo cannot be written, nothing is stored and the answer says why.
    */
-  saveEntry: (draft: DiaryDraft, how: 'add' | 'update') => Promise<void>;
-  /** Removes every entry of the entry's time, and lets go of their photos once no entry refers to them. */
-  removeEntry: (entry: Pick<DiaryEntry, 'timestamp'>) => Promise<void>;
+  saveEntry: (draft: DiaryDraft, how: 'add' | 'update') => Promise<SaveResult>;
+  /** Removes the entry, and lets go of its photo once nothing refers to it. */
+  removeEntry: (entry: EntryTime) => Promise<SaveResult>;
+  /**
+   * Puts a whole diary in the stored one's place (a restore); its photos are the caller's to let go.
+   * `putBack` writes the diary as it was, to the letter, should a later step of the caller fail.
+   */
+  replaceAll: (list: readonly DiaryEntry[]) => Promise<DiaryReplacement>;
 };
 
-type ReadDiary = { entries: DiaryEntry[]; isWhole: boolean };
-
-/** What a stored diary text holds; anything that is not a list of entries is not whole. */
-function readDiary(text: string): ReadDiary {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { entries: [], isWhole: false };
-  }
-  if (!Array.isArray(value)) return { entries: [], isWhole: false };
-  const entries = value.map(asDiaryEntry).filter((entry): entry is DiaryEntry => entry !== null);
-  return { entries, isWhole: entries.length === value.length };
-}
+export type DiaryReplacement = { result: SaveResult; putBack: () => Promise<SaveResult> };
 
 const photoOf = ({ image }: DiaryEntry): string[] => (image === false ? [] : [image.uri]);
 
-export function createDiaryModel({
-  storage,
-  now,
-  photos,
-}: StoreServices): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
+export function createDiaryModel(
+  { storage, now, photos }: StoreServices,
+  photoUse: PhotoUse,
+): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
   return (set, get) => {
-    // Set when the stored diary could not be read whole: its text is kept aside before the first
-    // write, and every write waits for that.
-    let isBackupDue = false;
-    let backup: Promise<void> = Promise.resolve();
-
     const setDataDiary = (list: readonly DiaryEntry[]) =>
       set((s) => ({ diary: { ...s.diary, dataDiary: sortedNewestFirst(list) } }));
 
@@ -73,104 +68,140 @@ export function createDiaryModel({
       return !('text' in stored) || stored.text !== null;
     }
 
-    async function keepUnreadableText(): Promise<void> {
-      const stored: StoredText = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
-      if (!('text' in stored) || stored.text === null) {
-        logDebug('diary', 'the diary that could not be read is gone or still unreadable; nothing kept aside');
-        return;
-      }
+    /** Keeps a diary text that could not be read whole under a key of its own; refuses the write when it cannot. */
+    async function setAside(text: string): Promise<DiaryBackupKey> {
       const savedAt = now();
       let key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${savedAt}` as const;
-      // An earlier backup under the same time is never written over.
-      for (let later = savedAt + 1; await isTaken(key); later += 1)
-        key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
-      const isKept = await storage.setItem(key, { savedAt, text: stored.text });
-      logDebug(
-        'diary',
-        isKept ? `the unreadable diary was kept under ${key}` : 'the unreadable diary could not be kept aside',
-      );
-    }
-
-    function keepUnreadableAside(): Promise<void> {
-      if (isBackupDue) {
-        isBackupDue = false;
-        backup = keepUnreadableText();
+      // An earlier set-aside under the same time is never written over.
+      for (let later = savedAt + 1; await isTaken(key); later += 1) key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
+      const result = await storage.setItem(key, { savedAt, text });
+      if (result !== 'saved') {
+        logDebug('diary', 'the unreadable diary could not be kept aside, so it is not written over');
+        throw new ChangeRefused(result);
       }
-      return backup;
+      logDebug('diary', `the unreadable diary was kept under ${key}`);
+      return key;
     }
 
-    /** Resolves whether the list was written. */
-    async function replaceList(list: readonly DiaryEntry[]): Promise<boolean> {
-      setDataDiary(list);
-      const written = get().diary.dataDiary;
-      await keepUnreadableAside();
-      return storage.setItem(STORAGE_KEYS.KEY_DIARY_DATA, written);
-    }
+    /**
+     * The one way the diary is written: `change` makes the new list from the entries stored at this
+     * moment, under the key's lock; a stored text that could not be read whole is set aside first.
+     */
+    type Written = { result: SaveResult; before: string | null; asideKey?: DiaryBackupKey };
 
-    const photosAt = (timestamp: number) =>
-      get()
-        .diary.dataDiary.filter((item) => item.timestamp === timestamp)
-        .flatMap(photoOf);
-
-    /** Only once the list without them is stored: a list that still names a dropped photo would lose it. */
-    async function dropUnreferenced(uris: readonly string[]): Promise<void> {
-      const inUse = new Set(get().diary.dataDiary.flatMap(photoOf));
-      for (const uri of new Set(uris)) {
-        if (inUse.has(uri)) continue;
-        await photos.drop(uri).catch((error: unknown) => logDebug('diary', 'a photo no entry refers to stays', error));
+    /**
+     * The one way the diary is written: `change` makes the new list from the entries stored at this
+     * moment, under the key's lock; a stored text that could not be read whole is set aside first,
+     * and that copy is taken back when the write fails, since the text is then still in place.
+     */
+    async function writeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[]): Promise<Written> {
+      let before: string | null = null;
+      let asideKey: DiaryBackupKey | undefined;
+      const outcome = await storage.change(STORAGE_KEYS.KEY_DIARY_DATA, async (text) => {
+        before = text;
+        const read: ReadDiary = text === null ? { entries: [], isWhole: true } : readDiaryText(text);
+        if (!read.isWhole && text !== null) asideKey = await setAside(text);
+        return sortedNewestFirst(change(read.entries));
+      });
+      if (outcome.result !== 'saved') {
+        if (asideKey !== undefined) await storage.removeItem(asideKey);
+        return { result: outcome.result, before };
       }
+      setDataDiary(outcome.value);
+      return { result: 'saved', before, asideKey };
     }
 
-    async function keptPhoto(picked: PickedPhoto): Promise<string | undefined> {
-      try {
-        return await photos.keepJpeg(picked.uri, fittedPhotoSize(picked), DIARY_PHOTO_QUALITY);
-      } catch (error) {
-        logDebug('diary', 'Resize error : ', error);
-        return undefined;
+    /** Writes the change, then lets go of the photos the diary no longer names. */
+    async function changeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[]): Promise<SaveResult> {
+      const { result, before } = await writeDiary(change);
+      if (result === 'saved' && before !== null) {
+        const named = new Set(get().diary.dataDiary.flatMap(photoOf));
+        await photoUse.release(readDiaryText(before).entries.flatMap(photoOf).filter((uri) => !named.has(uri)));
       }
+      return result;
     }
 
-    const withEntry = (entry: Partial<DiaryEntry> & Pick<DiaryEntry, 'timestamp'>) =>
-      get().diary.dataDiary.map((item) => (item.timestamp === entry.timestamp ? { ...item, ...entry } : item));
-    const withoutEntry = ({ timestamp }: Pick<DiaryEntry, 'timestamp'>) =>
-      get().diary.dataDiary.filter((item) => item.timestamp !== timestamp);
+    /** Writes a text read before, as it was; absent stays absent. */
+    async function putBackText(text: string | null): Promise<SaveResult> {
+      const result =
+        text === null
+          ? (await storage.removeItem(STORAGE_KEYS.KEY_DIARY_DATA), 'saved' as const)
+          : await storage.setText(STORAGE_KEYS.KEY_DIARY_DATA, text);
+      if (result === 'saved') setDataDiary(text === null ? [] : readDiaryText(text).entries);
+      return result;
+    }
+
+    const withAdded = (stored: DiaryEntry[], entry: DiaryEntry) => {
+      const times = new Set(stored.map(({ timestamp }) => timestamp));
+      const timestamp = times.has(entry.timestamp) ? nextFreeTime(entry.timestamp, times) : entry.timestamp;
+      return [...stored, { ...entry, timestamp }];
+    };
+    const withUpdated = (stored: DiaryEntry[], entry: Partial<DiaryEntry> & EntryTime) =>
+      stored.map((item) => (item.timestamp === entry.timestamp ? { ...item, ...entry } : item));
+    const withoutEntry = (stored: DiaryEntry[], { timestamp }: EntryTime) =>
+      stored.filter((item) => item.timestamp !== timestamp);
+    /** An edit of a memory another tab removed meanwhile brings it back: a written memory is never lost. */
+    const withSaved = (stored: DiaryEntry[], entry: DiaryEntry) =>
+      stored.some(({ timestamp }) => timestamp === entry.timestamp) ? withUpdated(stored, entry) : [...stored, entry];
+
+    async function keptPhoto(picked: PickedPhoto): Promise<string> {
+      return photoUse.hold(() => photos.keepJpeg(picked.uri, fittedPhotoSize(picked), DIARY_PHOTO_QUALITY));
+    }
+
+    async function followStored(): Promise<void> {
+      const stored = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
+      if (!('text' in stored)) return;
+      setDataDiary(stored.text === null ? [] : readDiaryText(stored.text).entries);
+    }
+    storage.onOutsideChange((key) => {
+      if (key === null || key === STORAGE_KEYS.KEY_DIARY_DATA) void followStored();
+    });
 
     return {
       diary: {
         dataDiary: [],
         setDataDiary,
-        addDiary: async (entry) => {
-          await replaceList([...get().diary.dataDiary, entry]);
-        },
-        updateDiary: async (entry) => {
-          await replaceList(withEntry(entry));
-        },
-        deleteDiary: async (entry) => {
-          await replaceList(withoutEntry(entry));
-        },
+        addDiary: (entry) => changeDiary((stored) => withAdded(stored, entry)),
+        updateDiary: (entry) => changeDiary((stored) => withUpdated(stored, entry)),
+        deleteDiary: (entry) => changeDiary((stored) => withoutEntry(stored, entry)),
         saveEntry: async ({ picked, ...entry }, how) => {
-          const photo = picked && (await keptPhoto(picked));
+          let photo: string | undefined;
+          if (picked) {
+            try {
+              photo = await keptPhoto(picked);
+            } catch (error) {
+              logDebug('diary', 'Resize error : ', error);
+              return keepFailure(error);
+            }
+          }
           const saved: DiaryEntry = photo === undefined ? entry : { ...entry, image: { uri: photo } };
-          const replaced = how === 'update' ? photosAt(saved.timestamp) : [];
-          const isWritten = await replaceList(how === 'add' ? [...get().diary.dataDiary, saved] : withEntry(saved));
-          if (isWritten) await dropUnreferenced(replaced);
+          const result = await changeDiary((stored) =>
+            how === 'add' ? withAdded(stored, saved) : withSaved(stored, saved),
+          );
+          if (photo !== undefined) {
+            photoUse.settle([photo]);
+            if (result !== 'saved') await photoUse.release([photo]);
+          }
+          return result;
         },
-        removeEntry: async (entry) => {
-          const removed = photosAt(entry.timestamp);
-          if (await replaceList(withoutEntry(entry))) await dropUnreferenced(removed);
+        removeEntry: (entry) => changeDiary((stored) => withoutEntry(stored, entry)),
+        replaceAll: async (list) => {
+          const { result, before, asideKey } = await writeDiary(() => [...list]);
+          const putBack = async () => {
+            const isBack = await putBackText(before);
+            // The text is in its place again: its copy aside would only be a second one.
+            if (isBack === 'saved' && asideKey !== undefined) await storage.removeItem(asideKey);
+            return isBack;
+          };
+          return { result, putBack };
         },
         getDiaryFromLocal: async () => {
           const stored = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
           if ('text' in stored && stored.text === null) return;
-          const read =
-            'text' in stored && stored.text !== null ? readDiary(stored.text) : { entries: [], isWhole: false };
-          if (!read.isWhole) {
-            isBackupDue = true;
-            logDebug('diary', `the stored diary could not be read whole; ${read.entries.length} entries were`);
-          }
+          const read = 'text' in stored && stored.text !== null ? readDiaryText(stored.text) : { entries: [], isWhole: false };
+          if (!read.isWhole) logDebug('diary', `the stored diary could not be read whole; ${read.entries.length} entries were`);
           setDataDiary(read.entries);
         },
-        keepUnreadableAside,
       },
     };
   };

@@ -10,6 +10,7 @@ import { deviceServices } from './deviceServices';
 import { createDiaryModel } from './diaryModel';
 import { createLockModel } from './lockModel';
 import { createLoveModel } from './loveModel';
+import { createPhotoUse } from './photoUse';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
@@ -19,14 +20,21 @@ export type { StoreServices } from './services';
 export type AppStoreApi = StoreApi<AppStore>;
 
 export function createAppStore(services: StoreServices = deviceServices()): AppStoreApi {
-  return createStore<AppStore>()((...args) => ({
-    ...createLoveModel(services)(...args),
-    ...createDiaryModel(services)(...args),
-    ...createAppModel(services)(...args),
-    ...createLockModel(services)(...args),
-    ...createBackupModel(services)(...args),
-    ...createCatalogueModels(...args),
-  }));
+  return createStore<AppStore>()((...args) => {
+    const [, get] = args;
+    const photoUse = createPhotoUse(services.photos, services.storage, services.now, () => ({
+      record: get().love.datalove,
+      diary: get().diary.dataDiary,
+    }));
+    return {
+      ...createLoveModel(services, photoUse)(...args),
+      ...createDiaryModel(services, photoUse)(...args),
+      ...createAppModel(services, photoUse)(...args),
+      ...createLockModel(services)(...args),
+      ...createBackupModel(services, photoUse)(...args),
+      ...createCatalogueModels(...args),
+    };
+  });
 }
 
 const StoreContext = createContext<AppStoreApi | null>(null);

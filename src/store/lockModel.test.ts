@@ -89,7 +89,8 @@ describe('the older stored form', () => {
 
     const stored = await storedRecord();
     expect(parsePinForm(stored.password).kind).toBe('salted');
-    expect(stored).toMatchObject({ isShowPass: true, nickname1: 'Minh', passwordVerified: false });
+    expect(stored).toMatchObject({ isShowPass: true, nickname1: 'Minh' });
+    expect(stored.passwordVerified).not.toBe(true);
 
     // The same digits still open the upgraded lock.
     expect(await check(await restart(), PIN)).toBe(true);
@@ -178,7 +179,7 @@ describe('turning the lock off', () => {
     seed({});
     await setPin(PIN);
     const store = await restart();
-    expect(await store.getState().lock.turnOff()).toBe(true);
+    expect(await store.getState().lock.turnOff()).toBe('saved');
     expect(store.getState().love.datalove).toMatchObject({ isShowPass: false, password: '' });
     expect(await storedRecord()).toMatchObject({ isShowPass: false, password: '', nickname1: 'Minh' });
   });
@@ -188,7 +189,7 @@ describe('turning the lock off', () => {
     await setPin(PIN);
     const store = await restart();
     device.failWrites(true);
-    expect(await store.getState().lock.turnOff()).toBe(false);
+    expect(await store.getState().lock.turnOff()).toBe('failed');
     expect(store.getState().love.datalove.isShowPass).toBe(true);
     expect(parsePinForm(store.getState().love.datalove.password).kind).toBe('salted');
   });

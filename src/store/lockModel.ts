@@ -4,13 +4,15 @@ import { countAttempt, NO_ATTEMPTS, readAttempts, type PinAttempts } from '@/loc
 import { makeStoredPin } from '@/lock/pinHash';
 import { judgePinEntry } from '@/lock/pinLock';
 import { logDebug } from '@/platform/debugLog';
+import { decodeStored } from '@/platform/storage/jsonStorage';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
+import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
-/** How a new PIN ended: stored, given up because the screen was left while hashing, or not stored. */
-export type PinSaveResult = 'saved' | 'abandoned' | 'failed';
+/** How a new PIN ended: as any save does, or given up because the screen was left while hashing. */
+export type PinSaveResult = SaveResult | 'abandoned';
 
 export type LockModel = {
   attempts: PinAttempts;
@@ -24,23 +26,28 @@ export type LockModel = {
   setPin: (digits: readonly number[], shouldSave?: () => boolean) => Promise<PinSaveResult>;
   /** Counts the entry, compares it with the stored PIN and lets the couple in on a match. */
   check: (digits: readonly number[]) => Promise<boolean>;
-  /** Clears the PIN and switches the lock off; false when storage could not be changed. */
-  turnOff: () => Promise<boolean>;
+  /** Clears the PIN and switches the lock off. */
+  turnOff: () => Promise<SaveResult>;
 };
 
 export function createLockModel({ storage, random, now }: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
   return (set, get) => {
+    const showAttempts = (attempts: PinAttempts) => set((s) => ({ lock: { ...s.lock, attempts } }));
     const saveAttempts = (attempts: PinAttempts) => {
-      set((s) => ({ lock: { ...s.lock, attempts } }));
+      showAttempts(attempts);
       return storage.setItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS, attempts);
     };
-
-    // What matters for safety is stored first: the lock in memory never differs from the lock on the device.
-    const storeLockFields = async (fields: { password: unknown; isShowPass: boolean }): Promise<boolean> => {
-      const isStored = await storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [{ ...get().love.datalove, ...fields }]);
-      if (isStored) get().love.setDataLove({ ...get().love.datalove, ...fields });
-      return isStored;
+    // Counted onto the stored count, so that a wrong PIN in another tab counts too.
+    const countStoredAttempt = async () => {
+      const counted = (attempts: PinAttempts) => countAttempt(attempts, now());
+      const outcome = await storage.change(STORAGE_KEYS.KEY_PIN_ATTEMPTS, (text) =>
+        counted(readAttempts(decodeStored(text), now())),
+      );
+      showAttempts(outcome.result === 'saved' ? outcome.value : counted(get().lock.attempts));
     };
+
+    // The record's one writer stores the lock first: memory never shows a lock the device does not hold.
+    const storeLockFields = (fields: { password: unknown; isShowPass?: boolean }) => get().love.update(fields);
 
     return {
       lock: {
@@ -54,7 +61,7 @@ export function createLockModel({ storage, random, now }: StoreServices): StateC
           try {
             const password = await makeStoredPin(digits, random);
             if (!shouldSave()) return 'abandoned';
-            return (await storeLockFields({ password, isShowPass: true })) ? 'saved' : 'failed';
+            return await storeLockFields({ password, isShowPass: true });
           } catch (error) {
             logDebug('lock', 'the new PIN could not be made', error instanceof Error ? error.name : undefined);
             return 'failed';
@@ -62,14 +69,13 @@ export function createLockModel({ storage, random, now }: StoreServices): StateC
         },
         check: async (digits) => {
           // Counted as wrong before the check, so that closing the app meanwhile does not save an attempt.
-          await saveAttempts(countAttempt(get().lock.attempts, now()));
+          await countStoredAttempt();
           const verdict = await judgePinEntry(get().love.datalove.password, digits, random);
           if (!verdict.isMatch) return false;
 
           void saveAttempts(NO_ATTEMPTS);
-          const { love } = get();
-          if (verdict.replacement) void love.saveDataLove({ ...love.datalove, password: verdict.replacement, passwordVerified: false });
-          love.setDataLove({ ...get().love.datalove, passwordVerified: true });
+          if (verdict.replacement) void storeLockFields({ password: verdict.replacement });
+          get().love.setDataLove({ ...get().love.datalove, passwordVerified: true });
           return true;
         },
         turnOff: () => storeLockFields({ password: '', isShowPass: false }),

@@ -3,9 +3,13 @@ import type { StateCreator } from 'zustand';
 import { localDayStart, ObjDataAniversary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import type { PhotoSize } from '@/platform/photos/types';
+import { decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
+import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
+import { keepFailure, type PhotoUse } from './photoUse';
+import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
@@ -24,11 +28,7 @@ function withDaysAtMidnight(patch: LovePatch): LovePatch {
   return { ...patch, ...days };
 }
 
-/** The own photos a record draws, by address. */
-function photosOf(record: LoveRecord): string[] {
-  const background = record.urlBackground2 === false ? [] : [record.urlBackground2.uri];
-  return [record.avatar1.uri, record.avatar2.uri, ...background];
-}
+const photosOf = (record: StoredLoveRecord) => photoAddressesOf(record, []);
 
 /** Background photos are written at JPEG quality 50: small enough to keep, fine behind the counter. */
 const OWN_PHOTO_QUALITY = 0.5;
@@ -43,80 +43,114 @@ export type LoveModel = {
   /** Replaces the record in memory, then writes it; resolves false when the write failed. */
   saveDataLove: (record: StoredLoveRecord) => Promise<boolean>;
   /** Writes the fields onto the record as stored at this moment; nothing is rebuilt. */
-  update: (patch: LovePatch) => void;
+  update: (patch: LovePatch) => Promise<SaveResult>;
   /**
    * Writes the picked photo anew at the size given, keeps it and makes it the background; the photo
-   * it replaces is let go. Resolves false, with nothing changed, when it could not be written.
+   * it replaces is let go once the record naming the new one is stored.
    */
-  chooseOwnBackground: (uri: string, size: PhotoSize) => Promise<boolean>;
+  chooseOwnBackground: (uri: string, size: PhotoSize) => Promise<SaveResult>;
   /**
    * For changes of the start date, a birthday or the day numbering (other fields may come along):
    * rebuilds the year's anniversaries and today's events, saves, and replaces the pending reminders.
    */
-  changeDates: (patch: LovePatch) => void;
+  changeDates: (patch: LovePatch) => Promise<SaveResult>;
   /**
    * The couple form's Save: keeps newly picked avatar photos in the photo store, then changes the
-   * fields as `changeDates` does and lets go of the photos no longer used. Resolves false, with
-   * nothing stored, when a photo could not be kept.
+   * fields as `changeDates` does and lets go of the photos no longer used. Nothing is stored when a
+   * photo could not be kept.
    */
-  changeCouple: (patch: LovePatch) => Promise<boolean>;
+  changeCouple: (patch: LovePatch) => Promise<SaveResult>;
   /**
    * Puts a whole record in the stored one's place (a restored backup): the anniversaries rebuilt,
-   * the record written, and only once it is written shown and its reminders rescheduled. Resolves
-   * false, with nothing changed, when it could not be written.
+   * the record written, and only once it is written shown and its reminders rescheduled.
    */
-  replaceRecord: (record: StoredLoveRecord) => Promise<boolean>;
+  replaceRecord: (record: StoredLoveRecord) => Promise<SaveResult>;
   /** The first run's confirm: the start date, a fresh year list, and the first run is over. */
-  confirmStart: (time: number) => void;
+  confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
 };
 
-export function createLoveModel(services: StoreServices): StateCreator<AppStore, [], [], { love: LoveModel }> {
+export function createLoveModel(
+  services: StoreServices,
+  photoUse: PhotoUse,
+): StateCreator<AppStore, [], [], { love: LoveModel }> {
   const { storage, reminders, timeStart, defaults, photos } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
-    const saveDataLove = (record: StoredLoveRecord) => {
-      setDataLove(record);
-      return storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [record]);
-    };
+    // Whether this run got past the lock is this run's own; a stored or another tab's value never decides it.
+    const showStored = (record: StoredLoveRecord) =>
+      setDataLove({ ...record, passwordVerified: get().love.datalove.passwordVerified });
+
     const reschedule = (record: StoredLoveRecord) => {
       const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
       void reminders.addNotificationEvent(aniversary, nickname1, nickname2);
     };
-    const dropUnused = (before: LoveRecord) => {
-      const inUse = new Set(photosOf(readRecord(get().love.datalove, defaults)));
-      for (const uri of new Set(photosOf(before))) {
-        if (inUse.has(uri) || !photos.isKept(uri)) continue;
-        photos.drop(uri).catch((error: unknown) => logDebug('love', 'a replaced photo stays', error));
-      }
-    };
+
+    /**
+     * The one way the record is written: `change` makes the new record from the one stored at this
+     * moment (this tab's, where none is stored yet), under the key's lock. Memory shows it once it
+     * is written, and the own photos it no longer names are let go.
+     */
+    async function writeRecord(change: (stored: StoredLoveRecord) => StoredLoveRecord): Promise<SaveResult> {
+      let before: StoredLoveRecord = get().love.datalove;
+      const outcome: ChangeOutcome<readonly StoredLoveRecord[]> = await storage.change(
+        STORAGE_KEYS.KEY_LOVE_DATA,
+        (text) => {
+          before = storedRecordFrom(decodeStored(text)) ?? get().love.datalove;
+          return [change(before)];
+        },
+      );
+      if (outcome.result !== 'saved') return outcome.result;
+      const written = outcome.value[0] ?? {};
+      showStored(written);
+      const named = new Set(photosOf(written));
+      await photoUse.release(photosOf(before).filter((uri) => !named.has(uri)));
+      return 'saved';
+    }
+
+    async function rebuildAndSave(change: (stored: StoredLoveRecord) => StoredLoveRecord): Promise<SaveResult> {
+      const result = await writeRecord((stored) => ObjDataAniversary({ ...change(stored) }, timeStart));
+      if (result === 'saved') reschedule(get().love.datalove);
+      return result;
+    }
+
     // A picker's or cropper's temporary copy; the server's pictures and kept photos are drawn as they are.
     const isPickedPhoto = (uri: string) => !photos.isKept(uri) && !/^https?:/i.test(uri);
-    const keepPickedAvatars = async (patch: LovePatch): Promise<LovePatch> => {
+
+    /** The patch with each newly picked avatar kept; throws, with nothing left held, when one cannot be. */
+    async function keepPickedAvatars(patch: LovePatch): Promise<{ patch: LovePatch; kept: string[] }> {
       const stored = readRecord(get().love.datalove, defaults);
       const kept: LovePatch = {};
+      const uris: string[] = [];
       try {
         for (const field of AVATAR_FIELDS) {
           const photo = patch[field];
           if (photo !== undefined && photo.uri !== stored[field].uri && isPickedPhoto(photo.uri)) {
-            kept[field] = { uri: await photos.keep(photo.uri) };
+            const uri = await photoUse.hold(() => photos.keep(photo.uri));
+            uris.push(uri);
+            kept[field] = { uri };
           }
         }
       } catch (error) {
-        // Nothing is stored, so a photo kept before the failure would be held for nobody.
-        for (const field of AVATAR_FIELDS) {
-          const uri = kept[field]?.uri;
-          if (uri !== undefined) void photos.drop(uri).catch(() => undefined);
-        }
+        await dropHeld(uris);
         throw error;
       }
-      return { ...patch, ...kept };
-    };
-    const rebuildAndSave = (record: StoredLoveRecord) => {
-      const rebuilt = ObjDataAniversary({ ...record }, timeStart);
-      void saveDataLove(rebuilt);
-      reschedule(rebuilt);
-    };
+      return { patch: { ...patch, ...kept }, kept: uris };
+    }
+
+    /** Photos kept for a save that did not happen are named by nothing. */
+    async function dropHeld(uris: readonly string[]): Promise<void> {
+      photoUse.settle(uris);
+      await photoUse.release(uris);
+    }
+
+    // Another tab's write reaches memory as this tab's own do: memory shows what is stored.
+    storage.onOutsideChange((key) => {
+      if (key !== null && key !== STORAGE_KEYS.KEY_LOVE_DATA) return;
+      void storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA).then((value) => showStored(storedRecordFrom(value) ?? defaults));
+    });
+
+    const changeDates = (patch: LovePatch) => rebuildAndSave((stored) => ({ ...stored, ...withDaysAtMidnight(patch) }));
 
     return {
       love: {
@@ -124,36 +158,37 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
         defaults,
         hasLoaded: false,
         setDataLove,
-        saveDataLove,
-        update: (patch) => void saveDataLove({ ...get().love.datalove, ...patch }),
+        saveDataLove: async (record) => {
+          setDataLove(record);
+          return (await writeRecord(() => record)) === 'saved';
+        },
+        update: (patch) => writeRecord((stored) => ({ ...stored, ...patch })),
         chooseOwnBackground: async (uri, size) => {
           let kept: string;
           try {
-            kept = await photos.keepJpeg(uri, size, OWN_PHOTO_QUALITY);
+            kept = await photoUse.hold(() => photos.keepJpeg(uri, size, OWN_PHOTO_QUALITY));
           } catch (error) {
             logDebug('love', 'Resize error : ', error);
-            return false;
+            return keepFailure(error);
           }
-          const { urlBackground2: previous } = readRecord(get().love.datalove, defaults);
-          void saveDataLove({ ...get().love.datalove, urlBackground2: { uri: kept } });
-          if (previous !== false && previous.uri !== kept) {
-            void photos.drop(previous.uri).catch((error: unknown) => logDebug('love', 'the old background photo stays', error));
-          }
-          return true;
+          const result = await writeRecord((stored) => ({ ...stored, urlBackground2: { uri: kept } }));
+          if (result === 'saved') photoUse.settle([kept]);
+          else await dropHeld([kept]);
+          return result;
         },
-        changeDates: (patch) => rebuildAndSave({ ...get().love.datalove, ...withDaysAtMidnight(patch) }),
+        changeDates,
         changeCouple: async (patch) => {
-          let kept: LovePatch;
+          let keeping: { patch: LovePatch; kept: string[] };
           try {
-            kept = await keepPickedAvatars(patch);
+            keeping = await keepPickedAvatars(patch);
           } catch (error) {
             logDebug('love', 'a picked avatar photo could not be kept', error);
-            return false;
+            return keepFailure(error);
           }
-          const before = readRecord(get().love.datalove, defaults);
-          get().love.changeDates(kept);
-          dropUnused(before);
-          return true;
+          const result = await changeDates(keeping.patch);
+          if (result === 'saved') photoUse.settle(keeping.kept);
+          else await dropHeld(keeping.kept);
+          return result;
         },
         replaceRecord: async (record) => {
           let rebuilt: StoredLoveRecord;
@@ -161,16 +196,15 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
             rebuilt = ObjDataAniversary({ ...record }, timeStart);
           } catch (error) {
             logDebug('love', 'the record to put in place could not be rebuilt', error);
-            return false;
+            return 'failed';
           }
-          if (!(await storage.setItem(STORAGE_KEYS.KEY_LOVE_DATA, [rebuilt]))) return false;
-          setDataLove(rebuilt);
-          reschedule(rebuilt);
-          return true;
+          const result = await writeRecord(() => rebuilt);
+          if (result === 'saved') reschedule(get().love.datalove);
+          return result;
         },
         // An absent year list is made anew from the chosen start.
         confirmStart: (time) =>
-          rebuildAndSave({ ...get().love.datalove, timestamp: time, listYear: undefined, isFirstOpen: false }),
+          rebuildAndSave((stored) => ({ ...stored, timestamp: time, listYear: undefined, isFirstOpen: false })),
         getDataFromLocal: async () => {
           try {
             const stored = storedRecordFrom(await storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));

@@ -150,13 +150,13 @@ describe('love model changes', () => {
     const stored = storedCouple({ avatar1: { uri: oldAvatar }, avatar2: { uri: background }, urlBackground2: { uri: background } });
     const { services, store } = await loaded({ stored, photos });
 
-    const isSaved = await store.getState().love.changeCouple({
+    const result = await store.getState().love.changeCouple({
       avatar1: { uri: 'blob:cropped-1' },
       avatar2: { uri: 'https://content.test/images/avatarNu.jpg' },
     });
     await settled(services);
 
-    expect(isSaved).toBe(true);
+    expect(result).toBe('saved');
     const saved = storedRecordOf(services.device)!;
     expect(saved.avatar1).toEqual({ uri: 'memory://photos/3.jpg' });
     expect(photos.written.at(-1)).toEqual({ uri: 'blob:cropped-1' });
@@ -170,12 +170,12 @@ describe('love model changes', () => {
     photos.keep = async (source) => (source === 'blob:second' ? Promise.reject(new Error('quota')) : keep(source));
     const { services, store } = await loaded({ stored: storedCouple({ nickname1: 'Minh' }), photos });
 
-    const isSaved = await store
+    const result = await store
       .getState()
       .love.changeCouple({ nickname1: 'Anh', avatar1: { uri: 'blob:first' }, avatar2: { uri: 'blob:second' } });
     await settled(services);
 
-    expect(isSaved).toBe(false);
+    expect(result).toBe('noRoom');
     expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh' });
     expect([...photos.kept]).toEqual([]);
   });

@@ -51,4 +51,9 @@ export const photoStore = {
     }
     return kept.uri;
   },
+  listKept: async () =>
+    folder()
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => ({ uri: file.uri, keptAt: file.info().modificationTime })),
 } satisfies PhotoStore;

@@ -1,5 +1,5 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, keys, set } from 'idb-keyval';
 
 import { dataAddressBytes } from './dataAddress';
 import type { PhotoStore } from './types';
@@ -14,7 +14,13 @@ const database = createStore('duovia-photos', 'photos');
 const drawable = new Map<string, Promise<string | undefined>>();
 
 const isOurs = (uri: string) => uri.startsWith(PREFIX);
-const newAddress = (type: string) => `${PREFIX}${crypto.randomUUID()}.${type === 'image/png' ? 'png' : 'jpg'}`;
+// The time of keeping leads the name (base 36), so a sweep can tell a photo just kept; older names have none.
+const newAddress = (type: string) =>
+  `${PREFIX}${Date.now().toString(36)}-${crypto.randomUUID()}.${type === 'image/png' ? 'png' : 'jpg'}`;
+const keptAtOf = (address: string): number | undefined => {
+  const time = /^idb-photo:([0-9a-z]{6,10})-[0-9a-f]{8}-/.exec(address)?.[1];
+  return time === undefined ? undefined : parseInt(time, 36);
+};
 const MEDIA_TYPES = { jpg: 'image/jpeg', png: 'image/png' } as const;
 
 async function keepBlob(blob: Blob): Promise<string> {
@@ -64,4 +70,6 @@ export const photoStore = {
     return blob instanceof Blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
   },
   keepBytes: (bytes, kind) => keepBlob(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: MEDIA_TYPES[kind] })),
+  listKept: async () =>
+    (await keys(database)).filter((key): key is string => typeof key === 'string' && isOurs(key)).map((uri) => ({ uri, keptAt: keptAtOf(uri) })),
 } satisfies PhotoStore;

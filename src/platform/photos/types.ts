@@ -2,6 +2,9 @@ import type { PhotoKind } from '@/records/backup/photoKind';
 
 export type PhotoSize = { width: number; height: number };
 
+/** A photo the store holds, and when it was kept (unknown for photos kept by older builds). */
+export type KeptPhoto = { uri: string; keptAt: number | undefined };
+
 /** Keeps the couple's own photos where they outlive the picker's and the resizer's temporary copies. */
 export type PhotoStore = {
   /** Keeps the picture as it is (already cropped and encoded) and answers the kept copy's address. */
@@ -24,4 +27,6 @@ export type PhotoStore = {
   readBytes: (uri: string) => Promise<Uint8Array | undefined>;
   /** Keeps the bytes as a photo of the kind given (a restored one) and answers the kept copy's address. */
   keepBytes: (bytes: Uint8Array, kind: PhotoKind) => Promise<string>;
+  /** Every photo the store holds, for the sweep of those nothing names. */
+  listKept: () => Promise<KeptPhoto[]>;
 };

@@ -1,6 +1,6 @@
 // What a backup holds and how it lies in the archive: a manifest, the couple record, the diary and
 // the photos they name. Reading checks every part with the same readers the app reads storage with.
-import { asDiaryEntry, type DiaryEntry } from '@/records/diaryEntry';
+import { asDiaryEntry, withDistinctTimes, type DiaryEntry } from '@/records/diaryEntry';
 import { storedRecordFrom, type StoredLoveRecord } from '@/records/loveRecord';
 
 import type { ArchiveFile } from './archive';
@@ -80,11 +80,13 @@ function readManifest(value: unknown): BackupManifest {
 
 function readDiary(value: unknown): DiaryEntry[] {
   if (!Array.isArray(value)) throw new BackupError('damaged', 'the diary is not a list');
-  return value.map((item, index) => {
-    const entry = asDiaryEntry(item);
-    if (!entry) throw new BackupError('damaged', `diary entry ${index} has an unknown shape`);
-    return entry;
-  });
+  return withDistinctTimes(
+    value.map((item, index) => {
+      const entry = asDiaryEntry(item);
+      if (!entry) throw new BackupError('damaged', `diary entry ${index} has an unknown shape`);
+      return entry;
+    }),
+  );
 }
 
 /** The photos the data names, each checked to be the picture its name says. */

@@ -76,6 +76,8 @@ export const en = {
   loading_image: "Loading photo ...",
   edit_image: "Edit photo",
   photo_not_saved: "The photo could not be saved. Please try again.",
+  save_no_room: "There is no room left to save this. Free some space or make a backup.",
+  save_failed: "This could not be saved. Please try again.",
   app_name: "Duovia",
   TITLE_ANIVERSARY_TOGETHER: "together",
   TITLE_ANIVERSARY_YEARS: "years",

@@ -76,6 +76,8 @@ export const vi: StringTable = {
   loading_image: "Đang tải ảnh ...",
   edit_image: "Chỉnh sửa ảnh",
   photo_not_saved: "Không lưu được ảnh. Vui lòng thử lại.",
+  save_no_room: "Không còn chỗ trống để lưu. Hãy giải phóng bộ nhớ hoặc tạo bản sao lưu.",
+  save_failed: "Không lưu được. Vui lòng thử lại.",
   app_name: "Duovia",
   TITLE_ANIVERSARY_TOGETHER: "bên nhau",
   TITLE_ANIVERSARY_YEARS: "năm",

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { IconButton } from '@/components/controls/IconButton';
+import { saveFailureText } from '@/components/controls/saveFailure';
 import { Toast, useToast } from '@/components/controls/Toast';
 import { TabBarDiary } from '@/components/diary';
 import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
@@ -71,10 +72,12 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
       return;
     }
     setIsSaving(true);
-    await saveEntry(draft, how);
+    const failure = saveFailureText(await saveEntry(draft, how));
     if (!isShown.current || hasLeft.current) return;
     setIsSaving(false);
-    leave();
+    // Not stored: the couple keeps what they wrote and the photo they picked, and is told why.
+    if (failure === null) leave();
+    else toast.show(failure);
   };
 
   const onCameraPressed = async () => {

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { IconButton } from '@/components/controls/IconButton';
 import { TextButton } from '@/components/controls/TextButton';
+import { Toast } from '@/components/controls/Toast';
+import { useSaveToast } from '@/components/controls/useSaveToast';
 import { ConfirmRemove, DetailDiary, HeaderView } from '@/components/diary';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
@@ -37,10 +39,12 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   const hideDetail = useCallback(() => setDetail((request) => ({ ...request, isShown: false })), []);
   const hideRemoval = useCallback(() => setRemoval((request) => ({ ...request, isShown: false })), []);
   const requested = removal.itemDiary;
+  const saving = useSaveToast();
+  const { say } = saving;
   const onDeleteConfirmed = useCallback(() => {
-    if (requested) void removeEntry(requested);
+    if (requested) void removeEntry(requested).then(say);
     hideRemoval();
-  }, [requested, removeEntry, hideRemoval]);
+  }, [requested, removeEntry, hideRemoval, say]);
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="ListDiaryScreen">
@@ -78,6 +82,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
       </View>
       <DetailDiary isShowImage={detail.isShown} diaryItem={detail.itemDiary} onClose={hideDetail} />
       <ConfirmRemove isShowConfirm={removal.isShown} onClose={hideRemoval} onDelete={onDeleteConfirmed} />
+      <Toast message={saving.message} />
     </ScreenBackground>
   );
 }

@@ -11,6 +11,7 @@ import type { DiaryEntry } from '@/records/diaryEntry';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import type { DiaryStackParams } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
+import type { SaveResult } from '@/store/saveResult';
 import { createTestServices } from '@/store/testServices';
 
 import { AddDiaryScreen } from './AddDiaryScreen';
@@ -199,7 +200,7 @@ describe('the diary editor', () => {
     let finishPhoto: (uri: string) => void = () => undefined;
     jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', width: 900, height: 600 });
     const store = await openDiary([OLDER]);
-    store.getState().diary.saveEntry = jest.fn(() => new Promise<void>((resolve) => (finishPhoto = () => resolve())));
+    store.getState().diary.saveEntry = jest.fn(() => new Promise<SaveResult>((resolve) => (finishPhoto = () => resolve('saved'))));
     await press('diary-write');
     fireEvent.changeText(screen.getByTestId('diary-editor-text'), 'Slow photo');
     await press('diary-editor-save');

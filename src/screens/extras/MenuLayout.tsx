@@ -6,6 +6,7 @@ import { BackHeader } from '@/components/controls/BackHeader';
 import { HeaderView } from '@/components/controls/HeaderView';
 import { OverFunction } from '@/components/controls/OverFunction';
 import { OverSetting } from '@/components/controls/OverSetting';
+import { Toast } from '@/components/controls/Toast';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
@@ -20,9 +21,11 @@ export type MenuLayoutProps = {
   subtitle: string;
   tiles: readonly MenuTile[];
   onBack: () => void;
+  /** A word for the couple over the menu, such as a switch that could not be stored. */
+  message?: string | null;
 };
 
-export function MenuLayout({ testID, title, subtitle, tiles, onBack }: MenuLayoutProps) {
+export function MenuLayout({ testID, title, subtitle, tiles, onBack, message = null }: MenuLayoutProps) {
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
       <BackHeader title={title} onBack={onBack} />
@@ -48,6 +51,7 @@ export function MenuLayout({ testID, title, subtitle, tiles, onBack }: MenuLayou
           ),
         )}
       </ScrollView>
+      <Toast message={message} />
     </ScreenBackground>
   );
 }

@@ -1,3 +1,4 @@
+import { useSaveToast } from '@/components/controls/useSaveToast';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -10,9 +11,10 @@ export function WidgetScreen({ navigation }: SettingScreenProps<'WidgetScreen'>)
   const { isDayfromZero, isShowPass } = useLoveRecord();
   const changeDates = useAppStore((s) => s.love.changeDates);
   const turnOff = useAppStore((s) => s.lock.turnOff);
+  const saving = useSaveToast();
 
   // Turning the lock on asks for a new PIN; the switch shows on once one is stored.
-  const onLockPressed = () => (isShowPass ? void turnOff() : navigation.navigate('SetPassScreen'));
+  const onLockPressed = () => (isShowPass ? void turnOff().then(saving.say) : navigation.navigate('SetPassScreen'));
 
   return (
     <MenuLayout
@@ -20,6 +22,7 @@ export function WidgetScreen({ navigation }: SettingScreenProps<'WidgetScreen'>)
       title={STRINGS.function}
       subtitle={STRINGS.title_function}
       onBack={() => navigation.goBack()}
+      message={saving.message}
       tiles={[
         {
           kind: 'open',
@@ -33,7 +36,7 @@ export function WidgetScreen({ navigation }: SettingScreenProps<'WidgetScreen'>)
           testID: 'function-from-zero',
           isOn: isDayfromZero,
           title: STRINGS.start_count,
-          onPressed: () => changeDates({ isDayfromZero: !isDayfromZero }),
+          onPressed: () => void changeDates({ isDayfromZero: !isDayfromZero }).then(saving.say),
         },
         {
           kind: 'switch',

@@ -19,7 +19,7 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
   const setPin = useAppStore((s) => s.lock.setPin);
   const [state, dispatch] = usePinKeypad('set');
   // Said until the next digit: storage did not take the PIN, so the lock is still off.
-  const [hasSaveFailed, setSaveFailed] = useState(false);
+  const [saveFailure, setSaveFailed] = useState<string | null>(null);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -33,8 +33,8 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
     if (outcome.kind !== 'confirmed') return;
     void setPin(outcome.digits, () => isMounted.current).then((result) => {
       if (result === 'saved') navigation.goBack();
-      else if (result === 'failed' && isMounted.current) {
-        setSaveFailed(true);
+      else if (result !== 'abandoned' && isMounted.current) {
+        setSaveFailed(result === 'noRoom' ? STRINGS.save_no_room : STRINGS.password_not_saved);
         dispatch({ type: 'saveFailed' });
       }
     });
@@ -68,11 +68,11 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
     <PinLockLayout
       testID="SetPassScreen"
       title={state.phase === 'first' ? STRINGS.password_tip_1 : STRINGS.password_tip_2}
-      message={hasSaveFailed ? STRINGS.password_not_saved : state.isError ? STRINGS.password_save_fall1 : null}
+      message={saveFailure ?? (state.isError ? STRINGS.password_save_fall1 : null)}
       filled={filledMarks(state)}
       shakeKey={state.errorCount}
       onDigitPressed={(digit) => {
-        setSaveFailed(false);
+        setSaveFailed(null);
         dispatch({ type: 'digitPressed', digit });
       }}
       footer={footer}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { URL_SERVER } from '@/resources/config';
 import type { SettingScreenProps } from '@/screens/navigation-types';
+import { pressAndSettle } from '@/screens/screenTesting';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 import { createTestServices, storedRecordOf } from '@/store/testServices';
 
@@ -61,7 +62,7 @@ describe('EffectScreen', () => {
     const { store, goBack, services } = renderEffectScreen({ effect: 0, nickname1: 'Minh' });
     [0, 1, 2, 3].forEach(previewLoaded);
 
-    fireEvent.press(screen.getByTestId('effect-tile-3'));
+    await pressAndSettle('effect-tile-3');
 
     expect(storedEffect(store)).toBe(3);
     expect(tickedTiles()).toEqual([3]);
@@ -70,13 +71,13 @@ describe('EffectScreen', () => {
     expect(storedRecordOf(services.device)).toEqual(expect.objectContaining({ effect: 3, nickname1: 'Minh' }));
   });
 
-  it('keeps a failed preview choosable, without a tick', () => {
+  it('keeps a failed preview choosable, without a tick', async () => {
     const { store } = renderEffectScreen({ effect: 1 });
     previewFailed(1);
     expect(tickedTiles()).toEqual([]);
     expect(screen.getByTestId('effect-preview-1-placeholder')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('effect-tile-1'));
+    await pressAndSettle('effect-tile-1');
     expect(storedEffect(store)).toBe(1);
   });
 

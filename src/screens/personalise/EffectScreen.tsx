@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
+import { Toast } from '@/components/controls/Toast';
+import { useSaveToast } from '@/components/controls/useSaveToast';
 import { EFFECT_COUNT, effectIndex } from '@/components/effects/fallingStep';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { URL_SERVER } from '@/resources/config';
@@ -25,7 +27,8 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
   const chosen = effectIndex(useLoveRecord().effect);
   const update = useAppStore((s) => s.love.update);
 
-  const onTilePressed = (effect: number) => update({ effect });
+  const saving = useSaveToast();
+  const onTilePressed = async (effect: number) => saving.say(await update({ effect }));
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="EffectScreen">
@@ -41,7 +44,7 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
                   testID={`effect-tile-${index}`}
                   label={`${STRINGS.effect} ${index + 1}`}
                   isChosen={isChosen}
-                  onPressed={() => onTilePressed(index)}
+                  onPressed={() => void onTilePressed(index)}
                   style={styles.tile}
                 >
                   <PlaceholderImage
@@ -58,6 +61,7 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
           </View>
         ))}
       </ScrollView>
+      <Toast message={saving.message} />
     </ScreenBackground>
   );
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { Typography } from '@/resources/constants';
 import type { SettingScreenProps } from '@/screens/navigation-types';
+import { pressAndSettle } from '@/screens/screenTesting';
 import { createAppStore, StoreProvider } from '@/store';
 import { createTestServices, storedRecordOf, type TestServices } from '@/store/testServices';
 
@@ -37,7 +38,7 @@ describe('FontStyleScreen', () => {
 
   it('stores a tapped font at once; the tick and the couple preview follow', async () => {
     const store = renderScreen();
-    fireEvent.press(screen.getByTestId('font-row-Comfortaa-Bold'));
+    await pressAndSettle('font-row-Comfortaa-Bold');
     expect(tickedRows()).toEqual(['Comfortaa-Bold']);
     expect(screen.getByText('Minh')).toHaveStyle({ fontFamily: 'Comfortaa-Bold' });
     await act(() => services.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));

@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AvatarCouple } from '@/components/controls';
 import { BackHeader } from '@/components/controls/BackHeader';
+import { Toast } from '@/components/controls/Toast';
+import { useSaveToast } from '@/components/controls/useSaveToast';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
@@ -15,6 +17,7 @@ const SAMPLE = 'Duovia';
 export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScreen'>) {
   const record = useLoveRecord();
   const update = useAppStore((s) => s.love.update);
+  const saving = useSaveToast();
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen">
@@ -35,7 +38,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
               accessibilityLabel={`${SAMPLE}, ${font}`}
               accessibilityState={{ checked: isChosen }}
               aria-checked={isChosen}
-              onPress={() => update({ font })}
+              onPress={() => void update({ font }).then(saving.say)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <View style={styles.rowContent}>
@@ -47,6 +50,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
           );
         })}
       </ScrollView>
+      <Toast message={saving.message} />
     </ScreenBackground>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openFromHome } from '@/screens/screenTesting';
+import { openFromHome, pressAndSettle } from '@/screens/screenTesting';
 import type { AppStoreApi } from '@/store';
 import { createTestServices, storedCouple, TEST_TIME_START, type TestServices } from '@/store/testServices';
 
@@ -37,8 +37,8 @@ describe('CountLoveScreen', () => {
     fireEvent.changeText(screen.getByTestId('count-title1'), 'Together');
     fireEvent.press(screen.getByTestId('count-effect'));
     // The frame picker stores its choice while this screen stays open.
-    act(() => store.getState().love.update({ ShapeType: 7 }));
-    fireEvent.press(screen.getByTestId('count-save'));
+    await act(() => store.getState().love.update({ ShapeType: 7 }));
+    await pressAndSettle('count-save');
     await act(() => services.reminders.settled());
 
     expect(store.getState().love.datalove).toMatchObject({ title1: 'Together', isUseEffect: true, ShapeType: 7 });

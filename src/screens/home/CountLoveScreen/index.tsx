@@ -7,6 +7,7 @@ import { CircularProgress, ColorText, InputDate, TextInputEdit, WareLoadingView 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { LabelledIconButton, labelRowStyles } from '@/components/controls/LabelledIconButton';
 import { SaveBar } from '@/components/controls/SaveBar';
+import { SaveProblem } from '@/components/controls/SaveProblem';
 import { ToggleSwitch } from '@/components/controls/ToggleSwitch';
 import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
@@ -17,6 +18,7 @@ import { catalogueAt, countingFrameAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
+import type { SaveResult } from '@/store/saveResult';
 
 type CounterEdits = Partial<
   Pick<LoveRecord, 'title1' | 'topTitleColor' | 'title2' | 'endTitleColor' | 'timestamp' | 'counterColor' | 'WaveColor' | 'isUseEffect'>
@@ -51,9 +53,11 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
   );
   const isCircle = countingFrameAt(stored.ShapeType) === Spacing.COUNT_DAYS_FRAME;
 
-  const onSavePressed = () => {
-    changeDates(edits);
-    navigation.goBack();
+  const [saved, setSaved] = useState<SaveResult>();
+  const onSavePressed = async () => {
+    const result = await changeDates(edits);
+    if (result === 'saved') navigation.goBack();
+    else setSaved(result);
   };
 
   return (
@@ -122,7 +126,8 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
               />
             )}
           </View>
-          <SaveBar testID="count-save" onPressed={onSavePressed} />
+          <SaveProblem result={saved} />
+          <SaveBar testID="count-save" onPressed={() => void onSavePressed()} />
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>

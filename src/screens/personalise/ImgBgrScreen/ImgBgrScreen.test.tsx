@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
-import { STORAGE_KEYS } from '@/records/storageKeys';
 import { URL_SERVER, URL_SERVER_API } from '@/resources/config';
 import type { SettingScreenProps } from '@/screens/navigation-types';
+import { pressAndSettle } from '@/screens/screenTesting';
 import { createAppStore, StoreProvider } from '@/store';
 import { createTestServices, storedRecordOf } from '@/store/testServices';
 
@@ -91,12 +91,11 @@ describe('ImgBgrScreen', () => {
       nickname1: 'Minh',
     });
 
-    fireEvent.press(screen.getByTestId('background-tile-3'));
+    await pressAndSettle('background-tile-3');
 
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith({ urlBackground: 3, urlBackground2: false });
     expect(goBack).toHaveBeenCalledTimes(1);
-    await act(() => services.storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));
     expect(storedRecordOf(services.device)).toEqual(
       expect.objectContaining({ urlBackground: 3, urlBackground2: false, nickname1: 'Minh' }),
     );
@@ -107,7 +106,7 @@ describe('ImgBgrScreen', () => {
     const { update, goBack } = await renderImgBgrScreen();
 
     fireEvent.press(screen.getByTestId('background-tile-3'));
-    fireEvent.press(screen.getByTestId('background-tile-2'));
+    await pressAndSettle('background-tile-2');
 
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith({ urlBackground: 3, urlBackground2: false });
@@ -173,7 +172,7 @@ describe('ImgBgrScreen own photo', () => {
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(logged), expect.anything());
 
     // The screen stays usable: a server background can still be chosen.
-    fireEvent.press(screen.getByTestId('background-tile-2'));
+    await pressAndSettle('background-tile-2');
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

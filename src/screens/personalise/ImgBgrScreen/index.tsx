@@ -4,6 +4,8 @@ import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
+import { Toast } from '@/components/controls/Toast';
+import { useSaveToast } from '@/components/controls/useSaveToast';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { contentApi } from '@/platform/contentApi';
 import { logDebug } from '@/platform/debugLog';
@@ -48,11 +50,15 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
     };
   }, []);
 
-  const onBackgroundPressed = (number: number) => {
+  const saving = useSaveToast();
+
+  const onBackgroundPressed = async (number: number) => {
     if (isBusy.current) return;
     isBusy.current = true;
-    update({ urlBackground: number, urlBackground2: false });
-    navigation.goBack();
+    const isSaved = saving.say(await update({ urlBackground: number, urlBackground2: false }));
+    // After a choice the screen is leaving, and stays busy.
+    isBusy.current = isSaved;
+    if (isSaved) navigation.goBack();
   };
 
   /** Answers whether a photo became the background. */
@@ -68,7 +74,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
       logDebug('ImgBgrScreen', 'openCamera catch', 'cancelled');
       return false;
     }
-    return chooseOwnBackground(picked.uri, fittedPhotoSize(picked));
+    return saving.say(await chooseOwnBackground(picked.uri, fittedPhotoSize(picked)));
   };
 
   const onPhotoPressed = async () => {
@@ -102,7 +108,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
         testID={`background-tile-${number}`}
         label={`${STRINGS.numbered_background} ${number}`}
         isChosen={isChosen}
-        onPressed={() => onBackgroundPressed(number)}
+        onPressed={() => void onBackgroundPressed(number)}
         style={styles.tile}
       >
         <PlaceholderImage
@@ -136,6 +142,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
           contentContainerStyle={styles.grid}
         />
       )}
+      <Toast message={saving.message} />
     </ScreenBackground>
   );
 }

@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
-import { openFromHome } from '@/screens/screenTesting';
+import { openFromHome, pressAndSettle } from '@/screens/screenTesting';
 import type { AppStoreApi } from '@/store';
 import { createTestServices, storedCouple, storedRecordOf, TEST_TIME_START, type TestServices } from '@/store/testServices';
 
@@ -26,8 +26,7 @@ async function opened(fields: Record<string, unknown> = {}): Promise<AppStoreApi
 }
 
 async function save() {
-  fireEvent.press(screen.getByTestId('couple-save'));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await pressAndSettle('couple-save');
   await act(() => services.reminders.settled());
 }
 
@@ -62,7 +61,7 @@ describe('InfoCoupleScreen', () => {
     const store = await opened({ HeartType: 2, ShapeType2: 0 });
     fireEvent.changeText(screen.getByTestId('partner2-nickname'), 'Bé Lan');
     // The heart and frame pickers store at once while this screen stays open.
-    act(() => store.getState().love.update({ HeartType: 7, ShapeType2: 4 }));
+    await act(() => store.getState().love.update({ HeartType: 7, ShapeType2: 4 }));
     await save();
 
     expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh', nickname2: 'Bé Lan', HeartType: 7, ShapeType2: 4 });

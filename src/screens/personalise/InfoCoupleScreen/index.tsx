@@ -1,20 +1,22 @@
 // Edits both partners: photos, nicknames, birthdays and colours. Nothing is stored until Save; the
 // frame shapes are the exception, stored by their picker and shown here as soon as it returns.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AvatarCouple } from '@/components/controls';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { SaveBar } from '@/components/controls/SaveBar';
+import { SaveProblem } from '@/components/controls/SaveProblem';
 import { useSquarePhoto } from '@/components/photoCrop/useSquarePhoto';
 import { logDebug } from '@/platform/debugLog';
 import { readRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing, Typography } from '@/resources/constants';
+import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
+import type { SaveResult } from '@/store/saveResult';
 
 import { PartnerForm, type CoupleEdits, type Partner } from './PartnerForm';
 
@@ -28,7 +30,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
   // The record as the screen opened; the edits are laid over it, the stored frame shapes over both.
   const [opened] = useState(stored);
   const [edits, setEdits] = useState<CoupleEdits>({});
-  const [saving, setSaving] = useState<'idle' | 'busy' | 'failed'>('idle');
+  const [saving, setSaving] = useState<'idle' | 'busy' | SaveResult>('idle');
   const edit = (fields: CoupleEdits) => setEdits((current) => ({ ...current, ...fields }));
 
   const edited = useMemo(
@@ -53,8 +55,9 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
 
   const onSavePressed = async () => {
     setSaving('busy');
-    if (await changeCouple(edits)) navigation.goBack();
-    else setSaving('failed');
+    const result = await changeCouple(edits);
+    if (result === 'saved') navigation.goBack();
+    else setSaving(result);
   };
 
   return (
@@ -83,11 +86,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
               onFramePressed={() => navigation.navigate('ListAvatarScreen', { idGender: partner })}
             />
           ))}
-          {saving === 'failed' && (
-            <View accessibilityLiveRegion="polite" style={styles.problem}>
-              <Text style={styles.problemText}>{STRINGS.photo_not_saved}</Text>
-            </View>
-          )}
+          <SaveProblem result={saving === 'idle' || saving === 'busy' ? undefined : saving} />
           <SaveBar testID="couple-save" isBusy={saving === 'busy'} onPressed={() => void onSavePressed()} />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -99,6 +98,4 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 40 },
-  problem: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  problemText: { color: '#C2185B', fontSize: NormaLize(15), fontFamily: Typography.FONT_FAMILY_MEDIUM, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
+import { Toast } from '@/components/controls/Toast';
+import { useSaveToast } from '@/components/controls/useSaveToast';
 import { useSheetPhase } from '@/components/controls/useSheetPhase';
 import { useBackButton } from '@/components/useBackButton';
 import type { LoveRecord } from '@/records/loveRecord';
@@ -35,6 +37,7 @@ export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabe
   const update = useAppStore((s) => s.love.update);
   const [chosen, setChosen] = useState<CatalogueEntry | null>(null);
   const sheet = useSheetPhase(SHAPE_SHEET_FADE_MS);
+  const saving = useSaveToast();
 
   // The platform back button closes an open sheet first.
   const { isModalUp, close } = sheet;
@@ -46,7 +49,7 @@ export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabe
     sheet.open();
   };
   const onUsePressed = () => {
-    if (chosen) update({ [field]: chosen.id });
+    if (chosen) void update({ [field]: chosen.id }).then(saving.say);
     sheet.close();
   };
 
@@ -73,6 +76,7 @@ export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabe
         selectShape={onUsePressed}
         closeModal={sheet.close}
       />
+      <Toast message={saving.message} />
     </ScreenBackground>
   );
 }

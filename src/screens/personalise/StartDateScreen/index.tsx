@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SaveProblem } from '@/components/controls/SaveProblem';
 import { ConvertToDateString } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { Color, NormaLize, Typography } from '@/resources/constants';
@@ -10,6 +11,7 @@ import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { nowSeconds } from '@/resources/time';
 import { useAppStore, useLoveRecord } from '@/store';
+import type { SaveResult } from '@/store/saveResult';
 
 export function StartDateScreen() {
   const storedStart = useLoveRecord().timestamp;
@@ -32,7 +34,8 @@ export function StartDateScreen() {
   };
 
   // The reminders are scheduled at once rather than at the next start, so the first days' are not missed.
-  const onConfirmPressed = () => confirmStart(startTime);
+  const [saved, setSaved] = useState<SaveResult>();
+  const onConfirmPressed = async () => setSaved(await confirmStart(startTime));
 
   const dateLabel = ConvertToDateString(startTime);
   return (
@@ -62,11 +65,12 @@ export function StartDateScreen() {
           testID="start-date-confirm"
           accessibilityRole="button"
           accessibilityLabel={STRINGS.start_counting}
-          onPress={onConfirmPressed}
+          onPress={() => void onConfirmPressed()}
           style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
         >
           <Image source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
         </Pressable>
+        <SaveProblem result={saved} />
       </View>
       <DatePicker
         testID="start-date-picker"
