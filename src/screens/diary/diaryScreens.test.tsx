@@ -196,6 +196,21 @@ describe('the diary editor', () => {
     expect(screen.getByTestId('ListDiaryScreen')).toBeTruthy();
   });
 
+  it('stays open with the text and the picked photo, and says why, when the photo cannot be stored', async () => {
+    jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', width: 900, height: 600 });
+    const store = await openDiary([OLDER]);
+    store.getState().diary.saveEntry = jest.fn(() => Promise.resolve('noRoom' as const));
+    await press('diary-write');
+    await press('diary-editor-camera');
+    fireEvent.changeText(screen.getByTestId('diary-editor-text'), 'Our beach');
+    await press('diary-editor-save');
+
+    expect(screen.getByText('There is no room left to save this. Free some space or make a backup.')).toBeTruthy();
+    expect(screen.getByTestId('diary-editor-text').props.value).toBe('Our beach');
+    expect(screen.getByTestId('diary-editor-photo')).toBeTruthy();
+    expect(contents(store)).toEqual([OLDER.content]);
+  });
+
   it('a save that ends after the editor was closed does not go back a second time', async () => {
     let finishPhoto: (uri: string) => void = () => undefined;
     jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', width: 900, height: 600 });

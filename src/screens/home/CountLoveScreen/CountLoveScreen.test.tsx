@@ -45,4 +45,19 @@ describe('CountLoveScreen', () => {
     expect(screen.getByTestId('open')).toBeTruthy();
     expect(services.scheduler.pending().map((n) => n.message)).toContain('💖 Congratulation 100 days together 💖');
   });
+
+  it.each([
+    ['noRoom' as const, 'There is no room left to save this. Free some space or make a backup.'],
+    [true, 'This could not be saved. Please try again.'],
+  ])('stays with the edits and says so when storage fails (%s)', async (failure, words) => {
+    const store = await opened({ title1: 'In Love' });
+    fireEvent.changeText(screen.getByTestId('count-title1'), 'Together');
+    services.device.failWrites(failure);
+    await pressAndSettle('count-save');
+
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.getByTestId('count-title1').props.value).toBe('Together');
+    expect(screen.queryByTestId('open')).toBeNull();
+    expect(store.getState().love.datalove.title1).toBe('In Love');
+  });
 });
