@@ -87,7 +87,7 @@ export function createDiaryModel(
      * The one way the diary is written: `change` makes the new list from the entries stored at this
      * moment, under the key's lock; a stored text that could not be read whole is set aside first.
      */
-    type Written = { result: SaveResult; before: string | null; asideKey?: DiaryBackupKey };
+    type Written = { result: SaveResult; before: string | null; beforeEntries: DiaryEntry[]; asideKey?: DiaryBackupKey };
 
     /**
      * The one way the diary is written: `change` makes the new list from the entries stored at this
@@ -96,27 +96,29 @@ export function createDiaryModel(
      */
     async function writeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[]): Promise<Written> {
       let before: string | null = null;
+      let beforeEntries: DiaryEntry[] = [];
       let asideKey: DiaryBackupKey | undefined;
       const outcome = await storage.change(STORAGE_KEYS.KEY_DIARY_DATA, async (text) => {
         before = text;
         const read: ReadDiary = text === null ? { entries: [], isWhole: true } : readDiaryText(text);
         if (!read.isWhole && text !== null) asideKey = await setAside(text);
+        beforeEntries = read.entries;
         return sortedNewestFirst(change(read.entries));
       });
       if (outcome.result !== 'saved') {
         if (asideKey !== undefined) await storage.removeItem(asideKey);
-        return { result: outcome.result, before };
+        return { result: outcome.result, before, beforeEntries };
       }
       setDataDiary(outcome.value);
-      return { result: 'saved', before, asideKey };
+      return { result: 'saved', before, beforeEntries, asideKey };
     }
 
     /** Writes the change, then lets go of the photos the diary no longer names. */
     async function changeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[]): Promise<SaveResult> {
-      const { result, before } = await writeDiary(change);
-      if (result === 'saved' && before !== null) {
+      const { result, beforeEntries } = await writeDiary(change);
+      if (result === 'saved') {
         const named = new Set(get().diary.dataDiary.flatMap(photoOf));
-        await photoUse.release(readDiaryText(before).entries.flatMap(photoOf).filter((uri) => !named.has(uri)));
+        await photoUse.release(beforeEntries.flatMap(photoOf).filter((uri) => !named.has(uri)));
       }
       return result;
     }
