@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { IconButton } from '@/components/controls/IconButton';
-import { saveFailureText } from '@/components/controls/saveFailure';
+import { SaveProblem } from '@/components/controls/SaveProblem';
 import { Toast, useToast } from '@/components/controls/Toast';
 import { TabBarDiary } from '@/components/diary';
 import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
@@ -29,6 +29,7 @@ import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
 import type { DiaryDraft } from '@/store/diaryModel';
+import type { SaveResult } from '@/store/saveResult';
 
 export type DiaryEditorProps = {
   testID: string;
@@ -44,6 +45,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   const saveEntry = useAppStore((s) => s.diary.saveEntry);
   const [draft, setDraft] = useState<DiaryDraft>(initial);
   const [isSaving, setIsSaving] = useState(false);
+  const [saved, setSaved] = useState<SaveResult>();
   const toast = useToast();
   // A save or a pick that ends after the screen has gone must not act on it: going back again
   // would leave the diary.
@@ -72,12 +74,13 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
       return;
     }
     setIsSaving(true);
-    const failure = saveFailureText(await saveEntry(draft, how));
+    setSaved(undefined);
+    const result = await saveEntry(draft, how);
     if (!isShown.current || hasLeft.current) return;
     setIsSaving(false);
     // Not stored: the couple keeps what they wrote and the photo they picked, and is told why.
-    if (failure === null) leave();
-    else toast.show(failure);
+    if (result === 'saved') leave();
+    else setSaved(result);
   };
 
   const onCameraPressed = async () => {
@@ -131,6 +134,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               onSubmitEditing={() => Keyboard.dismiss()}
               style={styles.text}
             />
+            <SaveProblem result={saved} />
           </View>
         </ScrollView>
         <View style={styles.bottomBar}>
