@@ -117,6 +117,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
             <DiaryPhoto uri={photo} style={styles.photo} testID="diary-editor-photo" />
           )}
           <View style={styles.panel}>
+            <SaveProblem result={saved} />
             <TextInput
               testID="diary-editor-text"
               accessibilityLabel={STRINGS.placeholder_content_diary}
@@ -134,7 +135,6 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               onSubmitEditing={() => Keyboard.dismiss()}
               style={styles.text}
             />
-            <SaveProblem result={saved} />
           </View>
         </ScrollView>
         <View style={styles.bottomBar}>
