@@ -7,6 +7,10 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from '@/records/anniversaryEvent';
 
 import { fromSeconds, toSeconds } from './counting';
+import { lunarAnniversary, toLunar } from './lunar';
+
+/** Which of the three dates recur by the lunar calendar; absent means solar. */
+export type LunarKeeping = { isLunarLove?: boolean; isLunarBirthday1?: boolean; isLunarBirthday2?: boolean };
 
 const YEARS_LISTED = 100;
 
@@ -24,24 +28,51 @@ function calendarDate(year: number, monthIndex: number, day: number): Date {
   return date;
 }
 
-function birthdayEvent(birth: Date, birthTime: number, year: number, isMale: boolean): BirthdayEvent {
+/**
+ * The days of solar year `year` on which the lunar day and month of `kept` fall, from its own
+ * lunar year on: those of lunar year `year` − 1 (a late month can reach January) and of `year`.
+ * Most years hold one; a year may hold two or none.
+ */
+function lunarDaysIn(kept: Date, year: number): { day: Date; lunarYears: number }[] {
+  const lunar = toLunar(kept);
+  const days: { day: Date; lunarYears: number }[] = [];
+  for (const lunarYear of [year - 1, year]) {
+    if (lunarYear < lunar.year) continue;
+    let day: Date;
+    try {
+      day = lunarAnniversary(lunar, lunarYear);
+    } catch {
+      // A year beyond the calendar's range has no lunar anniversary.
+      continue;
+    }
+    if (day.getFullYear() === year) days.push({ day, lunarYears: lunarYear - lunar.year });
+  }
+  return days;
+}
+
+function birthdayEvents(birth: Date, birthTime: number, year: number, isMale: boolean, isLunar: boolean): BirthdayEvent[] {
+  if (isLunar) {
+    return lunarDaysIn(birth, year).map(({ day }) => ({ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale, isLunar: true }));
+  }
   const day = calendarDate(year, birth.getMonth(), birth.getDate());
-  return { id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale };
+  return [{ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale }];
 }
 
 function valentineEvent(year: number): ValentineEvent {
   return { id: 2, timestamp: toSeconds(calendarDate(year, 1, 14)) };
 }
 
-function yearlyEvent(start: Date, startTime: number, year: number, isDayfromZero: boolean): YearlyEvent {
-  const day = calendarDate(year, start.getMonth(), start.getDate());
-  return {
+function yearlyEvents(start: Date, startTime: number, year: number, isDayfromZero: boolean, isLunar: boolean): YearlyEvent[] {
+  const yearly = (day: Date, count: number): YearlyEvent => ({
     id: 3,
     timestamp: toSeconds(day),
     timelove: startTime,
-    count: year - start.getFullYear(),
+    count,
+    // The days together stay a solar count, whichever calendar the day recurs by.
     countDays: differenceInDays(day, start) + (isDayfromZero ? 0 : 1),
-  };
+  });
+  if (isLunar) return lunarDaysIn(start, year).map(({ day, lunarYears }) => ({ ...yearly(day, lunarYears), isLunar: true }));
+  return [yearly(calendarDate(year, start.getMonth(), start.getDate()), year - start.getFullYear())];
 }
 
 /**
@@ -69,25 +100,29 @@ function milestoneEvents(start: Date, startTime: number, year: number, isDayfrom
   return events;
 }
 
-/** The sorted anniversaries of a year (the current local year unless given). Past events stay. */
+/**
+ * The sorted anniversaries of a year (the current local year unless given). Past events stay. A
+ * lunar-kept date is listed on each solar day of the year that its lunar day falls on.
+ */
 export function ListTime(
   start: number,
   birthday1: number,
   birthday2: number,
   isDayfromZero: boolean,
   year: number = new Date().getFullYear(),
+  lunar: LunarKeeping = {},
 ): AnniversaryEvent[] {
   if (!Number.isInteger(year)) return [];
   const events: AnniversaryEvent[] = [];
   const startDate = validDate(start);
   if (startDate) {
     events.push(...milestoneEvents(startDate, start, year, isDayfromZero));
-    events.push(yearlyEvent(startDate, start, year, isDayfromZero));
+    events.push(...yearlyEvents(startDate, start, year, isDayfromZero, lunar.isLunarLove === true));
   }
   const birth1 = validDate(birthday1);
-  if (birth1) events.push(birthdayEvent(birth1, birthday1, year, true));
+  if (birth1) events.push(...birthdayEvents(birth1, birthday1, year, true, lunar.isLunarBirthday1 === true));
   const birth2 = validDate(birthday2);
-  if (birth2) events.push(birthdayEvent(birth2, birthday2, year, false));
+  if (birth2) events.push(...birthdayEvents(birth2, birthday2, year, false, lunar.isLunarBirthday2 === true));
   events.push(valentineEvent(year));
   // Array sort is stable: a birthday on 14 February stays before Valentine's Day.
   return events.sort((a, b) => a.timestamp - b.timestamp);
