@@ -28,15 +28,19 @@ function calendarDate(year: number, monthIndex: number, day: number): Date {
   return date;
 }
 
+// Month 11 holds the winter solstice, so months up to 10 of a lunar year end within its solar year.
+const LAST_MONTH_WITHIN_ITS_YEAR = 10;
+
 /**
- * The days of solar year `year` on which the lunar day and month of `kept` fall, from its own
- * lunar year on: those of lunar year `year` − 1 (a late month can reach January) and of `year`.
- * Most years hold one; a year may hold two or none.
+ * Calls `found` with each day of solar year `year` on which the lunar day and month of `kept`
+ * fall, from its own lunar year on, and the lunar years since: that of lunar year `year` (months
+ * 11 and 12 may reach into the next solar year) and of `year` − 1 (a month 11 or 12 may reach into
+ * January). Most years hold one; a year may hold two or none.
  */
-function lunarDaysIn(kept: Date, year: number): { day: Date; lunarYears: number }[] {
+function forLunarDaysIn(kept: Date, year: number, found: (day: Date, lunarYears: number) => void): void {
   const lunar = toLunar(kept);
-  const days: { day: Date; lunarYears: number }[] = [];
-  for (const lunarYear of [year - 1, year]) {
+  const isLate = lunar.month > LAST_MONTH_WITHIN_ITS_YEAR;
+  for (let lunarYear = isLate ? year - 1 : year; lunarYear <= year; lunarYear++) {
     if (lunarYear < lunar.year) continue;
     let day: Date;
     try {
@@ -45,17 +49,18 @@ function lunarDaysIn(kept: Date, year: number): { day: Date; lunarYears: number 
       // A year beyond the calendar's range has no lunar anniversary.
       continue;
     }
-    if (day.getFullYear() === year) days.push({ day, lunarYears: lunarYear - lunar.year });
+    if (!isLate || day.getFullYear() === year) found(day, lunarYear - lunar.year);
   }
-  return days;
 }
 
 function birthdayEvents(birth: Date, birthTime: number, year: number, isMale: boolean, isLunar: boolean): BirthdayEvent[] {
-  if (isLunar) {
-    return lunarDaysIn(birth, year).map(({ day }) => ({ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale, isLunar: true }));
+  if (!isLunar) {
+    const day = calendarDate(year, birth.getMonth(), birth.getDate());
+    return [{ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale }];
   }
-  const day = calendarDate(year, birth.getMonth(), birth.getDate());
-  return [{ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale }];
+  const events: BirthdayEvent[] = [];
+  forLunarDaysIn(birth, year, (day) => events.push({ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale, isLunar: true }));
+  return events;
 }
 
 function valentineEvent(year: number): ValentineEvent {
@@ -63,16 +68,17 @@ function valentineEvent(year: number): ValentineEvent {
 }
 
 function yearlyEvents(start: Date, startTime: number, year: number, isDayfromZero: boolean, isLunar: boolean): YearlyEvent[] {
-  const yearly = (day: Date, count: number): YearlyEvent => ({
-    id: 3,
-    timestamp: toSeconds(day),
-    timelove: startTime,
-    count,
-    // The days together stay a solar count, whichever calendar the day recurs by.
-    countDays: differenceInDays(day, start) + (isDayfromZero ? 0 : 1),
-  });
-  if (isLunar) return lunarDaysIn(start, year).map(({ day, lunarYears }) => ({ ...yearly(day, lunarYears), isLunar: true }));
-  return [yearly(calendarDate(year, start.getMonth(), start.getDate()), year - start.getFullYear())];
+  // The days together stay a solar count, whichever calendar the day recurs by.
+  const countDays = (day: Date) => differenceInDays(day, start) + (isDayfromZero ? 0 : 1);
+  if (!isLunar) {
+    const day = calendarDate(year, start.getMonth(), start.getDate());
+    return [{ id: 3, timestamp: toSeconds(day), timelove: startTime, count: year - start.getFullYear(), countDays: countDays(day) }];
+  }
+  const events: YearlyEvent[] = [];
+  forLunarDaysIn(start, year, (day, count) =>
+    events.push({ id: 3, timestamp: toSeconds(day), timelove: startTime, count, countDays: countDays(day), isLunar: true }),
+  );
+  return events;
 }
 
 /**

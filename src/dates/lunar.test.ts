@@ -177,6 +177,15 @@ describe('the Vietnamese lunar calendar', () => {
     expect(iso(lunarAnniversary(kept, year))).toBe(expected);
   });
 
+  it('keeps months 1 to 10 of a lunar year within its solar year, 1900–2100', () => {
+    const outside = YEARS.flatMap((year) => {
+      const newYear = fromLunar(lunar(1, 1, year))!;
+      const lastOfTen = lunarAnniversary(lunar(30, 10, year, true), year);
+      return newYear.getFullYear() === year && lastOfTen.getFullYear() === year ? [] : [year];
+    });
+    expect(outside).toEqual([]);
+  });
+
   it.each([1, 100, 1000, 2999, 9999])('reads and writes back days of year %i', (year) => {
     for (const month of [1, 6, 12]) {
       const date = day(`${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-15`);

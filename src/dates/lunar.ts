@@ -136,7 +136,8 @@ function lunarOfDay(dayNumber: number): LunarDate {
   const { starts, months } = dayNumber >= next.starts[0]! ? next : spanOf(year);
   let i = months.length - 1;
   while (i > 0 && starts[i]! > dayNumber) i -= 1;
-  return { ...months[i]!, day: dayNumber - starts[i]! + 1 };
+  const { month, year: lunarYear, isLeapMonth } = months[i]!;
+  return { day: dayNumber - starts[i]! + 1, month, year: lunarYear, isLeapMonth };
 }
 
 /** The first day and the length of a lunar month, when the month exists. */
