@@ -1,6 +1,6 @@
-// The Vietnamese lunar calendar (âm lịch), computed from new moons and solar terms at UTC+7, where
-// it parts from the Chinese one in some years. Astronomical formulas after Jean Meeus, as the
-// published algorithm for this calendar uses them; any year, no tables.
+// The Vietnamese lunar calendar (âm lịch), reckoned from new moons and solar terms at UTC+7, where
+// it parts from the Chinese one in some years. Short astronomical series, good to a few minutes
+// over 1900–2100; any year, no tables.
 export type LunarDate = { day: number; month: number; year: number; isLeapMonth: boolean };
 
 const TIME_ZONE = 7;
