@@ -55,6 +55,51 @@ for (const years of [1, 10, 100]) {
   rows.push([`ObjDataAniversary, start ${years} y back`, rebuild, rebuild / baseline]);
 }
 
+// Lunar-kept dates against solar ones, the same record otherwise: goal ≤ 1.5× (a yearly rebuild
+// must stay instant). The lunar months of a year are worked out once and kept.
+const LUNAR_GOAL = 1.5;
+const coupleFrom = (start: number, isLunar: boolean) => ({
+  timestamp: start,
+  timestamp1: yearsBack(30),
+  timestamp2: yearsBack(28),
+  isLunarLove: isLunar,
+  isLunarBirthday1: isLunar,
+  isLunarBirthday2: isLunar,
+});
+/** Median ratio of `run` to `baseline` over rounds that take turns, so that the load of a busy machine falls on both. */
+function pairedRatio(iterations: number, base: (i: number) => unknown, run: (i: number) => unknown): { base: number; ratio: number } {
+  perCall(200, base);
+  perCall(200, run);
+  const bases: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < 4 * ROUNDS; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < iterations; i++) base(i);
+    const t1 = performance.now();
+    for (let i = 0; i < iterations; i++) run(i);
+    const t2 = performance.now();
+    bases.push((t1 - t0) / iterations);
+    ratios.push((t2 - t1) / (t1 - t0));
+  }
+  return { base: median(bases), ratio: median(ratios) };
+}
+const lunarAgainstSolar = pairedRatio(
+  2_000,
+  (i) => ObjDataAniversary(coupleFrom(yearsBack(5) + (i % 7), false), dayStart),
+  (i) => ObjDataAniversary(coupleFrom(yearsBack(5) + (i % 7), true), dayStart),
+);
+const solarRebuild = lunarAgainstSolar.base;
+const lunarRebuild = solarRebuild * lunarAgainstSolar.ratio;
+rows.push(['ObjDataAniversary, three lunar-kept dates', lunarRebuild, lunarRebuild / baseline]);
+// A year never asked for before: its lunar months are worked out on the way.
+const yearStart = (year: number) => Math.floor(new Date(year, 5, 1).getTime() / 1000);
+let coldYear = 1200;
+const coldRebuild = perCall(40, () => {
+  coldYear += 1;
+  return ObjDataAniversary(coupleFrom(yearStart(coldYear - 30), true), yearStart(coldYear));
+});
+rows.push(['ObjDataAniversary, three lunar-kept dates, a new year (cold)', coldRebuild, coldRebuild / baseline]);
+
 // A full year of events: one reminder for every day of the year, all still to come.
 const year = now.getFullYear() + 1;
 const fullYear = Array.from({ length: 365 }, (_, d) => ({
@@ -87,6 +132,10 @@ async function main() {
   rows.push(['addNotificationEvent, 365 events (memory)', replace, replace / plain]);
   if (scheduler.pending().length !== 366) throw new Error(`expected 366 pending, found ${scheduler.pending().length}`);
 
+  const lunarRatio = lunarAgainstSolar.ratio;
+  console.log(
+    `ObjDataAniversary, all three dates lunar-kept against all solar (${fmt(solarRebuild)}): ${lunarRatio.toFixed(2)}× (goal ≤ ${LUNAR_GOAL}×)`,
+  );
   console.log('\n| case | per call | × baseline | share of a 16 ms frame |');
   console.log('|---|---|---|---|');
   for (const [name, ms, ratio] of rows) {
@@ -94,4 +143,9 @@ async function main() {
   }
 }
 
-void main();
+void main().then(() => {
+  if (lunarAgainstSolar.ratio > LUNAR_GOAL) {
+    console.error(`lunar-kept rebuild over its goal: ${lunarAgainstSolar.ratio.toFixed(2)}×`);
+    process.exitCode = 1;
+  }
+});

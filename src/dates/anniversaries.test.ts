@@ -147,3 +147,49 @@ describe('ListTime in a zone without daylight saving', () => {
     }
   });
 });
+
+describe('ListTime with lunar-kept dates', () => {
+  // 20/11 of the lunar year 2023 is 1 January 2024; of 2024, 20 December 2024; of 2025, 8 January
+  // 2026; of 2026, 28 December 2026.
+  const born = local(2024, 1, 1);
+  const dates = (list: AnniversaryEvent[], id: number) => list.filter((e) => e.id === id).map((e) => wall(e.timestamp).slice(0, 10));
+  const allLunar = { isLunarLove: true, isLunarBirthday1: true, isLunarBirthday2: true };
+
+  it.each([
+    ['twice in a solar year', 2024, ['2024-01-01', '2024-12-20']],
+    ['not at all in the next', 2025, []],
+    ['twice again in the one after, in January and December', 2026, ['2026-01-08', '2026-12-28']],
+  ])('puts a lunar birthday on every solar day its lunar day falls on: %s', (_name, year, expected) => {
+    const list = ListTime(local(2020, 5, 5), born, local(1990, 3, 3), false, year, { isLunarBirthday1: true });
+    expect(dates(list, 1)).toEqual([...expected, `${year}-03-03`].sort());
+    expect(list.filter((e) => e.id === 1 && 'isLunar' in e)).toHaveLength(expected.length);
+  });
+
+  it('counts the lunar years together and the solar days of a lunar-kept start', () => {
+    const yearly = ListTime(born, born, born, false, 2024, { isLunarLove: true }).filter((e) => e.id === 3);
+    expect(yearly).toEqual([
+      { id: 3, timestamp: local(2024, 1, 1), timelove: born, count: 0, countDays: 1, isLunar: true },
+      { id: 3, timestamp: local(2024, 12, 20), timelove: born, count: 1, countDays: 355, isLunar: true },
+    ]);
+  });
+
+  it('keeps the milestones and Valentine’s Day solar', () => {
+    const start = local(2019, 7, 9);
+    const solar = ListTime(start, start, start, false, 2025);
+    const lunar = ListTime(start, start, start, false, 2025, allLunar);
+    expect(lunar.filter((e) => e.id === 4 || e.id === 2)).toEqual(solar.filter((e) => e.id === 4 || e.id === 2));
+  });
+
+  it.each([
+    ['a birthday on the new year', local(2000, 2, 5), 2026, '2026-02-17'],
+    ['a birthday in a leap month, in a year without it', local(2025, 8, 3), 2026, '2026-07-23'],
+    ['a birthday in a leap month, in its own year', local(2025, 8, 3), 2025, '2025-08-03'],
+  ])('puts %s on its lunar day', (_name, birth, year, expected) => {
+    expect(dates(ListTime(local(2020, 5, 5), birth, birth, false, year, { isLunarBirthday2: true }), 1)).toContain(expected);
+  });
+
+  it('lists nothing of a lunar-kept date before its own lunar year', () => {
+    const list = ListTime(born, born, born, false, 2023, allLunar);
+    expect(list.filter((e) => e.id === 1 || e.id === 3)).toEqual([]);
+  });
+});

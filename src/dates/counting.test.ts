@@ -42,6 +42,24 @@ describe('birthday', () => {
   });
 });
 
+describe('birthday kept by the lunar calendar', () => {
+  it.each([
+    // 15/8 of 1995 is 9 September 1995; 15/8 of 2025 is 6 October 2025.
+    ['the day before this year’s lunar birthday', [2025, 10, 5, 10], local(1995, 9, 9), 30, 31],
+    ['on this year’s lunar birthday', [2025, 10, 6], local(1995, 9, 9), 31, 31],
+    // Born on the new year of 2000 (5 February); the lunar year 2025 ends on 16 February 2026.
+    ['on the last day of the lunar year', [2026, 2, 16, 23, 59], local(2000, 2, 5), 26, 27],
+    ['on the new year', [2026, 2, 17], local(2000, 2, 5), 27, 27],
+    ['born in the leap month 6 of 2025, on day 10 of month 6 of 2026', [2026, 7, 23], local(2025, 8, 3), 2, 1],
+    ['born in the leap month 6 of 2025, the day before', [2026, 7, 22, 23], local(2025, 8, 3), 1, 1],
+    ['born today', [2025, 6, 15, 10], local(2025, 6, 15), 1, 1],
+  ] as const)('%s', (_, now, born, lunarAge, solarAge) => {
+    freezeAt(...now);
+    expect(birthday(born, true)).toBe(lunarAge);
+    expect(birthday(born, false)).toBe(solarAge);
+  });
+});
+
 describe('DiffDayEvent', () => {
   it.each([
     ['today at midnight', [2025, 6, 15, 10, 30], local(2025, 6, 15), 0],

@@ -2,6 +2,8 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInYears } from 'date-fns/differenceInYears';
 
+import { lunarAnniversary, toLunar } from './lunar';
+
 /** A Unix-seconds timestamp as a local date. */
 export function fromSeconds(time: number): Date {
   return new Date(time * 1000);
@@ -31,10 +33,19 @@ export function countDay(start: number, isDayfromZero: boolean): number {
   return isDayfromZero ? days : days + 1;
 }
 
-/** The age shown for a birthday: whole years lived plus one. */
-export function birthday(time: number): number {
+/** Whole lunar years from a lunar-kept birth to the last lunar birthday on or before now. */
+function lunarYearsLived(birth: Date, now: Date): number {
+  const kept = toLunar(birth);
+  const { year } = toLunar(now);
+  const last = lunarAnniversary(kept, year) <= now ? year : year - 1;
+  return Math.max(0, last - kept.year);
+}
+
+/** The age shown for a birthday: whole years lived plus one, in lunar years for a lunar-kept one. */
+export function birthday(time: number, isLunar = false): number {
   if (!isUsable(time)) return 1;
-  return differenceInYears(new Date(), fromSeconds(time)) + 1;
+  const now = new Date();
+  return (isLunar ? lunarYearsLived(fromSeconds(time), now) : differenceInYears(now, fromSeconds(time))) + 1;
 }
 
 /**

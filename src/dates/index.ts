@@ -8,5 +8,6 @@ export {
   ConvertToDateDiary,
   ConvertToDateString,
   ConvertToHoroscopeDate,
+  ConvertToLunarDateString,
 } from './labels';
 export { ObjDataAniversary } from './record';

@@ -2,12 +2,16 @@ import { enAU } from 'date-fns/locale/en-AU';
 import { vi } from 'date-fns/locale/vi';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
+import { en as enTable } from '@/resources/strings/en';
+import { vi as viTable } from '@/resources/strings/vi';
+
 import {
   ConvertToDateAddDiary,
   ConvertToDateAniversary,
   ConvertToDateDiary,
   ConvertToDateString,
   ConvertToHoroscopeDate,
+  ConvertToLunarDateString,
 } from './labels';
 import { freezeAt, local } from './testClock';
 
@@ -51,6 +55,28 @@ describe.each([
     freezeAt(2025, 12, 31, 23, 59, 30);
     expect(ConvertToDateAniversary()).toBe({ 'en-AU': 'Wednesday, 31/12/2025', vi: 'Thứ Tư, 31/12/2025' }[code]);
     expect(ConvertToDateAddDiary()).toBe({ 'en-AU': 'Today\nWed, 31/12/2025', vi: 'Hôm nay\nThứ 4, 31/12/2025' }[code]);
+  });
+});
+
+describe('ConvertToLunarDateString', () => {
+  it.each([
+    [local(2024, 3, 23, 18), '14/02 Giáp Thìn', 'Lunar 14/2'],
+    [local(2025, 8, 3), '10/06 nhuận Ất Tỵ', 'Lunar 10/6 leap'],
+    [local(2026, 2, 10), '23/12 Ất Tỵ', 'Lunar 23/12'],
+    [local(2026, 2, 17), '01/01 Bính Ngọ', 'Lunar 1/1'],
+    [local(1985, 1, 21), '01/01 Ất Sửu', 'Lunar 1/1'],
+    [local(1900, 6, 1), '05/05 Canh Tý', 'Lunar 5/5'],
+    [local(1899, 6, 1), '23/04 Kỷ Hợi', 'Lunar 23/4'],
+  ])('names the lunar day of %p', (time, inVietnamese, inEnglish) => {
+    expect(ConvertToLunarDateString(time, viTable)).toBe(inVietnamese);
+    expect(ConvertToLunarDateString(time, enTable)).toBe(inEnglish);
+  });
+
+  it('speaks the date locale’s language unless told', () => {
+    setDefaultOptions({ locale: vi });
+    expect(ConvertToLunarDateString(local(2024, 3, 23))).toBe('14/02 Giáp Thìn');
+    setDefaultOptions({ locale: enAU });
+    expect(ConvertToLunarDateString(local(2024, 3, 23))).toBe('Lunar 14/2');
   });
 });
 

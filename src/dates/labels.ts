@@ -3,9 +3,11 @@ import { format } from 'date-fns/format';
 import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 
 import { en } from '@/resources/strings/en';
+import type { StringTable } from '@/resources/strings/types';
 import { vi } from '@/resources/strings/vi';
 
 import { fromSeconds, toSeconds } from './counting';
+import { toLunar } from './lunar';
 
 function dateOf(time: number): Date | null {
   const date = fromSeconds(time);
@@ -40,12 +42,40 @@ export function ConvertToDateDiary(time: number = toSeconds(new Date())): string
   return `${weekday}, ${format(date, 'P')}`;
 }
 
-// The date locale follows the UI language, so it also tells which "today" text to show.
-function todayText(): string {
-  return getDefaultOptions().locale?.code === 'vi' ? vi.today : en.today;
+// The date locale follows the UI language, so it also tells which table's texts to show.
+function localeTable(): StringTable {
+  return getDefaultOptions().locale?.code === 'vi' ? vi : en;
+}
+
+const STEMS = ['Giáp', 'Ất', 'Bính', 'Đinh', 'Mậu', 'Kỷ', 'Canh', 'Tân', 'Nhâm', 'Quý'];
+const BRANCHES = ['Tý', 'Sửu', 'Dần', 'Mão', 'Thìn', 'Tỵ', 'Ngọ', 'Mùi', 'Thân', 'Dậu', 'Tuất', 'Hợi'];
+const cycle = (names: readonly string[], index: number) => names[((index % names.length) + names.length) % names.length]!;
+
+/** The Can-Chi name of a lunar year: 1984 began a sixty-year cycle with Giáp Tý. */
+function yearName(year: number): string {
+  return `${cycle(STEMS, year - 1984)} ${cycle(BRANCHES, year - 1984)}`;
+}
+
+/** The lunar date of the local day of `time` ("14/02 Giáp Thìn", "Lunar 14/2"), a leap month marked. */
+export function ConvertToLunarDateString(
+  time: number,
+  texts: Pick<StringTable, 'lunar_date' | 'lunar_leap'> = localeTable(),
+): string {
+  const date = dateOf(time);
+  if (!date) return '';
+  const { day, month, year, isLeapMonth } = toLunar(date);
+  const fields: Record<string, string> = {
+    d: String(day),
+    m: String(month),
+    dd: String(day).padStart(2, '0'),
+    mm: String(month).padStart(2, '0'),
+    leap: isLeapMonth ? texts.lunar_leap : '',
+    yearName: yearName(year),
+  };
+  return texts.lunar_date.replace(/\{(\w+)\}/g, (whole, key: string) => fields[key] ?? whole);
 }
 
 /** "Today", a line break, then the diary label of now. */
-export function ConvertToDateAddDiary(today: string = todayText()): string {
+export function ConvertToDateAddDiary(today: string = localeTable().today): string {
   return `${today}\n${ConvertToDateDiary()}`;
 }

@@ -40,6 +40,18 @@ describe('ObjDataAniversary', () => {
   });
 
   it.each([
+    // Today, 15 June 2025, is 20/5 of the lunar year; so was 17 June 1995.
+    ['lunar', true, [{ id: 1, timestamp: today(), timebirthday: local(1995, 6, 17), isMale: false, isLunar: true }]],
+    ['solar', undefined, []],
+  ])('puts a %s-kept birthday among today’s events by its calendar', (_name, isLunarBirthday2, expected) => {
+    const record = ObjDataAniversary(
+      { timestamp: local(2010, 3, 2), timestamp1: local(1990, 1, 1), timestamp2: local(1995, 6, 17), isLunarBirthday2 },
+      today(),
+    ) as Record<string, unknown>;
+    expect(record.current_aniversary).toEqual(expected);
+  });
+
+  it.each([
     ['an empty list', [], []],
     ['a filled list', ['1999'], ['1999']],
   ])('keeps %s of years', (_, listYear, expected) => {

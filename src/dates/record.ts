@@ -27,6 +27,11 @@ export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStar
     timeField(record, 'timestamp2', dayStart),
     record.isDayfromZero === true,
     year,
+    {
+      isLunarLove: record.isLunarLove === true,
+      isLunarBirthday1: record.isLunarBirthday1 === true,
+      isLunarBirthday2: record.isLunarBirthday2 === true,
+    },
   );
   target.currenYear = year;
   target.aniversary = list;

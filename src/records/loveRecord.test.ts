@@ -39,6 +39,15 @@ describe('readRecord', () => {
     expect((read as Record<string, unknown>).extra).toBe(1);
   });
 
+  it.each<[string, Record<string, unknown>, boolean[]]>([
+    ['absent, as in older records', {}, [false, false, false]],
+    ['stored', { isLunarLove: true, isLunarBirthday1: false, isLunarBirthday2: true }, [true, false, true]],
+    ['of the wrong kind', { isLunarLove: 'yes', isLunarBirthday1: 1, isLunarBirthday2: null }, [false, false, false]],
+  ])('reads the lunar switches %s', (_name, stored, expected) => {
+    const read = readRecord(stored, defaults);
+    expect([read.isLunarLove, read.isLunarBirthday1, read.isLunarBirthday2]).toEqual(expected);
+  });
+
   it('passes any stored password form through for the lock to judge', () => {
     expect(readRecord({ password: { weird: true } }, defaults).password).toEqual({ weird: true });
   });

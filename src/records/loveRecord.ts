@@ -36,6 +36,10 @@ export type LoveRecord = {
   effect: number;
   isUseEffect: boolean;
   isDayfromZero: boolean;
+  /** The start date and each birthday recur by the lunar calendar rather than the solar one. */
+  isLunarLove: boolean;
+  isLunarBirthday1: boolean;
+  isLunarBirthday2: boolean;
   /** The stored PIN form; its shape is checked by the lock, never trusted here. */
   password: unknown;
   isShowPass: boolean;
@@ -96,6 +100,9 @@ export function defaultRecord(timeStart: number, currentYear: number, strings: S
     effect: 0,
     isUseEffect: false,
     isDayfromZero: false,
+    isLunarLove: false,
+    isLunarBirthday1: false,
+    isLunarBirthday2: false,
     password: '',
     isShowPass: false,
     passwordVerified: false,

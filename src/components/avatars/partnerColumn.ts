@@ -31,7 +31,7 @@ export function partnerColumn(
     borderColor: record[`colorBorder${partner}`],
     nickname: record[`nickname${partner}`],
     nicknameColor: record[`nickname${partner}Color`],
-    age: birthday(record[`timestamp${partner}`]),
+    age: birthday(record[`timestamp${partner}`], record[`isLunarBirthday${partner}`]),
     ageColor: record[`colorYear${partner}`],
     icon: partner === 1 ? ICONS.male : ICONS.female,
     ageGap: partner === 1 ? 4 : 2,

@@ -1,10 +1,11 @@
-// A labelled date field; a tap opens the date picker, limited to dates up to today.
+// A labelled date field; a tap opens the date picker, limited to dates up to today. A date kept by
+// the lunar calendar shows its lunar day under the solar one.
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConvertToDateString } from '@/dates';
+import { ConvertToDateString, ConvertToLunarDateString } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
-import { TIME_START } from '@/resources/constants';
+import { NormaLize, TIME_START, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
@@ -18,14 +19,16 @@ export type InputDateProps = {
   /** The start of the couple's love rather than a date of birth. */
   timelove: boolean;
   width: number;
+  isLunar?: boolean;
   testID?: string;
 };
 
-export function InputDate({ birthday, onChange, color, timelove, width, testID = 'input-date' }: InputDateProps) {
+export function InputDate({ birthday, onChange, color, timelove, width, isLunar = false, testID = 'input-date' }: InputDateProps) {
   // Held from the first show: the owner only changes the date through this control.
   const [time, setTime] = useState(birthday);
   const [isPickerVisible, setPickerVisible] = useState(false);
   const label = timelove ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
+  const lunar = isLunar ? ConvertToLunarDateString(time, STRINGS) : '';
 
   const onConfirmed = (picked: number) => {
     setTime(picked);
@@ -42,11 +45,16 @@ export function InputDate({ birthday, onChange, color, timelove, width, testID =
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${ConvertToDateString(time)}`}
+        accessibilityLabel={`${label}: ${ConvertToDateString(time)}${lunar && `, ${lunar}`}`}
         onPress={() => setPickerVisible(true)}
         style={[fieldStyles.field, { width: width - 20 }]}
       >
         <Text style={[fieldStyles.fieldText, { color }]}>{ConvertToDateString(time)}</Text>
+        {lunar !== '' && (
+          <Text testID={`${testID}-lunar-date`} style={[styles.lunar, { color }]}>
+            {lunar}
+          </Text>
+        )}
       </Pressable>
       <DatePicker
         testID={`${testID}-picker`}
@@ -64,3 +72,7 @@ export function InputDate({ birthday, onChange, color, timelove, width, testID =
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  lunar: { fontSize: NormaLize(15), fontFamily: Typography.FONT_FAMILY_MEDIUM, opacity: 0.85 },
+});

@@ -101,7 +101,7 @@ export function ToggleSwitch({
       // The web reads the state only from the aria form.
       aria-checked={switchOn}
       onPress={onPress}
-      style={({ pressed }) => [{ marginTop: track.marginTop }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, { marginTop: track.marginTop }, pressed && styles.pressed]}
     >
       <Animated.View
         style={[
@@ -124,6 +124,8 @@ export function ToggleSwitch({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
+  // A small track still takes a finger.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   track: { flexDirection: 'row', alignItems: 'center' },
   knob: { alignItems: 'center', justifyContent: 'center' },
   sideText: { marginHorizontal: 4 },

@@ -23,6 +23,8 @@ function contents(overrides: Partial<BackupContents> = {}): BackupContents {
     record: {
       nickname1: 'Minh',
       timestamp: 1_581_638_400,
+      isLunarLove: true,
+      isLunarBirthday2: true,
       avatar1: { uri: `${CARRIED_PHOTO}photos/1.png` },
       urlBackground2: { uri: `${CARRIED_PHOTO}photos/2.jpg` },
     },

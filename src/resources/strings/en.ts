@@ -60,6 +60,10 @@ export const en = {
   male_name_default: "Boy",
   female_name_default: "Girl",
   title_dateOfbirthday: "Date of birth",
+  lunar_calendar: "Lunar calendar",
+  // {d} {m}: lunar day and month; {dd} {mm}: the same in two digits; {yearName}: the year's Can-Chi.
+  lunar_date: "Lunar {d}/{m}{leap}",
+  lunar_leap: " leap",
   avatar_frame: "Avatar frame",
   count_day_fram: "Day counting frame",
   title_diary: "Diary",

@@ -60,6 +60,10 @@ export const vi: StringTable = {
   male_name_default: "Anh yêu",
   female_name_default: "Em yêu",
   title_dateOfbirthday: "Ngày sinh",
+  lunar_calendar: "Âm lịch",
+  // {d} {m}: lunar day and month; {dd} {mm}: the same in two digits; {yearName}: the year's Can-Chi.
+  lunar_date: "{dd}/{mm}{leap} {yearName}",
+  lunar_leap: " nhuận",
   avatar_frame: "Khung avatar",
   count_day_fram: "Khung đếm ngày",
   title_diary: "Nhật ký",

@@ -66,6 +66,17 @@ describe('SpecialDayScreen', () => {
     expect([0, 1, 2].map((i) => screen.getByTestId(`special-day-${i}-days`).props.children)).toEqual(['D-3', 'D0', 'D+1']);
   });
 
+  it('shows the lunar date as well on the card of a lunar-kept day', () => {
+    renderWith([
+      { id: 1, isMale: true, timestamp: TEST_TIME_START, timebirthday: 0, isLunar: true },
+      { id: 1, isMale: false, timestamp: TEST_TIME_START + DAY, timebirthday: 0 },
+    ]);
+    // 23 December 2025 is 4/11 of the lunar year.
+    expect(screen.getByTestId('special-day-0-lunar')).toHaveTextContent('Lunar 4/11');
+    expect(screen.getByTestId('special-day-0')).toHaveTextContent(/Tuesday, 12\/23\/2025/);
+    expect(screen.queryByTestId('special-day-1-lunar')).toBeNull();
+  });
+
   it('colours a list longer than a year can hold by position, starting the rows over', () => {
     renderWith(Array.from({ length: 9 }, (_, i) => ({ id: 2, timestamp: TEST_TIME_START + i * DAY })));
     expect(screen.getByTestId('special-day-8')).toHaveStyle({ shadowColor: cardColoursAt(0).shadow });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
-import { ConvertToDateAniversary, DiffDayEvent } from '@/dates';
+import { ConvertToDateAniversary, ConvertToLunarDateString, DiffDayEvent } from '@/dates';
 import { NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
@@ -21,6 +21,11 @@ const GRADIENT = { start: { x: 0, y: 1 }, end: { x: 1, y: 0 } } as const;
 function eventTime(event: unknown): number {
   const time = typeof event === 'object' && event !== null ? (event as { timestamp?: unknown }).timestamp : undefined;
   return typeof time === 'number' ? time : Number.NaN;
+}
+
+/** A day kept by the lunar calendar shows its lunar date too. */
+function isLunarEvent(event: unknown): boolean {
+  return typeof event === 'object' && event !== null && (event as { isLunar?: unknown }).isLunar === true;
 }
 
 export function SpecialDayScreen({ navigation }: SettingScreenProps<'SpecialDayScreen'>) {
@@ -50,6 +55,11 @@ export function SpecialDayScreen({ navigation }: SettingScreenProps<'SpecialDayS
                     {specialDayTitle(event, nickname1, nickname2, STRINGS)}
                   </Text>
                   <Text style={styles.line}>{ConvertToDateAniversary(time)}</Text>
+                  {isLunarEvent(event) && (
+                    <Text style={styles.line} testID={`special-day-${position}-lunar`}>
+                      {ConvertToLunarDateString(time, STRINGS)}
+                    </Text>
+                  )}
                   <Text style={styles.days} testID={`special-day-${position}-days`}>{`D${DiffDayEvent(time)}`}</Text>
                 </LinearGradient>
               </View>

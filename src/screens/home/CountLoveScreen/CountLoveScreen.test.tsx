@@ -60,4 +60,19 @@ describe('CountLoveScreen', () => {
     expect(screen.queryByTestId('open')).toBeNull();
     expect(store.getState().love.datalove.title1).toBe('In Love');
   });
+
+  it('keeps the start by the lunar calendar: the lunar date under the solar one, the yearly day on its lunar day', async () => {
+    // 1 December 2024 was 1/11 of the lunar year 2024; this year's 1/11 was 20 December 2025.
+    const store = await opened({ timestamp: Date.UTC(2024, 11, 1) / 1000 });
+    fireEvent.press(screen.getByTestId('count-start-lunar'));
+    expect(screen.getByTestId('count-start-lunar-date')).toHaveTextContent('Lunar 1/11');
+    await pressAndSettle('count-save');
+    await act(() => services.reminders.settled());
+
+    const { datalove } = store.getState().love;
+    expect(datalove.isLunarLove).toBe(true);
+    expect((datalove.aniversary as { id: number }[]).filter((e) => e.id === 3)).toEqual([
+      expect.objectContaining({ timestamp: Date.UTC(2025, 11, 20) / 1000, count: 1, countDays: 385, isLunar: true }),
+    ]);
+  });
 });

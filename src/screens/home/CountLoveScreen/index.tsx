@@ -6,12 +6,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { CircularProgress, ColorText, InputDate, TextInputEdit, WareLoadingView } from '@/components/controls';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { LabelledIconButton, labelRowStyles } from '@/components/controls/LabelledIconButton';
+import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
-import { ToggleSwitch } from '@/components/controls/ToggleSwitch';
 import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
-import { Color, NormaLize, Spacing } from '@/resources/constants';
+import { NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { catalogueAt, countingFrameAt } from '@/resources/shapes/catalogues';
@@ -21,14 +21,10 @@ import { useAppStore, useLoveRecord } from '@/store';
 import type { SaveResult } from '@/store/saveResult';
 
 type CounterEdits = Partial<
-  Pick<LoveRecord, 'title1' | 'topTitleColor' | 'title2' | 'endTitleColor' | 'timestamp' | 'counterColor' | 'WaveColor' | 'isUseEffect'>
+  Pick<LoveRecord, 'title1' | 'topTitleColor' | 'title2' | 'endTitleColor' | 'timestamp' | 'counterColor' | 'WaveColor' | 'isUseEffect' | 'isLunarLove'>
 >;
 
 const FIELD_WIDTH = Spacing.DEVICE_WIDTH - 150;
-const EFFECT_SWITCH = {
-  track: { width: 46, height: 26, borderRadius: 15, padding: 2, marginTop: 0 },
-  knob: { width: 23, height: 23, borderRadius: 12 },
-} as const;
 // The text above and the text below the day count, each with its colour.
 const TITLE_ROWS = [
   { testID: 'count-title1', label: STRINGS.top_title, text: 'title1', colour: 'topTitleColor' },
@@ -93,28 +89,28 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
                 color={edited.counterColor}
                 timelove
                 width={FIELD_WIDTH}
+                isLunar={edited.isLunarLove}
               />
               <ColorText testID="count-number-color" value={edited.counterColor} onChangeColor={(counterColor) => edit({ counterColor })} />
             </View>
+            <LabelledSwitch
+              testID="count-start-lunar"
+              label={STRINGS.lunar_calendar}
+              isOn={edited.isLunarLove}
+              onPressed={() => edit({ isLunarLove: !edited.isLunarLove })}
+              style={styles.labelRow}
+            />
             <View style={[styles.labelRow, styles.borderRow]}>
               <Text style={styles.label}>{STRINGS.bordercolor}</Text>
               <ColorText testID="count-frame-color" value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
             </View>
-            <View style={[styles.labelRow, HAS_FRAME_PICKER && styles.effectRow]}>
-              <Text style={styles.label}>{STRINGS.effect}</Text>
-              <ToggleSwitch
-                testID="count-effect"
-                accessibilityLabel={STRINGS.effect}
-                switchOn={edited.isUseEffect}
-                onPress={() => edit({ isUseEffect: !edited.isUseEffect })}
-                containerStyle={EFFECT_SWITCH.track}
-                circleStyle={EFFECT_SWITCH.knob}
-                backgroundColorOn={Color.THEM_COLOR}
-                backgroundColorOff="#C4C4C4"
-                circleColorOn="#FFFFFF"
-                circleColorOff="#FFFFFF"
-              />
-            </View>
+            <LabelledSwitch
+              testID="count-effect"
+              label={STRINGS.effect}
+              isOn={edited.isUseEffect}
+              onPressed={() => edit({ isUseEffect: !edited.isUseEffect })}
+              style={[styles.labelRow, HAS_FRAME_PICKER && styles.effectRow]}
+            />
             {HAS_FRAME_PICKER && (
               <LabelledIconButton
                 testID="count-open-frames"

@@ -83,6 +83,30 @@ describe('InfoCoupleScreen', () => {
     expect(services.scheduler.pending().filter((n) => n.identifier === '123')).toHaveLength(1);
   });
 
+  it('a lunar-kept birthday whose lunar day is today is among today’s events and reminded today; back to solar, its solar day', async () => {
+    // The run's day, 23 December 2025, is 4/11 of the lunar year; so was 25 December 1995.
+    const born = Date.UTC(1995, 11, 25) / 1000;
+    await opened({ timestamp1: born });
+    fireEvent.press(screen.getByTestId('partner1-birthday-lunar'));
+    expect(screen.getByTestId('partner1-birthday-lunar')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('partner1-birthday-lunar-date')).toHaveTextContent('Lunar 4/11');
+    await save();
+
+    const saved = storedRecordOf(services.device)!;
+    expect(saved).toMatchObject({ timestamp1: born, isLunarBirthday1: true });
+    expect(saved.current_aniversary).toEqual([{ id: 1, isMale: true, timestamp: TEST_TIME_START, timebirthday: born, isLunar: true }]);
+    const reminder = services.scheduler.pending().find((n) => n.message === 'Happy birthday Minh 🎂💝💝');
+    expect(Math.floor(reminder!.time / 1000 / DAY)).toBe(TEST_TIME_START / DAY);
+
+    await opened({ timestamp1: born, isLunarBirthday1: true });
+    fireEvent.press(screen.getByTestId('partner1-birthday-lunar'));
+    expect(screen.queryByTestId('partner1-birthday-lunar-date')).toBeNull();
+    await save();
+    const solar = storedRecordOf(services.device)!;
+    expect(solar).toMatchObject({ isLunarBirthday1: false, current_aniversary: [] });
+    expect(solar.aniversary).toContainEqual({ id: 1, isMale: true, timestamp: Date.UTC(2025, 11, 25) / 1000, timebirthday: born });
+  });
+
   it('Save without any edit still rebuilds the year and reschedules', async () => {
     await opened({ aniversary: [], current_aniversary: [] });
     await save();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorText, InputDate, TextInputEdit } from '@/components/controls';
 import { LabelledIconButton, labelRowStyles } from '@/components/controls/LabelledIconButton';
+import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
 import { defaultAvatar, type LoveRecord } from '@/records/loveRecord';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
@@ -34,6 +35,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
   const nickname = `nickname${partner}` as const;
   const nicknameColor = `nickname${partner}Color` as const;
   const birthdayField = `timestamp${partner}` as const;
+  const lunarField = `isLunarBirthday${partner}` as const;
   const ageColor = `colorYear${partner}` as const;
   const border = `colorBorder${partner}` as const;
   const title = partner === 1 ? STRINGS.title_name_male : STRINGS.title_name_female;
@@ -69,9 +71,16 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             color={edited[ageColor]}
             timelove={false}
             width={FIELD_WIDTH}
+            isLunar={edited[lunarField]}
           />
           <ColorText testID={`${id}-age-color`} value={edited[ageColor]} onChangeColor={(c) => onEdited({ [ageColor]: c })} />
         </View>
+        <LabelledSwitch
+          testID={`${id}-birthday-lunar`}
+          label={STRINGS.lunar_calendar}
+          isOn={edited[lunarField]}
+          onPressed={() => onEdited({ [lunarField]: !edited[lunarField] })}
+        />
         <View style={styles.labelRow}>
           <Text style={labelRowStyles.label}>{STRINGS.bordercolor}</Text>
           <ColorText testID={`${id}-border-color`} value={edited[border]} onChangeColor={(c) => onEdited({ [border]: c })} />
