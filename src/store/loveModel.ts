@@ -66,7 +66,10 @@ export type LoveModel = {
    * false, with nothing changed, when it could not be written.
    */
   replaceRecord: (record: StoredLoveRecord) => Promise<boolean>;
-  /** The first run's confirm: the start date, a fresh year list, and the first run is over. */
+  /**
+   * The first run's confirm: the start date, a fresh year list, and the first run is over. Where
+   * reminders are not asked for at launch, this tap asks.
+   */
   confirmStart: (time: number) => void;
   getDataFromLocal: () => Promise<void>;
 };
@@ -169,8 +172,11 @@ export function createLoveModel(services: StoreServices): StateCreator<AppStore,
           return true;
         },
         // An absent year list is made anew from the chosen start.
-        confirmStart: (time) =>
-          rebuildAndSave({ ...get().love.datalove, timestamp: time, listYear: undefined, isFirstOpen: false }),
+        confirmStart: (time) => {
+          // First, while the tap is still being handled: a browser refuses the question later.
+          if (reminders.isAskedAtFirstRun) void get().app.allowReminders();
+          rebuildAndSave({ ...get().love.datalove, timestamp: time, listYear: undefined, isFirstOpen: false });
+        },
         getDataFromLocal: async () => {
           try {
             const stored = storedRecordFrom(await storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));
