@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, openApp, SPLASH_MS, storedRecord, storedText, test } from './support';
+import { expect, openApp, SPLASH_MS, storedRecord, storedText, test, typeDay } from './support';
 
 // Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
 // forward in October, where 100-day steps of seconds would land at 23:00 the day before.
@@ -81,21 +81,40 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
   await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
 
   await page.getByRole('button', { name: /The day of love begins/ }).click();
-  const input = page.getByTestId('start-date-picker-input');
-  await expect(input).toHaveAttribute('max', '2026-06-15');
-  await expect(input).toHaveValue('2026-06-15');
+  const day = page.getByRole('spinbutton', { name: 'Day', exact: true });
+  const month = page.getByRole('spinbutton', { name: 'Month', exact: true });
+  const year = page.getByRole('spinbutton', { name: 'Year', exact: true });
+  await expect(day).toBeFocused();
+  await expect(day).toHaveAttribute('aria-valuenow', '15');
+  await expect(month).toHaveAttribute('aria-valuetext', 'June (6)');
+  await expect(year).toHaveAttribute('aria-valuenow', '2026');
+  await expect(year).toHaveAttribute('aria-valuemax', '2026');
   await expect(page.getByTestId('start-date-picker-day')).toHaveText('15 June 2026');
+  await expect(page.getByTestId('start-date-picker-refusal')).toHaveText(' ');
   await page.screenshot({ path: '/tmp/start-date-picker.png' });
 
-  await input.fill('2026-06-16');
+  // A day later than today can be turned to, and the sheet says why Ok is greyed.
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('16 June 2026');
   await expect(page.getByTestId('start-date-picker-confirm')).toBeDisabled();
+  await expect(page.getByTestId('start-date-picker-refusal')).toHaveText('A day after today cannot be chosen');
+  await page.keyboard.press('Enter');
+  await expect(day).toBeVisible();
   await page.getByTestId('start-date-picker-cancel').click();
-  await expect(input).toHaveCount(0);
+  await expect(day).toHaveCount(0);
   await expect(page.getByTestId('start-date-value')).toHaveText('15 June 2026');
 
   await page.getByTestId('start-date-field').click();
-  await page.getByTestId('start-date-picker-input').fill('2020-02-29');
-  // Day first, as the app writes dates, whatever order the browser's field uses.
+  await typeDay(page, 'start-date-picker', '2020-02-29');
+  // Day first, as the app writes dates.
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('29 February 2020');
+  // Back to a year without 29 February and forward again: the day is cut to the 28th.
+  await year.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('28 February 2019');
+  await page.keyboard.press('ArrowUp');
+  await day.focus();
+  await page.keyboard.press('ArrowUp');
   await expect(page.getByTestId('start-date-picker-day')).toHaveText('29 February 2020');
   await page.getByTestId('start-date-picker-confirm').click();
   await expect(page.getByTestId('start-date-value')).toHaveText('29 February 2020');

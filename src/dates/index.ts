@@ -8,5 +8,6 @@ export {
   ConvertToDateDiary,
   ConvertToDateString,
   ConvertToHoroscopeDate,
+  ConvertToShortDate,
 } from './labels';
 export { ObjDataAniversary } from './record';

@@ -8,6 +8,7 @@ import {
   ConvertToDateDiary,
   ConvertToDateString,
   ConvertToHoroscopeDate,
+  ConvertToShortDate,
 } from './labels';
 import { freezeAt, local } from './testClock';
 
@@ -40,6 +41,13 @@ describe.each([
   });
 
   it.each([
+    [local(2024, 2, 4, 10), '04/02/2024'],
+    [local(2025, 12, 31, 23, 59, 59), '31/12/2025'],
+  ])('ConvertToShortDate(%p), day first in both', (time, expected) => {
+    expect(ConvertToShortDate(time)).toBe(expected);
+  });
+
+  it.each([
     [local(2024, 2, 4), { 'en-AU': 'Sun, 04/02/2024', vi: 'CN, 04/02/2024' }],
     [local(2026, 1, 1), { 'en-AU': 'Thu, 01/01/2026', vi: 'Thứ 5, 01/01/2026' }],
     [local(2025, 11, 2, 1, 30), { 'en-AU': 'Sun, 02/11/2025', vi: 'CN, 02/11/2025' }],
@@ -55,7 +63,8 @@ describe.each([
 });
 
 it.each([NaN, Infinity, 1e300])('an unreadable time %p gives empty labels', (time) => {
-  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time), ConvertToHoroscopeDate(time)]).toEqual([
+  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time), ConvertToHoroscopeDate(time), ConvertToShortDate(time)]).toEqual([
+    '',
     '',
     '',
     '',

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ConvertToDateString } from '@/dates';
+import { ConvertToDateString, ConvertToShortDate } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { TIME_START } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
@@ -26,6 +26,8 @@ export function InputDate({ birthday, onChange, color, timelove, width, testID =
   const [time, setTime] = useState(birthday);
   const [isPickerVisible, setPickerVisible] = useState(false);
   const label = timelove ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
+  // The short form: the long Vietnamese one does not fit a narrow phone's field on one line.
+  const shown = ConvertToShortDate(time);
 
   const onConfirmed = (picked: number) => {
     setTime(picked);
@@ -42,11 +44,13 @@ export function InputDate({ birthday, onChange, color, timelove, width, testID =
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${ConvertToDateString(time)}`}
+        accessibilityLabel={`${label}: ${shown}`}
         onPress={() => setPickerVisible(true)}
         style={[fieldStyles.field, { width: width - 20 }]}
       >
-        <Text style={[fieldStyles.fieldText, { color }]}>{ConvertToDateString(time)}</Text>
+        <Text style={[fieldStyles.fieldText, { color }]} numberOfLines={1}>
+          {shown}
+        </Text>
       </Pressable>
       <DatePicker
         testID={`${testID}-picker`}
