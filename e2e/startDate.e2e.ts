@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, openApp, SPLASH_MS, storedRecord, storedText, test, typeDay } from './support';
+import { expect, openApp, press, SPLASH_MS, storedRecord, storedText, test, typeDay } from './support';
 
 // Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
 // forward in October, where 100-day steps of seconds would land at 23:00 the day before.
@@ -125,4 +125,35 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
   const record = await storedRecord(page);
   expect(record?.timestamp).toBe(Math.floor(new Date('2020-02-29T00:00:00+11:00').getTime() / 1000));
   expect((record?.listYear as string[])[0]).toBe('2020');
+});
+
+test('the picker’s columns turn by a tap on a neighbouring row, a drag and a wheel notch', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('start-date-field')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await press(page.getByTestId('start-date-field'));
+  const month = page.getByTestId('start-date-picker-month-column');
+  const line = page.getByTestId('start-date-picker-day');
+  await expect(line).toHaveText('15 June 2026');
+
+  // The row below holds the month before, the row above the month after.
+  const [above, , below] = await month.locator('> div').all();
+  await press(below!);
+  await expect(line).toHaveText('15 May 2026');
+  await press(above!);
+  await expect(line).toHaveText('15 June 2026');
+
+  // A drag up by two rows brings the month two before, as a finger turns a phone's wheel.
+  const box = (await month.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 50, { steps: 3 });
+  await page.mouse.move(x, y - 95, { steps: 3 });
+  await page.mouse.up();
+  await expect(line).toHaveText('15 April 2026');
+
+  // Phones have no wheel to turn; the event stands in for a mouse's two notches.
+  await month.dispatchEvent('wheel', { deltaY: -100, deltaMode: 0, bubbles: true });
+  await expect(line).toHaveText('15 June 2026');
 });

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type WheelEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
@@ -107,8 +107,13 @@ function SpinColumn(props: SpinColumnProps) {
   const onPointerUp = () => {
     drag.current = null;
   };
-  const onRowClicked = (delta: number) => {
-    if (!hasDragged.current) step(delta);
+  // A tap on the row above or below turns to it; read from where it lands, as the drag holds the pointer.
+  const onClicked = (event: MouseEvent<HTMLDivElement>) => {
+    if (hasDragged.current) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const y = event.clientY - box.top;
+    if (y < ROW_HEIGHT) step(1);
+    else if (y > box.height - ROW_HEIGHT) step(-1);
   };
 
   return (
@@ -128,6 +133,7 @@ function SpinColumn(props: SpinColumnProps) {
         aria-valuetext={spoken(column, value)}
         onKeyDown={onKeyDown}
         onWheel={onWheel}
+        onClick={onClicked}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -136,13 +142,13 @@ function SpinColumn(props: SpinColumnProps) {
         onBlur={() => setFocused(false)}
         style={{ ...spinStyle, ...(isFocused ? focusedStyle : null) }}
       >
-        <div aria-hidden style={sideRowStyle} onClick={() => onRowClicked(1)}>
+        <div aria-hidden style={sideRowStyle}>
           {above === null ? '' : shown(column, above)}
         </div>
         <div aria-hidden style={centreRowStyle}>
           {shown(column, value)}
         </div>
-        <div aria-hidden style={sideRowStyle} onClick={() => onRowClicked(-1)}>
+        <div aria-hidden style={sideRowStyle}>
           {below === null ? '' : shown(column, below)}
         </div>
       </div>
