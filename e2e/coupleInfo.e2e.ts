@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { daysAgo, yearsAgo } from './fixtures';
-import { expect, openApp, press, seedRecord, SPLASH_MS, storedRecord, test } from './support';
+import { expect, openApp, press, seedRecord, SPLASH_MS, storedRecord, test, typeDay } from './support';
 
 const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(40), timestamp1: yearsAgo(25), timestamp2: yearsAgo(24) };
 
@@ -38,7 +38,7 @@ test('both partners edited on the couple screen show on home and stay after a re
   const birthday = new Date();
   birthday.setFullYear(birthday.getFullYear() - 20);
   const isoDay = `${birthday.getFullYear()}-${String(birthday.getMonth() + 1).padStart(2, '0')}-${String(birthday.getDate()).padStart(2, '0')}`;
-  await page.getByTestId('partner2-birthday-picker-input').fill(isoDay);
+  await typeDay(page, 'partner2-birthday-picker', isoDay);
   await press(page.getByTestId('partner2-birthday-picker-confirm'));
 
   await press(page.getByTestId('partner1-border-color'));
@@ -126,7 +126,7 @@ test('the count frame screen’s titles and start date reach home and stay after
   await press(page.getByTestId('count-start'));
   const start = new Date(daysAgo(100) * 1000);
   const isoDay = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-  await page.getByTestId('count-start-picker-input').fill(isoDay);
+  await typeDay(page, 'count-start-picker', isoDay);
   await press(page.getByTestId('count-start-picker-confirm'));
   await press(page.getByTestId('count-save'));
 
@@ -138,4 +138,28 @@ test('the count frame screen’s titles and start date reach home and stay after
     await expect(page.getByText('ngày yêu', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('101', { exact: true }).first()).toBeVisible();
   }
+});
+
+test.describe('in Vietnamese on a 360 wide phone', () => {
+  test.use({ locale: 'vi-VN' });
+
+  /** Lines the field's text takes, and whether all of it shows. */
+  const layoutOf = (field: ReturnType<Page['getByTestId']>) =>
+    field.locator('div[dir="auto"]').evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      return { lines, isWhole: text.scrollWidth <= text.clientWidth, text: text.textContent };
+    });
+
+  test('the couple screen’s and the count frame screen’s dates each fit on one line', async ({ page }) => {
+    await openHome(page);
+    await press(page.getByTestId('avatar-partner-1'));
+    for (const field of ['partner1-birthday', 'partner2-birthday']) {
+      expect(await layoutOf(page.getByTestId(field))).toEqual({ lines: 1, isWhole: true, text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
+    }
+    await press(page.getByTestId('back-header-back').filter({ visible: true }));
+    await press(page.getByTestId('counter-frame'));
+    expect(await layoutOf(page.getByTestId('count-start'))).toEqual({ lines: 1, isWhole: true, text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
+import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test, typeDay } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 5000 };
 
@@ -9,16 +9,16 @@ test('the first run fits the window; its date sheet opens, takes a date, and its
   await expectFitsWindow(page);
 
   await press(page.getByTestId('start-date-field'));
-  const input = page.getByTestId('start-date-picker-input');
-  await expect(input).toBeInViewport({ ratio: 1 });
+  const columns = page.getByRole('group', { name: 'The day of love begins' });
+  await expect(columns).toBeInViewport({ ratio: 1 });
   await expectFitsWindow(page);
   await press(page.getByTestId('start-date-picker-backdrop'), { position: { x: 5, y: 5 } });
-  await expect(input).toHaveCount(0);
+  await expect(columns).toHaveCount(0);
 
   await press(page.getByTestId('start-date-field'));
-  await input.fill('2024-02-29');
+  await typeDay(page, 'start-date-picker', '2024-02-29');
   await press(page.getByTestId('start-date-picker-confirm'));
-  await expect(input).toHaveCount(0);
+  await expect(columns).toHaveCount(0);
   await expect(page.getByTestId('start-date-value')).toHaveText('29 February 2024');
   await press(page.getByTestId('start-date-confirm'));
   await expect(page.getByTestId('HomeScreen')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, openApp, SPLASH_MS, storedRecord, storedText, test } from './support';
+import { expect, openApp, press, SPLASH_MS, storedRecord, storedText, test, typeDay } from './support';
 
 // Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
 // forward in October, where 100-day steps of seconds would land at 23:00 the day before.
@@ -81,21 +81,40 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
   await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });
 
   await page.getByRole('button', { name: /The day of love begins/ }).click();
-  const input = page.getByTestId('start-date-picker-input');
-  await expect(input).toHaveAttribute('max', '2026-06-15');
-  await expect(input).toHaveValue('2026-06-15');
+  const day = page.getByRole('spinbutton', { name: 'Day', exact: true });
+  const month = page.getByRole('spinbutton', { name: 'Month', exact: true });
+  const year = page.getByRole('spinbutton', { name: 'Year', exact: true });
+  await expect(day).toBeFocused();
+  await expect(day).toHaveAttribute('aria-valuenow', '15');
+  await expect(month).toHaveAttribute('aria-valuetext', 'June (6)');
+  await expect(year).toHaveAttribute('aria-valuenow', '2026');
+  await expect(year).toHaveAttribute('aria-valuemax', '2026');
   await expect(page.getByTestId('start-date-picker-day')).toHaveText('15 June 2026');
+  await expect(page.getByTestId('start-date-picker-refusal')).toHaveText(' ');
   await page.screenshot({ path: '/tmp/start-date-picker.png' });
 
-  await input.fill('2026-06-16');
+  // A day later than today can be turned to, and the sheet says why Ok is greyed.
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('16 June 2026');
   await expect(page.getByTestId('start-date-picker-confirm')).toBeDisabled();
+  await expect(page.getByTestId('start-date-picker-refusal')).toHaveText('A day after today cannot be chosen');
+  await page.keyboard.press('Enter');
+  await expect(day).toBeVisible();
   await page.getByTestId('start-date-picker-cancel').click();
-  await expect(input).toHaveCount(0);
+  await expect(day).toHaveCount(0);
   await expect(page.getByTestId('start-date-value')).toHaveText('15 June 2026');
 
   await page.getByTestId('start-date-field').click();
-  await page.getByTestId('start-date-picker-input').fill('2020-02-29');
-  // Day first, as the app writes dates, whatever order the browser's field uses.
+  await typeDay(page, 'start-date-picker', '2020-02-29');
+  // Day first, as the app writes dates.
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('29 February 2020');
+  // Back to a year without 29 February and forward again: the day is cut to the 28th.
+  await year.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('start-date-picker-day')).toHaveText('28 February 2019');
+  await page.keyboard.press('ArrowUp');
+  await day.focus();
+  await page.keyboard.press('ArrowUp');
   await expect(page.getByTestId('start-date-picker-day')).toHaveText('29 February 2020');
   await page.getByTestId('start-date-picker-confirm').click();
   await expect(page.getByTestId('start-date-value')).toHaveText('29 February 2020');
@@ -106,4 +125,35 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
   const record = await storedRecord(page);
   expect(record?.timestamp).toBe(Math.floor(new Date('2020-02-29T00:00:00+11:00').getTime() / 1000));
   expect((record?.listYear as string[])[0]).toBe('2020');
+});
+
+test('the picker’s columns turn by a tap on a neighbouring row, a drag and a wheel notch', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('start-date-field')).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await press(page.getByTestId('start-date-field'));
+  const month = page.getByTestId('start-date-picker-month-column');
+  const line = page.getByTestId('start-date-picker-day');
+  await expect(line).toHaveText('15 June 2026');
+
+  // The row below holds the month before, the row above the month after.
+  const [above, , below] = await month.locator('> div').all();
+  await press(below!);
+  await expect(line).toHaveText('15 May 2026');
+  await press(above!);
+  await expect(line).toHaveText('15 June 2026');
+
+  // A drag up by two rows brings the month two before, as a finger turns a phone's wheel.
+  const box = (await month.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 50, { steps: 3 });
+  await page.mouse.move(x, y - 95, { steps: 3 });
+  await page.mouse.up();
+  await expect(line).toHaveText('15 April 2026');
+
+  // Phones have no wheel to turn; the event stands in for a mouse's two notches.
+  await month.dispatchEvent('wheel', { deltaY: -100, deltaMode: 0, bubbles: true });
+  await expect(line).toHaveText('15 June 2026');
 });

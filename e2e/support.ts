@@ -40,6 +40,19 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown> 
   return Array.isArray(value) ? (value[0] as Record<string, unknown>) : null;
 }
 
+/**
+ * Types a day ("YYYY-MM-DD") into the app's date sheet, a column at a time: the year first, then
+ * the month, so that the day typed last is never cut to a shorter month.
+ */
+export async function typeDay(page: Page, picker: string, isoDay: string): Promise<void> {
+  const [year, month, day] = isoDay.split('-') as [string, string, string];
+  for (const [column, digits] of [['year', year], ['month', month], ['day', day]] as const) {
+    await page.getByTestId(`${picker}-${column}-column`).focus();
+    await page.keyboard.type(digits);
+    await expect(page.getByTestId(`${picker}-${column}-column`)).toHaveAttribute('aria-valuenow', String(Number(digits)));
+  }
+}
+
 /** A tap on a touch screen, a click elsewhere. */
 export async function press(locator: Locator, options: { position?: { x: number; y: number } } = {}): Promise<void> {
   const hasTouch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);

@@ -1,4 +1,5 @@
-// Installs what a fresh clone lacks: npm packages, and for the browser tests Debian's chromium.
+// Installs what a fresh clone lacks: npm packages, and for the browser tests Debian's chromium,
+// Firefox ESR and WebKitGTK's driver with a virtual display for it.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -17,9 +18,16 @@ function packagesAreCurrent() {
 
 if (!packagesAreCurrent()) run('npm ci --no-audit --no-fund');
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-if (needsBrowser && !existsSync(chromium)) {
+// Each Debian package by the program it brings.
+const browsers = [
+  [process.env.CHROMIUM_PATH || '/usr/bin/chromium', 'chromium'],
+  [process.env.FIREFOX_PATH || '/usr/bin/firefox-esr', 'firefox-esr'],
+  [process.env.WEBKIT_DRIVER_PATH || '/usr/bin/WebKitWebDriver', 'webkit2gtk-driver'],
+  ['/usr/bin/xvfb-run', 'xvfb'],
+];
+const missing = needsBrowser ? browsers.filter(([path]) => !existsSync(path)).map(([, name]) => name) : [];
+if (missing.length > 0) {
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
   run(`${sudo}apt-get update`);
-  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium`);
+  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y ${missing.join(' ')}`);
 }

@@ -10,6 +10,7 @@ const steps = [
   ['web build', 'npx expo export --platform web'],
   ['phone bundles', 'node scripts/export-native.mjs'],
   ['browser tests', 'npx playwright test'],
+  ['Firefox and WebKit', 'npx tsx e2e/engines/run.ts'],
 ];
 
 const started = Date.now();

@@ -9,5 +9,6 @@ export {
   ConvertToDateString,
   ConvertToHoroscopeDate,
   ConvertToLunarDateString,
+  ConvertToShortDate,
 } from './labels';
 export { ObjDataAniversary } from './record';

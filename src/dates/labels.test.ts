@@ -12,6 +12,7 @@ import {
   ConvertToDateString,
   ConvertToHoroscopeDate,
   ConvertToLunarDateString,
+  ConvertToShortDate,
 } from './labels';
 import { freezeAt, local } from './testClock';
 
@@ -41,6 +42,13 @@ describe.each([
     [local(2025, 4, 6, 2, 30), { 'en-AU': 'Sunday, 06/04/2025', vi: 'Chủ Nhật, 06/04/2025' }],
   ])('ConvertToDateAniversary(%p)', (time, expected) => {
     expect(ConvertToDateAniversary(time)).toBe(expected[code]);
+  });
+
+  it.each([
+    [local(2024, 2, 4, 10), '04/02/2024'],
+    [local(2025, 12, 31, 23, 59, 59), '31/12/2025'],
+  ])('ConvertToShortDate(%p), day first in both', (time, expected) => {
+    expect(ConvertToShortDate(time)).toBe(expected);
   });
 
   it.each([
@@ -81,7 +89,8 @@ describe('ConvertToLunarDateString', () => {
 });
 
 it.each([NaN, Infinity, 1e300])('an unreadable time %p gives empty labels', (time) => {
-  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time), ConvertToHoroscopeDate(time)]).toEqual([
+  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time), ConvertToHoroscopeDate(time), ConvertToShortDate(time)]).toEqual([
+    '',
     '',
     '',
     '',

@@ -26,12 +26,18 @@ export function ConvertToHoroscopeDate(time: number): string {
   return date ? format(date, 'MM-dd-yyyy') : '';
 }
 
+/** The short numeric date ("28/01/2025"), short enough for a narrow date field. */
+export function ConvertToShortDate(time: number): string {
+  const date = dateOf(time);
+  return date ? format(date, 'P') : '';
+}
+
 /** Full weekday with a capital first letter, then the short numeric date. */
 export function ConvertToDateAniversary(time: number = toSeconds(new Date())): string {
   const date = dateOf(time);
   if (!date) return '';
   const weekday = format(date, 'EEEE');
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${format(date, 'P')}`;
+  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${ConvertToShortDate(time)}`;
 }
 
 /** Abbreviated weekday, then the short numeric date. */

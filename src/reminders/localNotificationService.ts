@@ -2,7 +2,7 @@
 // It keeps no state: what is scheduled lives in the scheduler. Its jobs run one after another,
 // so a job's look at the pending list is never overtaken by another job's changes.
 import { logDebug } from '@/platform/debugLog';
-import type { NotificationScheduler } from '@/platform/notifications/types';
+import type { NotificationScheduler, ReminderPermission } from '@/platform/notifications/types';
 
 import { asReminderEvent, reminderMessage, type ReminderTexts } from './messages';
 
@@ -80,11 +80,37 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
   return {
     configure(): Promise<void> {
       return enqueue('configure', async () => {
-        await scheduler.requestPermissions();
+        if (scheduler.isPermissionAskedAtLaunch) await scheduler.requestPermissions();
         await scheduler.handleLaunchNotification((identifier) => {
           logDebug('reminders', `opened by notification ${identifier}`);
         });
       });
+    },
+
+    /** Whether the first run's confirm is where the question is first asked. */
+    isAskedAtFirstRun: !scheduler.isPermissionAskedAtLaunch,
+
+    /**
+     * Asks at once, outside the job queue: only a question asked while the tap is handled is
+     * let through by a browser.
+     */
+    async askPermission(): Promise<ReminderPermission> {
+      try {
+        return await scheduler.requestPermissions();
+      } catch (error) {
+        logDebug('reminders', 'the permission request failed', error);
+        return 'unsupported';
+      }
+    },
+
+    /** What the device says now; unsupported when it cannot tell. */
+    async permission(): Promise<ReminderPermission> {
+      try {
+        return await scheduler.permission();
+      } catch (error) {
+        logDebug('reminders', 'the permission could not be read', error);
+        return 'unsupported';
+      }
     },
 
     createDefaultChannels(): Promise<void> {

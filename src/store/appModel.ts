@@ -1,5 +1,6 @@
 import type { StateCreator } from 'zustand';
 
+import type { ReminderPermission } from '@/platform/notifications/types';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
@@ -15,8 +16,12 @@ export type AppModel = {
   setRateApp: (value: number) => void;
   /** Counts starts up to 2; from the third start on `rateApp` holds the count. */
   rateAppStatus: () => Promise<void>;
-  /** Asks for the permission to notify and creates the reminders' channel. */
+  /** What the device last said about showing reminders; null until it has been asked. */
+  reminderPermission: ReminderPermission | null;
+  /** Asks for the permission to notify where that is done at launch, and creates the reminders' channel. */
   setUpReminders: () => Promise<void>;
+  /** Asks the person to allow reminders; call it from a tap. Resolves whether they are allowed. */
+  allowReminders: () => Promise<boolean>;
   /** The daily good-night reminder at 23:00, unless it is already pending. */
   scheduleGoodNight: () => Promise<void>;
   /** An address an image view can draw for a kept photo; undefined when the photo is gone. */
@@ -33,10 +38,13 @@ export function createAppModel(
 ): StateCreator<AppStore, [], [], { app: AppModel }> {
   return (set) => {
     const setRateApp = (rateApp: number) => set((s) => ({ app: { ...s.app, rateApp } }));
+    const setReminderPermission = (reminderPermission: ReminderPermission) =>
+      set((s) => ({ app: { ...s.app, reminderPermission } }));
     return {
       app: {
         splashLoading: true,
         rateApp: 0,
+        reminderPermission: null,
         setSplashLoading: (splashLoading) => set((s) => ({ app: { ...s.app, splashLoading } })),
         setRateApp,
         rateAppStatus: async () => {
@@ -51,6 +59,12 @@ export function createAppModel(
         },
         setUpReminders: async () => {
           await Promise.all([reminders.configure(), reminders.createDefaultChannels()]);
+          setReminderPermission(await reminders.permission());
+        },
+        allowReminders: async () => {
+          const answer = await reminders.askPermission();
+          setReminderPermission(answer);
+          return answer === 'granted';
         },
         scheduleGoodNight: () =>
           reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),

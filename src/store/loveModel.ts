@@ -65,7 +65,10 @@ export type LoveModel = {
    * the record written, and only once it is written shown and its reminders rescheduled.
    */
   replaceRecord: (record: StoredLoveRecord) => Promise<SaveResult>;
-  /** The first run's confirm: the start date, a fresh year list, and the first run is over. */
+  /**
+   * The first run's confirm: the start date, a fresh year list, and the first run is over. Where
+   * reminders are not asked for at launch, this tap asks.
+   */
   confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
 };
@@ -203,8 +206,11 @@ export function createLoveModel(
           return result;
         },
         // An absent year list is made anew from the chosen start.
-        confirmStart: (time) =>
-          rebuildAndSave((stored) => ({ ...stored, timestamp: time, listYear: undefined, isFirstOpen: false })),
+        confirmStart: (time) => {
+          // First, while the tap is still being handled: a browser refuses the question later.
+          if (reminders.isAskedAtFirstRun) void get().app.allowReminders();
+          return rebuildAndSave((stored) => ({ ...stored, timestamp: time, listYear: undefined, isFirstOpen: false }));
+        },
         getDataFromLocal: async () => {
           try {
             const stored = storedRecordFrom(await storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA));

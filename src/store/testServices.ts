@@ -1,6 +1,6 @@
 // Services for tests: storage, scheduler and photos in memory, a fixed clock, predictable random bytes.
 import { createMemoryBackupFiles, type MemoryBackupFiles } from '@/platform/backupFile/memory';
-import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
+import { createMemoryScheduler, type MemoryScheduler, type MemorySchedulerOptions } from '@/platform/notifications/memory';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
@@ -28,13 +28,15 @@ export type TestServiceOptions = Partial<Omit<StoreServices, 'backupFiles' | 'ph
   /** Texts already on the device, by key. */
   stored?: Record<string, string>;
   device?: MemoryStorage;
+  /** How the scheduler asks for and answers the permission (a phone's, by default). */
+  permission?: Pick<MemorySchedulerOptions, 'isPermissionAskedAtLaunch' | 'answer'>;
 };
 
 export function createTestServices(options: TestServiceOptions = {}): TestServices {
-  const { stored, device = createMemoryStorage(stored), ...overrides } = options;
+  const { stored, device = createMemoryStorage(stored), permission, ...overrides } = options;
   const timeStart = overrides.timeStart ?? TEST_TIME_START;
   const now = overrides.now ?? (() => (timeStart + 10 * 3600) * 1000);
-  const scheduler = createMemoryScheduler({ now });
+  const scheduler = createMemoryScheduler({ now, ...permission });
   return {
     device,
     scheduler,

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConvertToDateString, ConvertToLunarDateString } from '@/dates';
+import { ConvertToDateString, ConvertToLunarDateString, ConvertToShortDate } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { NormaLize, TIME_START, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
@@ -29,6 +29,8 @@ export function InputDate({ birthday, onChange, color, timelove, width, isLunar 
   const [isPickerVisible, setPickerVisible] = useState(false);
   const label = timelove ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
   const lunar = isLunar ? ConvertToLunarDateString(time, STRINGS) : '';
+  // The short form: the long Vietnamese one does not fit a narrow phone's field on one line.
+  const shown = ConvertToShortDate(time);
 
   const onConfirmed = (picked: number) => {
     setTime(picked);
@@ -45,11 +47,13 @@ export function InputDate({ birthday, onChange, color, timelove, width, isLunar 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${ConvertToDateString(time)}${lunar && `, ${lunar}`}`}
+        accessibilityLabel={`${label}: ${shown}${lunar && `, ${lunar}`}`}
         onPress={() => setPickerVisible(true)}
         style={[fieldStyles.field, { width: width - 20 }]}
       >
-        <Text style={[fieldStyles.fieldText, { color }]}>{ConvertToDateString(time)}</Text>
+        <Text style={[fieldStyles.fieldText, { color }]} numberOfLines={1}>
+          {shown}
+        </Text>
         {lunar !== '' && (
           <Text testID={`${testID}-lunar-date`} style={[styles.lunar, { color }]}>
             {lunar}

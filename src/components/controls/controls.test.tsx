@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ConvertToDateString } from '@/dates';
+import { ConvertToShortDate } from '@/dates';
 import { Color } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
@@ -122,7 +122,7 @@ describe('InputDate', () => {
     render(<InputDate birthday={BIRTHDAY} onChange={jest.fn()} color="#000000" timelove width={300} />);
 
     expect(screen.getByText(STRINGS.timelove_title)).toBeTruthy();
-    expect(screen.getByText(ConvertToDateString(BIRTHDAY))).toBeTruthy();
+    expect(screen.getByText(ConvertToShortDate(BIRTHDAY))).toBeTruthy();
   });
 
   it('reports the confirmed date and keeps it; cancel changes nothing', () => {

@@ -1,4 +1,4 @@
-import { fromDateInputValue, isDayPickable, pickedSeconds, toDateInputValue } from './dateInput';
+import { columnRange, isDayPickable, partsOf, pickedSeconds, timeOf, withColumn } from './dateInput';
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi).getTime() / 1000;
 
@@ -13,20 +13,39 @@ describe('picked dates', () => {
   });
 
   it.each([
-    ['2024-02-29', local(2024, 2, 29)],
-    ['2026-01-01', local(2026, 1, 1)],
-    ['1900-12-31', local(1900, 12, 31)],
-  ])('round-trips %s through the date input', (text, time) => {
-    expect(toDateInputValue(time)).toBe(text);
-    expect(fromDateInputValue(text, local(2000, 1, 1))).toBe(time);
+    [{ day: 29, month: 2, year: 2024 }, local(2024, 2, 29)],
+    [{ day: 1, month: 1, year: 2026 }, local(2026, 1, 1)],
+    [{ day: 31, month: 12, year: 1900 }, local(1900, 12, 31)],
+  ])('round-trips %o through the columns', (parts, time) => {
+    expect(partsOf(time, 0)).toEqual(parts);
+    expect(timeOf(parts, local(2000, 1, 1))).toBe(time);
   });
 
   it('keeps the time of day of the held value', () => {
-    expect(fromDateInputValue('2024-03-10', local(2000, 1, 1, 15, 45))).toBe(local(2024, 3, 10, 15, 45));
+    expect(timeOf({ day: 10, month: 3, year: 2024 }, local(2000, 1, 1, 15, 45))).toBe(local(2024, 3, 10, 15, 45));
   });
 
-  it.each(['', '2025-02-29', '2025-13-01', '25-01-01', 'yesterday'])('refuses %p', (text) => {
-    expect(fromDateInputValue(text, local(2000, 1, 1))).toBeNull();
+  it('reads an unreadable held value as the latest day', () => {
+    expect(partsOf(NaN, local(2025, 6, 15))).toEqual({ day: 15, month: 6, year: 2025 });
+  });
+});
+
+describe('the columns', () => {
+  const march31 = { day: 31, month: 3, year: 2024 };
+  it.each([
+    ['a month without the day takes its last day', 'month', 2, { day: 29, month: 2, year: 2024 }],
+    ['a year without 29 February takes the 28th', 'year', 2023, { day: 31, month: 3, year: 2023 }],
+    ['a year past the latest is held at the latest', 'year', 2031, { day: 31, month: 3, year: 2026 }],
+    ['a year before 1900 is held at 1900', 'year', 1066, { day: 31, month: 3, year: 1900 }],
+    ['a month past 12 is held at 12', 'month', 13, { day: 31, month: 12, year: 2024 }],
+    ['a day past the month is held at its last', 'day', 40, { day: 31, month: 3, year: 2024 }],
+  ] as const)('%s', (_, column, value, expected) => {
+    expect(withColumn(march31, column, value, 2026)).toEqual(expected);
+  });
+
+  it('a leap February has 29 days, another 28', () => {
+    expect(withColumn({ day: 29, month: 2, year: 2024 }, 'year', 2025, 2026)).toEqual({ day: 28, month: 2, year: 2025 });
+    expect(columnRange('day', { day: 1, month: 2, year: 2024 }, 2026)).toEqual({ min: 1, max: 29 });
   });
 });
 

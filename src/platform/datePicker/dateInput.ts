@@ -7,29 +7,45 @@ export function pickedSeconds(pickedMs: number, maximumDate: number): number {
   return Math.min(seconds, maximumDate);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** A local calendar day; `month` counts from 1. */
+export type DayParts = { day: number; month: number; year: number };
 
-/** The local date of Unix seconds as "YYYY-MM-DD", the form a date input holds. */
-export function toDateInputValue(time: number): string {
-  const d = new Date(time * 1000);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export type DayColumn = keyof DayParts;
+
+/** The earliest year the web picker offers. */
+export const EARLIEST_YEAR = 1900;
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
 }
 
-/**
- * A date input's "YYYY-MM-DD" on the local calendar, at the time of day of `timeOfDayFrom` (as the
- * platform pickers keep it); null when the text is no real date.
- */
-export function fromDateInputValue(text: string, timeOfDayFrom: number): number | null {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+/** The local day of Unix seconds; an unreadable time reads as the latest. */
+export function partsOf(time: number, latest: number): DayParts {
+  const date = new Date((Number.isFinite(time) ? time : latest) * 1000);
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+}
+
+/** Unix seconds of a day at the time of day of `timeOfDayFrom`, as the platform pickers keep it. */
+export function timeOf({ day, month, year }: DayParts, timeOfDayFrom: number): number {
   const base = new Date(timeOfDayFrom * 1000);
   const hasTime = !Number.isNaN(base.getTime());
   const date = new Date(2000, 0, 1, hasTime ? base.getHours() : 0, hasTime ? base.getMinutes() : 0, hasTime ? base.getSeconds() : 0);
   date.setFullYear(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return Math.floor(date.getTime() / 1000);
+}
+
+/** The values a column offers while the others hold `parts`. */
+export function columnRange(column: DayColumn, parts: DayParts, latestYear: number): { min: number; max: number } {
+  if (column === 'day') return { min: 1, max: daysInMonth(parts.year, parts.month) };
+  if (column === 'month') return { min: 1, max: 12 };
+  return { min: EARLIEST_YEAR, max: Math.max(EARLIEST_YEAR, latestYear) };
+}
+
+/** One column changed; a day the new month lacks becomes its last (31 March → February → 28 or 29). */
+export function withColumn(parts: DayParts, column: DayColumn, value: number, latestYear: number): DayParts {
+  const { min, max } = columnRange(column, parts, latestYear);
+  const next = { ...parts, [column]: Math.min(max, Math.max(min, Math.round(value))) };
+  return { ...next, day: Math.min(next.day, daysInMonth(next.year, next.month)) };
 }
 
 /** Whether the local day of `time` is no later than the local day of `latest`: today is always choosable. */

@@ -11,7 +11,8 @@ const WIDTH = { width: '100%', maxWidth: 480 } as const;
 /** The bottom sheet around the date picker, the same on every platform. */
 export const sheetStyles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)', paddingHorizontal: 10 },
-  sheet: { ...WIDTH, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
+  // Shrinks in a short window (a phone on its side) so that its title stays in view.
+  sheet: { ...WIDTH, flexShrink: 1, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
   header: { ...CENTRED, ...LINE, height: NormaLize(50), borderBottomWidth: StyleSheet.hairlineWidth },
   headerText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
   // Never below a finger's 44, however narrow the screen.

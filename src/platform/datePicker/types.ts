@@ -11,7 +11,7 @@ export type DatePickerSheetProps = {
   title: string;
   confirmText: string;
   cancelText: string;
-  /** The day as the app writes it, shown under the browser's field, which may put the month first. */
+  /** The day as the app writes it, day first, shown under the web picker's columns. */
   describeDay: (time: number) => string;
   onConfirmed: (time: number) => void;
   onCancelled: () => void;

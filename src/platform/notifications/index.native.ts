@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { NotificationScheduler, ScheduledNotification } from './types';
+import type { NotificationScheduler, ReminderPermission, ScheduledNotification } from './types';
 
 // Shown while the app is in front too; nothing else is done with a delivered notification.
 Notifications.setNotificationHandler({
@@ -12,6 +12,11 @@ Notifications.setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
+
+function permissionOf(answer: Notifications.NotificationPermissionsStatus): ReminderPermission {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'askable' : 'denied';
+}
 
 function triggerOf(notification: ScheduledNotification): Notifications.NotificationTriggerInput {
   if (notification.repeat === 'day') {
@@ -29,9 +34,10 @@ function triggerOf(notification: ScheduledNotification): Notifications.Notificat
 export const notificationScheduler = {
   // iOS never shows a calendar trigger whose time has passed.
   isPastTimeDropped: Platform.OS === 'ios',
-  requestPermissions: async () => {
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
-  },
+  isPermissionAskedAtLaunch: true,
+  requestPermissions: async () =>
+    permissionOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })),
+  permission: async () => permissionOf(await Notifications.getPermissionsAsync()),
   handleLaunchNotification: async (onOpened) => {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (response) onOpened(response.notification.request.identifier);

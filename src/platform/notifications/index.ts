@@ -1,6 +1,6 @@
 import { logDebug } from '@/platform/debugLog';
 
-import type { NotificationScheduler, ScheduledNotification } from './types';
+import type { NotificationScheduler, ReminderPermission, ScheduledNotification } from './types';
 import { createWebScheduler, type KeyValue } from './webScheduler';
 
 function browserStorage(): KeyValue | null {
@@ -21,13 +21,20 @@ function show(notification: ScheduledNotification): void {
   }
 }
 
-async function requestPermission(): Promise<void> {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+function permission(): ReminderPermission {
+  if (typeof Notification === 'undefined') return 'unsupported';
+  return Notification.permission === 'default' ? 'askable' : Notification.permission;
+}
+
+// Called straight from a tap's handler: a browser refuses the question once the tap is over.
+async function requestPermission(): Promise<ReminderPermission> {
+  if (permission() !== 'askable') return permission();
   try {
     await Notification.requestPermission();
   } catch (error) {
     logDebug('notifications', 'permission request failed', error);
   }
+  return permission();
 }
 
 export const notificationScheduler = createWebScheduler({
@@ -35,6 +42,7 @@ export const notificationScheduler = createWebScheduler({
   now: Date.now,
   show,
   requestPermission,
+  permission: () => Promise.resolve(permission()),
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 }) satisfies NotificationScheduler;

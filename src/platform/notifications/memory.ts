@@ -2,7 +2,7 @@
 import { addDays } from 'date-fns/addDays';
 
 import { withScheduled } from './pendingBook';
-import type { NotificationChannel, NotificationScheduler, ScheduledNotification } from './types';
+import type { NotificationChannel, NotificationScheduler, ReminderPermission, ScheduledNotification } from './types';
 
 export type MemoryScheduler = NotificationScheduler & {
   readonly pending: () => ScheduledNotification[];
@@ -16,12 +16,17 @@ export type MemoryScheduler = NotificationScheduler & {
 export type MemorySchedulerOptions = {
   now?: () => number;
   isPastTimeDropped?: boolean;
+  /** As on phones unless told otherwise. */
+  isPermissionAskedAtLaunch?: boolean;
+  /** The answer a request gets; `askable` means it is never answered. */
+  answer?: ReminderPermission;
   launchIdentifier?: string;
 };
 
 export function createMemoryScheduler(options: MemorySchedulerOptions = {}): MemoryScheduler {
   let pending: ScheduledNotification[] = [];
   let permissionRequests = 0;
+  let permission: ReminderPermission = 'askable';
   const shown: ScheduledNotification[] = [];
   const channels: NotificationChannel[] = [];
   const now = options.now ?? Date.now;
@@ -29,9 +34,13 @@ export function createMemoryScheduler(options: MemorySchedulerOptions = {}): Mem
 
   const scheduler = {
     isPastTimeDropped,
+    isPermissionAskedAtLaunch: options.isPermissionAskedAtLaunch ?? true,
     requestPermissions: async () => {
       permissionRequests += 1;
+      if (permission === 'askable') permission = options.answer ?? 'granted';
+      return permission;
     },
+    permission: async () => permission,
     handleLaunchNotification: async (onOpened: (identifier: string) => void) => {
       if (options.launchIdentifier !== undefined) onOpened(options.launchIdentifier);
     },

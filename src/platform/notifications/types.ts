@@ -19,6 +19,9 @@ export type NotificationChannel = {
   shouldVibrate: boolean;
 };
 
+/** Whether reminders may be shown; `askable` while nobody has answered the question yet. */
+export type ReminderPermission = 'granted' | 'denied' | 'askable' | 'unsupported';
+
 /**
  * The device's local-notification scheduler. Calls may finish later; each implementation applies
  * them in the order they were made.
@@ -26,7 +29,14 @@ export type NotificationChannel = {
 export type NotificationScheduler = {
   /** A time that has already passed is dropped rather than shown at once. */
   readonly isPastTimeDropped: boolean;
-  requestPermissions: () => Promise<void>;
+  /**
+   * Phones ask at launch; browsers refuse a question that no tap led to, so there the app asks
+   * only from a tap.
+   */
+  readonly isPermissionAskedAtLaunch: boolean;
+  /** Asks the person, where they have not answered yet, and tells the answer. */
+  requestPermissions: () => Promise<ReminderPermission>;
+  permission: () => Promise<ReminderPermission>;
   /** The notification that opened the app, if any, goes to the handler. */
   handleLaunchNotification: (onOpened: (identifier: string) => void) => Promise<void>;
   createChannel: (channel: NotificationChannel) => Promise<void>;

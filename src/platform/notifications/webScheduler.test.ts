@@ -18,7 +18,8 @@ function host(storage: KeyValue): WebSchedulerHost & { shown: string[] } {
     storage,
     now: Date.now,
     show: (n) => shown.push(n.message),
-    requestPermission: () => Promise.resolve(),
+    requestPermission: () => Promise.resolve('granted'),
+    permission: () => Promise.resolve('askable'),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   };

@@ -4,7 +4,7 @@ import { logDebug } from '@/platform/debugLog';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
 import { parsePending, takeDue, withScheduled } from './pendingBook';
-import type { NotificationScheduler, ScheduledNotification } from './types';
+import type { NotificationScheduler, ReminderPermission, ScheduledNotification } from './types';
 
 const PENDING_KEY = STORAGE_KEYS.KEY_PENDING_REMINDERS;
 // setTimeout takes at most 2^31 − 1 ms; a longer delay would fire at once.
@@ -16,7 +16,8 @@ export type WebSchedulerHost = {
   storage: KeyValue | null;
   now: () => number;
   show: (notification: ScheduledNotification) => void;
-  requestPermission: () => Promise<void>;
+  requestPermission: () => Promise<ReminderPermission>;
+  permission: () => Promise<ReminderPermission>;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (timer: unknown) => void;
 };
@@ -69,7 +70,9 @@ export function createWebScheduler(host: WebSchedulerHost): NotificationSchedule
   arm();
   return {
     isPastTimeDropped: false,
+    isPermissionAskedAtLaunch: false,
     requestPermissions: () => host.requestPermission(),
+    permission: () => host.permission(),
     handleLaunchNotification: async () => {},
     createChannel: async () => {},
     schedule: async (notification) => {

@@ -1,11 +1,17 @@
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
+import { useAppStore } from '@/store';
 
-import { MenuLayout } from './MenuLayout';
+import { MenuLayout, type MenuTile } from './MenuLayout';
 
-/** The settings hub: the three menus. */
+/** The settings hub: the three menus, and a way to allow reminders while nobody has. */
 export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'>) {
+  const isReminderAskable = useAppStore((s) => s.app.reminderPermission === 'askable');
+  const allowReminders = useAppStore((s) => s.app.allowReminders);
+  const allowTile: MenuTile[] = isReminderAskable
+    ? [{ kind: 'open', testID: 'setting-allow-reminders', icon: ICONS.special_day, title: STRINGS.allow_reminders, onPressed: () => void allowReminders() }]
+    : [];
   return (
     <MenuLayout
       testID="SettingScreen"
@@ -34,6 +40,7 @@ export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'
           title: STRINGS.more,
           onPressed: () => navigation.navigate('MoreScreen'),
         },
+        ...allowTile,
       ]}
     />
   );

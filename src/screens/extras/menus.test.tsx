@@ -10,7 +10,7 @@ import { en } from '@/resources/strings/en';
 import type { SettingStackParams } from '@/screens/navigation-types';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
-import { createTestServices, storedCouple, TEST_TIME_START, type TestServices } from '@/store/testServices';
+import { createTestServices, storedCouple, TEST_TIME_START, type TestServiceOptions, type TestServices } from '@/store/testServices';
 
 import { AnswerScreen } from './AnswerScreen';
 import { DisplayScreen } from './DisplayScreen';
@@ -42,9 +42,14 @@ const OTHER_SCREENS = [
 
 let services: TestServices;
 
-async function openAt(first: keyof typeof BUILT, fields: Record<string, unknown> = {}): Promise<AppStoreApi> {
-  services = createTestServices({ stored: storedCouple({ nickname1: 'Minh', nickname2: 'Lan', ...fields }) });
+async function openAt(
+  first: keyof typeof BUILT,
+  fields: Record<string, unknown> = {},
+  permission: TestServiceOptions['permission'] = {},
+): Promise<AppStoreApi> {
+  services = createTestServices({ stored: storedCouple({ nickname1: 'Minh', nickname2: 'Lan', ...fields }), permission });
   const store = createAppStore(services);
+  await store.getState().app.setUpReminders();
   await store.getState().love.getDataFromLocal();
   await services.reminders.settled();
   render(
@@ -92,6 +97,22 @@ describe('menu tiles', () => {
     expect(screen.getByText('Hi you, Have nice a day')).toBeTruthy();
     await press(tile);
     expect(screen.getByTestId(target)).toBeTruthy();
+  });
+});
+
+describe('Allow reminders', () => {
+  it('shows on the settings while nobody has answered, asks on a tap and goes once answered', async () => {
+    await openAt('SettingScreen', {}, { isPermissionAskedAtLaunch: false, answer: 'granted' });
+    expect(services.scheduler.permissionRequests()).toBe(0);
+    expect(screen.getByRole('button', { name: /^Allow reminders/ })).toBeTruthy();
+    await press('setting-allow-reminders');
+    expect(services.scheduler.permissionRequests()).toBe(1);
+    expect(screen.queryByTestId('setting-allow-reminders')).toBeNull();
+  });
+
+  it('is not there once reminders are allowed', async () => {
+    await openAt('SettingScreen');
+    expect(screen.queryByTestId('setting-allow-reminders')).toBeNull();
   });
 });
 

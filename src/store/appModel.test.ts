@@ -1,0 +1,42 @@
+import { createAppStore } from '@/store';
+
+import { createTestServices, type TestServiceOptions } from './testServices';
+
+function setUp(permission: TestServiceOptions['permission']) {
+  const services = createTestServices({ permission });
+  return { services, store: createAppStore(services) };
+}
+
+describe('the permission to show reminders', () => {
+  it.each([
+    ['a phone asks at launch', true, 1, 'granted'],
+    ['a browser waits for a tap', false, 0, 'askable'],
+  ] as const)('%s', async (_, isPermissionAskedAtLaunch, requests, afterLaunch) => {
+    const { services, store } = setUp({ isPermissionAskedAtLaunch });
+    await store.getState().app.setUpReminders();
+    expect(services.scheduler.permissionRequests()).toBe(requests);
+    expect(store.getState().app.reminderPermission).toBe(afterLaunch);
+  });
+
+  it.each([
+    ['a browser asks on the first run confirm', false, 1],
+    ['a phone, already asked at launch, does not ask again', true, 0],
+  ] as const)('%s', async (_, isPermissionAskedAtLaunch, requests) => {
+    const { services, store } = setUp({ isPermissionAskedAtLaunch });
+    store.getState().love.confirmStart(services.timeStart);
+    // Asked before anything is written, while the tap is still being handled.
+    expect(services.scheduler.permissionRequests()).toBe(requests);
+    await services.reminders.settled();
+    expect(store.getState().love.datalove.isFirstOpen).toBe(false);
+  });
+
+  it.each([
+    ['allowed', 'granted', true],
+    ['refused', 'denied', false],
+  ] as const)('a tap on Allow reminders that is %s is kept as the answer', async (_, answer, isAllowed) => {
+    const { store } = setUp({ isPermissionAskedAtLaunch: false, answer });
+    await store.getState().app.setUpReminders();
+    expect(await store.getState().app.allowReminders()).toBe(isAllowed);
+    expect(store.getState().app.reminderPermission).toBe(answer);
+  });
+});
