@@ -23,10 +23,10 @@ describe('the permission to show reminders', () => {
     ['a phone, already asked at launch, does not ask again', true, 0],
   ] as const)('%s', async (_, isPermissionAskedAtLaunch, requests) => {
     const { services, store } = setUp({ isPermissionAskedAtLaunch });
-    store.getState().love.confirmStart(services.timeStart);
+    const confirming = store.getState().love.confirmStart(services.timeStart);
     // Asked before anything is written, while the tap is still being handled.
     expect(services.scheduler.permissionRequests()).toBe(requests);
-    await services.reminders.settled();
+    expect(await confirming).toBe('saved');
     expect(store.getState().love.datalove.isFirstOpen).toBe(false);
   });
 
