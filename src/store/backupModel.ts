@@ -12,6 +12,7 @@ import { BACKUP_LIMITS } from '@/records/backup/limits';
 import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import { photoKindOf, type PhotoKind } from '@/records/backup/photoKind';
 import { problemOf, type BackupProblem } from '@/records/backup/problems';
+import { restoredPhotoAddress } from '@/records/backup/restoredAddress';
 import { BACKUP_FORMAT, readSealHeader } from '@/records/backup/sealed';
 import { sortedNewestFirst, type DiaryEntry } from '@/records/diaryEntry';
 import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
@@ -86,7 +87,7 @@ async function dropAll(photos: PhotoStore, uris: Iterable<string>): Promise<void
 type Carried = { names: Map<string, string>; files: Map<string, Uint8Array>; missing: number };
 
 export function createBackupModel(services: StoreServices): StateCreator<AppStore, [], [], { backup: BackupModel }> {
-  const { photos, storage, backupFiles, random, now, appVersion, defaults } = services;
+  const { photos, storage, backupFiles, random, now, appVersion, defaults, server } = services;
   return (_set, get) => {
     /** Reads every photo the data names that is not the server's; one that is gone or not a picture is left out. */
     async function carryPhotos(
@@ -200,11 +201,9 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
             return { kind: 'problem', problem: 'storageFull' };
           }
 
-          const renamed = withPhotoAddresses(contents.record, contents.diary, (uri) => {
-            if (uri.startsWith(CARRIED_PHOTO)) return kept.get(uri.slice(CARRIED_PHOTO.length));
-            // Another device's local file is not here.
-            return isServerPicture(uri) ? uri : undefined;
-          });
+          const renamed = withPhotoAddresses(contents.record, contents.diary, (uri) =>
+            restoredPhotoAddress(uri, kept, server),
+          );
           const diary: DiaryEntry[] = sortedNewestFirst(renamed.diary);
           const record = { ...renamed.record, ...lockFieldsOf(before.record) };
 
