@@ -22,14 +22,13 @@ import { ConvertToDateDiary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import type { DiaryEntry } from '@/records/diaryEntry';
+import { memoryParts, MOST_MEMORY_CHARS } from '@/records/memoryText';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
 import type { DiaryDraft } from '@/store/diaryModel';
-
-import { editorParts, MOST_MEMORY_CHARS } from './memoryText';
 
 export type DiaryEditorProps = {
   testID: string;
@@ -44,7 +43,7 @@ const PANEL_RADIUS = 30;
 export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEditorProps) {
   const saveEntry = useAppStore((s) => s.diary.saveEntry);
   // Past the limit, only the start is edited; the rest goes back after it at the save.
-  const [{ shown, rest }] = useState(() => editorParts(initial.content));
+  const [{ shown, rest }] = useState(() => memoryParts(initial.content));
   const [draft, setDraft] = useState<DiaryDraft>(() => ({ ...initial, content: shown }));
   const [isSaving, setIsSaving] = useState(false);
   const [isRefused, setIsRefused] = useState(false);

@@ -8,6 +8,7 @@ import { CONFIRM_FADE_MS } from '@/components/diary/ConfirmRemove';
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import { createMemoryPhotoStore } from '@/platform/photos/memory';
 import type { DiaryEntry } from '@/records/diaryEntry';
+import { MOST_MEMORY_CHARS } from '@/records/memoryText';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import type { DiaryStackParams } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
@@ -16,7 +17,6 @@ import { createTestServices } from '@/store/testServices';
 import { AddDiaryScreen } from './AddDiaryScreen';
 import { EditDiaryScreen } from './EditDiaryScreen';
 import { ListDiaryScreen } from './ListDiaryScreen';
-import { MOST_MEMORY_CHARS } from './memoryText';
 
 jest.mock('@/platform/photos/library', () => ({ pickLibraryPhoto: jest.fn() }));
 
