@@ -269,6 +269,38 @@ test('on a touch screen a swipe moves to the next card, two fingers zoom the pho
   await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
 });
 
+test('a memory stops at 20 000 characters, said in words, and a stored one of a million opens by its start', async ({
+  page,
+}) => {
+  const long = `Start. ${'We walked by the lake. '.repeat(43_479)}The end.`;
+  await seedDiary(page, JSON.stringify([{ content: long, image: false, timestamp: 1_700_000_000 }]));
+  await openApp(page);
+  await openDiary(page);
+  await press(page.getByTestId('diary-card-edit'));
+  const field = page.getByTestId('diary-editor-text');
+  await expect(page.getByTestId('diary-editor-limit')).toHaveText(
+    'This memory is longer than that: its first 20,000 characters are here to edit, and the rest is kept after them as it is.',
+  );
+  const valueLength = () => field.evaluate((element) => (element as HTMLTextAreaElement).value.length);
+  expect(await valueLength()).toBe(20_000);
+  await field.press('ControlOrMeta+End');
+  await field.press('x');
+  expect(await valueLength()).toBe(20_000);
+  await field.press('Backspace');
+  expect(await valueLength()).toBe(19_999);
+  await press(page.getByTestId('diary-editor-save'));
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+  const [saved] = await storedDiary(page);
+  expect(saved!.content.length).toBe(long.length - 1);
+  expect(saved!.content.endsWith('The end.')).toBe(true);
+
+  await press(page.getByTestId('diary-write'));
+  await page.getByTestId('diary-editor-text').fill('a'.repeat(20_000));
+  await expect(page.getByText('A memory can hold up to 20,000 characters.')).toBeVisible();
+  await page.getByTestId('diary-editor-text').press('b');
+  await expect(page.getByTestId('diary-editor-text')).toHaveValue('a'.repeat(20_000));
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 

@@ -77,3 +77,18 @@ test('the spinner stays when the service answers with something that is not its 
   await expect(page.getByTestId('horoscope-loading')).toBeVisible();
   await expect(page.getByTestId('horoscope-text')).toHaveCount(0);
 });
+
+test("the spinner stays when the service sends far more than a day's text, and the page answers", async ({ page }) => {
+  const text = 'Sao♥'.repeat(250_000);
+  await page.route('**/horoscope/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: { zodiacdailycontent: text } }) }),
+  );
+  await openSigns(page, en);
+  const refused = page.waitForEvent('console', (message) => message.text().startsWith('[horoscope]'));
+  await press(page.getByTestId('zodiac-sign-7'));
+  expect((await refused).text()).toContain('larger than');
+  await expect(page.getByTestId('horoscope-loading')).toBeVisible();
+  await expect(page.getByTestId('horoscope-text')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('ZodiacScreen')).toBeVisible();
+});

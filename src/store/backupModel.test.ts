@@ -5,7 +5,7 @@ import { createMemoryStorage } from '@/platform/storage/memory';
 import { BACKUP_LIMITS } from '@/records/backup/limits';
 import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import type { DiaryEntry } from '@/records/diaryEntry';
-import type { StoredLoveRecord } from '@/records/loveRecord';
+import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
 import { createAppStore, type AppStoreApi } from '.';
@@ -234,6 +234,29 @@ describe('restoring', () => {
     const before = await everythingOf(store, services);
     expect(await restore(store, services, make(), passphrase)).toEqual({ kind: 'problem', problem });
     expect(await everythingOf(store, services)).toEqual(before);
+  });
+
+  it("restores photos named on other hosts as the defaults, and keeps the server's own", async () => {
+    const services = createTestServices();
+    const store = await coupleDevice(services);
+    const elsewhere = { uri: 'https://elsewhere.test/tracker.jpg' };
+    const [first, ...rest] = store.getState().diary.dataDiary;
+    store
+      .getState()
+      .love.setDataLove({ ...store.getState().love.datalove, avatar1: elsewhere, urlBackground2: elsewhere });
+    store.getState().diary.setDataDiary([{ ...first!, image: elsewhere }, ...rest]);
+    expect(await store.getState().backup.backUp(PASSPHRASE)).toMatchObject({ kind: 'saved', photos: 29 });
+
+    const fresh = createTestServices();
+    const restored = createAppStore(fresh);
+    expect(await restore(restored, fresh, services.backupFiles.saved.at(-1)!.bytes)).toMatchObject({
+      kind: 'restored',
+    });
+    const shown = readRecord(restored.getState().love.datalove, fresh.defaults);
+    expect(shown.avatar1).toEqual(fresh.defaults.avatar1);
+    expect(shown.avatar2).toEqual({ uri: 'http://content.test/images/avatarNu.jpg' });
+    expect(shown.urlBackground2).toBe(false);
+    expect(restored.getState().diary.dataDiary[0]).toMatchObject({ content: first!.content, image: false });
   });
 
   it('does not read a file too large to hold', async () => {

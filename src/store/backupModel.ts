@@ -10,6 +10,7 @@ import { BACKUP_LIMITS } from '@/records/backup/limits';
 import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import { photoKindOf, type PhotoKind } from '@/records/backup/photoKind';
 import { problemOf, type BackupProblem } from '@/records/backup/problems';
+import { restoredPhotoAddress } from '@/records/backup/restoredAddress';
 import { BACKUP_FORMAT, readSealHeader } from '@/records/backup/sealed';
 import { sortedNewestFirst, type DiaryEntry } from '@/records/diaryEntry';
 import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
@@ -83,7 +84,7 @@ export function createBackupModel(
   services: StoreServices,
   photoUse: PhotoUse,
 ): StateCreator<AppStore, [], [], { backup: BackupModel }> {
-  const { photos, backupFiles, random, now, appVersion, defaults } = services;
+  const { photos, backupFiles, random, now, appVersion, defaults, server } = services;
   return (_set, get) => {
     /** Reads every photo the data names that is not the server's; one that is gone or not a picture is left out. */
     async function carryPhotos(
@@ -191,11 +192,9 @@ export function createBackupModel(
             return giveUp('storageFull');
           }
 
-          const renamed = withPhotoAddresses(contents.record, contents.diary, (uri) => {
-            if (uri.startsWith(CARRIED_PHOTO)) return kept.get(uri.slice(CARRIED_PHOTO.length));
-            // Another device's local file is not here.
-            return isServerPicture(uri) ? uri : undefined;
-          });
+          const renamed = withPhotoAddresses(contents.record, contents.diary, (uri) =>
+            restoredPhotoAddress(uri, kept, server),
+          );
           const diary: DiaryEntry[] = sortedNewestFirst(renamed.diary);
           const record = { ...renamed.record, ...lockFieldsOf(before.record) };
 

@@ -31,5 +31,6 @@ export function deviceServices(): StoreServices {
     timeStart: TIME_START,
     now: Date.now,
     defaults: defaultRecord(TIME_START, new Date(TIME_START * 1000).getFullYear(), STRINGS, URL_SERVER),
+    server: URL_SERVER,
   };
 }

@@ -22,4 +22,6 @@ export type StoreServices = {
   now: () => number;
   /** The record in force until a stored one is read. */
   defaults: LoveRecord;
+  /** The content server whose pictures a record names, as `URL_SERVER`. */
+  server: string;
 };

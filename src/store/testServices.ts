@@ -54,6 +54,7 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
     backupFiles: createMemoryBackupFiles(),
     appVersion: '1.0.0',
     defaults: defaultRecord(timeStart, new Date(timeStart * 1000).getFullYear(), en, TEST_SERVER),
+    server: TEST_SERVER,
     ...overrides,
     timeStart,
     now,

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from '@/components/controls/IconButton';
 import { ConvertToDateDiary } from '@/dates';
 import type { DiaryEntry } from '@/records/diaryEntry';
+import { shownMemory } from '@/records/memoryText';
 import { Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
@@ -29,7 +30,7 @@ function DetailDiaryView({ isShowImage, diaryItem, onClose }: DetailDiaryProps) 
         <View style={styles.footer} pointerEvents="box-none">
           <View style={styles.footerColumn}>
             <ScrollView style={{ maxHeight: window.height / 2 }} testID="diary-detail-text">
-              <Text style={styles.content}>{diaryItem.content}</Text>
+              <Text style={styles.content}>{shownMemory(diaryItem.content)}</Text>
             </ScrollView>
             <View style={styles.dateLine}>
               <Text style={styles.date}>{ConvertToDateDiary(diaryItem.timestamp)}</Text>

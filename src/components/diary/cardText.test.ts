@@ -1,4 +1,6 @@
-import { cardPreview } from './cardText';
+import { MOST_MEMORY_CHARS } from '@/records/memoryText';
+
+import { cardPreview, cardText } from './cardText';
 
 describe('photo card text', () => {
   it.each([
@@ -11,5 +13,14 @@ describe('photo card text', () => {
     ['a blank is text', ' ', ' '],
   ])('%s', (_case, content, shown) => {
     expect(cardPreview(content)).toBe(shown);
+  });
+});
+
+describe('text card text', () => {
+  it.each([
+    ['a memory at the limit shows whole', 'a'.repeat(MOST_MEMORY_CHARS), `   ${'a'.repeat(MOST_MEMORY_CHARS)}`],
+    ['one past it shows its start and an ellipsis', 'a'.repeat(1_000_000), `   ${'a'.repeat(MOST_MEMORY_CHARS)}…`],
+  ])('%s', (_case, content, shown) => {
+    expect(cardText(content) === shown).toBe(true);
   });
 });

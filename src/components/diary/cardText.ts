@@ -1,6 +1,6 @@
-const PREVIEW_LENGTH = 15;
+import { isHighSurrogate, shownMemory } from '@/records/memoryText';
 
-const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const PREVIEW_LENGTH = 15;
 
 /**
  * The start of a memory on a photo card: from 15 UTF-16 code units on, the first 15 and "...". A cut
@@ -12,5 +12,5 @@ export function cardPreview(content: string): string {
   return `${content.slice(0, end)}...`;
 }
 
-/** A text card shows the whole memory after three blanks. */
-export const cardText = (content: string): string => `   ${content}`;
+/** A text card shows the whole memory after three blanks; one past the limit, its start. */
+export const cardText = (content: string): string => `   ${shownMemory(content)}`;

@@ -1,19 +1,59 @@
-import type { FetchLike } from '@/platform/contentApi/contentApi';
 import { ZODIAC_SIGNS } from '@/resources/zodiacSigns';
 
-import { createHoroscopeApi, horoscopeAddress, readHoroscopeText } from './horoscopeApi';
+import {
+  createHoroscopeApi,
+  horoscopeAddress,
+  MOST_ANSWER_BYTES,
+  readHoroscopeText,
+  type HoroscopeAnswer,
+  type HoroscopeFetch,
+} from './horoscopeApi';
 
 const BASE = 'http://stars.test';
 const CAPRICORN = ZODIAC_SIGNS[9]!;
 const SCORPIUS = ZODIAC_SIGNS[7]!;
 
-const answering =
-  (status: number, body: () => unknown): FetchLike =>
-  async () => ({ ok: status >= 200 && status < 300, status, json: async () => body() });
+/** An answer as fetch gives it, `json` included, though only what the type names should be read. */
+const answer = (
+  status: number,
+  text: () => string | Promise<string>,
+  extra: Partial<HoroscopeAnswer> = {},
+): HoroscopeAnswer & { json: () => Promise<unknown> } => ({
+  ok: status >= 200 && status < 300,
+  status,
+  headers: { get: () => null },
+  text: async () => text(),
+  json: async () => JSON.parse(await text()),
+  ...extra,
+});
 
-const notJson = () => {
-  throw new SyntaxError('Unexpected token < in JSON');
-};
+const answering =
+  (status: number, body: () => unknown): HoroscopeFetch =>
+  async () =>
+    answer(status, () => JSON.stringify(body()));
+
+const notJson = () => '<p>Maintenance</p>';
+
+/** A body that comes in parts as they are asked for; counts the parts read. */
+function streamed(parts: Iterable<Uint8Array>): { body: ReadableStream<Uint8Array>; read: () => number } {
+  const iterator = parts[Symbol.iterator]();
+  let read = 0;
+  const reader = {
+    read: async () => {
+      const next = iterator.next();
+      if (!next.done) read += 1;
+      return next.done ? { done: true as const, value: undefined } : { done: false as const, value: next.value };
+    },
+    cancel: async () => undefined,
+  };
+  return { body: { getReader: () => reader } as unknown as ReadableStream<Uint8Array>, read: () => read };
+}
+
+/** A valid answer whose text is `length` letters long, as the bytes a server sends, `size` at a time. */
+function* answerBytes(length: number, size = 16 * 1024): Generator<Uint8Array> {
+  const bytes = new TextEncoder().encode(JSON.stringify({ data: { zodiacdailycontent: 'Tình♥'.repeat(length / 5) } }));
+  for (let at = 0; at < bytes.length; at += size) yield bytes.subarray(at, at + size);
+}
 
 const query = { sign: CAPRICORN, isVietnamese: false, date: '01-09-2021' };
 
@@ -62,7 +102,7 @@ describe('dailyText', () => {
     });
   });
 
-  it.each<[string, FetchLike]>([
+  it.each<[string, HoroscopeFetch]>([
     ['no network', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', answering(200, notJson)],
     ['a body without data', answering(200, () => ({ code: 200 }))],
@@ -77,15 +117,47 @@ describe('dailyText', () => {
 
   it('completes with nothing, and logs nothing, once aborted, even when the answer came', async () => {
     const controller = new AbortController();
-    const fetcher: FetchLike = async () => ({
-      ok: true,
-      status: 200,
-      json: async () => {
+    const fetcher: HoroscopeFetch = async () =>
+      answer(200, () => {
         controller.abort();
-        return { data: { zodiacdailycontent: 'Too late.' } };
-      },
-    });
+        return JSON.stringify({ data: { zodiacdailycontent: 'Too late.' } });
+      });
     await expect(createHoroscopeApi(BASE, fetcher).dailyText(query, controller.signal)).resolves.toBeUndefined();
     expect(console.debug).not.toHaveBeenCalled();
+  });
+
+  describe("an answer of a size no day's text has", () => {
+    const dailyText = (fetcher: HoroscopeFetch) =>
+      createHoroscopeApi(BASE, fetcher).dailyText(query, new AbortController().signal);
+
+    it('is refused by its declared length, unread', async () => {
+      const text = jest.fn(async () => '');
+      const { body, read } = streamed(answerBytes(4 * MOST_ANSWER_BYTES));
+      const big = answer(200, text, {
+        headers: { get: (name) => (name === 'content-length' ? '20000000' : null) },
+        body,
+      });
+      await expect(dailyText(async () => big)).resolves.toBeUndefined();
+      expect(text).not.toHaveBeenCalled();
+      expect(read()).toBe(0);
+    });
+
+    it('is refused once the parts read pass the most, without reading on', async () => {
+      const { body, read } = streamed(answerBytes(4 * MOST_ANSWER_BYTES));
+      await expect(dailyText(async () => answer(200, () => '', { body }))).resolves.toBeUndefined();
+      expect(read()).toBe(MOST_ANSWER_BYTES / (16 * 1024) + 1);
+    });
+
+    it('is refused when read whole where fetch has no streams', async () => {
+      const whole = new TextDecoder().decode(Buffer.concat([...answerBytes(MOST_ANSWER_BYTES)]));
+      await expect(dailyText(async () => answer(200, () => whole))).resolves.toBeUndefined();
+    });
+
+    it('just under the most is read whole, also with letters split between parts', async () => {
+      const { body } = streamed(answerBytes(20_000, 1001));
+      const text = await dailyText(async () => answer(200, () => '', { body }));
+      expect(text).toHaveLength(20_000 + 4_000 * 2);
+      expect(text?.startsWith('Tình\n  Tình')).toBe(true);
+    });
   });
 });

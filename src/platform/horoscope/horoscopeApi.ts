@@ -1,6 +1,5 @@
 // Today's text for a sign from the horoscope service. Its answer is checked, never trusted, and
 // shown as plain text only.
-import type { FetchLike } from '@/platform/contentApi/contentApi';
 import { logDebug } from '@/platform/debugLog';
 import type { ZodiacSign } from '@/resources/zodiacSigns';
 
@@ -15,6 +14,52 @@ export type HoroscopeApi = {
   /** The day's text, or undefined on any failure or an abort; never rejects. */
   dailyText: (query: HoroscopeQuery, signal: AbortSignal) => Promise<string | undefined>;
 };
+
+/** The part of a fetch answer read here: its length is looked at before its text. */
+export type HoroscopeAnswer = {
+  ok: boolean;
+  status: number;
+  headers: { get: (name: string) => string | null };
+  /** Absent where fetch has no streams (phones): the text is then read whole and measured. */
+  body?: ReadableStream<Uint8Array> | null;
+  text: () => Promise<string>;
+};
+
+export type HoroscopeFetch = (
+  address: string,
+  init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
+) => Promise<HoroscopeAnswer>;
+
+/**
+ * A day's text is a few kilobytes; an answer past this is refused unread, as it would hold the
+ * sign page for seconds while it is parsed and laid out.
+ */
+export const MOST_ANSWER_BYTES = 64 * 1024;
+
+const tooLarge = () => new Error(`the answer is larger than ${MOST_ANSWER_BYTES} bytes`);
+
+/** The answer's text, read no further than the most an answer may hold. */
+async function boundedText(answer: HoroscopeAnswer): Promise<string> {
+  if (Number(answer.headers.get('content-length')) > MOST_ANSWER_BYTES) throw tooLarge();
+  const reader = answer.body?.getReader();
+  if (!reader) {
+    const text = await answer.text();
+    if (text.length > MOST_ANSWER_BYTES) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let length = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    length += part.value.length;
+    if (length > MOST_ANSWER_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(part.value, { stream: true });
+  }
+  return text + decoder.decode();
+}
 
 const PARAGRAPH_MARK = '♥';
 const PARAGRAPH_BREAK = '\n  ';
@@ -35,7 +80,7 @@ export function readHoroscopeText(body: unknown): string | undefined {
   return zodiacdailycontent.replaceAll(PARAGRAPH_MARK, PARAGRAPH_BREAK);
 }
 
-export function createHoroscopeApi(base: string, fetcher: FetchLike): HoroscopeApi {
+export function createHoroscopeApi(base: string, fetcher: HoroscopeFetch): HoroscopeApi {
   return {
     dailyText: async (query, signal) => {
       try {
@@ -45,7 +90,7 @@ export function createHoroscopeApi(base: string, fetcher: FetchLike): HoroscopeA
           signal,
         });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const text = readHoroscopeText(await response.json());
+        const text = readHoroscopeText(JSON.parse(await boundedText(response)));
         if (text === undefined) throw new Error('not a horoscope answer');
         return signal.aborted ? undefined : text;
       } catch (error) {

@@ -51,6 +51,20 @@ export function withScheduled(
   return [...pending.filter((n) => n.identifier !== notification.identifier), notification];
 }
 
+/**
+ * A year's anniversaries and the good-night one make about ten; a stored book holding more than
+ * this was not written by the app, and taking it on whole would hold up every start.
+ */
+export const MOST_PENDING = 64;
+
+/**
+ * The pending list a scheduler takes on: without what is already too late to show, and no more
+ * than the last `MOST_PENDING` scheduled.
+ */
+export function boundedPending(pending: readonly ScheduledNotification[], now: number): ScheduledNotification[] {
+  return pending.filter((n) => n.repeat === 'day' || now - n.time <= STALE_AFTER_MS).slice(-MOST_PENDING);
+}
+
 /** The stored pending list, with anything malformed or out of the date range left out. */
 export function parsePending(value: unknown): ScheduledNotification[] {
   if (!Array.isArray(value)) return [];

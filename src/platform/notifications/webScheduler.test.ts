@@ -1,5 +1,6 @@
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
+import { MOST_PENDING } from './pendingBook';
 import type { ScheduledNotification } from './types';
 import { createWebScheduler, type KeyValue, type WebSchedulerHost } from './webScheduler';
 
@@ -123,5 +124,28 @@ describe('a stored pending list of bad entries', () => {
     expect(page.shown).toEqual([]);
     expect(writes).not.toHaveBeenCalled();
     return expect(scheduler.pendingIdentifiers()).resolves.toEqual(['1002']);
+  });
+});
+
+describe('a stored pending list far longer than the app writes', () => {
+  it.each([
+    ['due an hour ago', -3600_000, MOST_PENDING, MOST_PENDING],
+    ['to come from tomorrow on', DAY, MOST_PENDING, 0],
+    ['missed a week ago', -7 * DAY, 0, 0],
+  ])('of 30 000 reminders %s is taken on as the last it holds, at once, for good', async (_, offset, kept, shown) => {
+    const storage = memoryStorage();
+    const book = Array.from({ length: 30_000 }, (_, i) => note(String(1000 + i), START + offset + i));
+    storage.setItem(STORAGE_KEYS.KEY_PENDING_REMINDERS, JSON.stringify(book));
+    jest.mocked(console.debug).mockClear();
+
+    const page = host(storage);
+    const scheduler = createWebScheduler(page);
+    const pending = await scheduler.pendingIdentifiers();
+    expect(pending).toEqual(book.slice(book.length - kept).map((n) => n.identifier));
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.KEY_PENDING_REMINDERS)!)).toHaveLength(kept);
+    jest.advanceTimersByTime(0);
+    expect(page.shown).toHaveLength(shown);
+    // One line for the whole book, not one for each reminder let go.
+    expect(jest.mocked(console.debug).mock.calls.length).toBeLessThanOrEqual(1);
   });
 });

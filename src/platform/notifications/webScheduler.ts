@@ -3,7 +3,7 @@
 import { logDebug } from '@/platform/debugLog';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
-import { parsePending, takeDue, withScheduled } from './pendingBook';
+import { boundedPending, parsePending, takeDue, withScheduled } from './pendingBook';
 import type { NotificationScheduler, ReminderPermission, ScheduledNotification } from './types';
 
 const PENDING_KEY = STORAGE_KEYS.KEY_PENDING_REMINDERS;
@@ -23,8 +23,14 @@ export type WebSchedulerHost = {
 };
 
 export function createWebScheduler(host: WebSchedulerHost): NotificationScheduler {
-  let pending = load();
+  const stored = load();
+  let pending = boundedPending(stored, host.now());
   let timer: unknown = null;
+  // What was too late or too many is let go for good, so that no later start reads it again.
+  if (pending.length < stored.length) {
+    logDebug('notifications', `kept ${pending.length} of ${stored.length} pending notifications`);
+    save();
+  }
 
   function load(): ScheduledNotification[] {
     try {

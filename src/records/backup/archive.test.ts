@@ -1,6 +1,7 @@
-import { zipSync } from 'fflate';
+import { deflateSync, zipSync } from 'fflate';
 
 import { createUnpacker, packArchive, type LimitOf } from './archive';
+import { limitOf } from './contents';
 import { problemOf } from './problems';
 
 const MIB = 1024 * 1024;
@@ -42,6 +43,44 @@ function lyingBomb(realBytes: number, claimed?: number): Uint8Array {
   return archive;
 }
 
+/**
+ * A zip of `count` photos, each the same deflated run of zeros, made by hand so that the test
+ * deflates only once: under a megabyte that unpacks to `count` × `bytes`. Its headers either say
+ * each size or, as a streamed zip does, leave them to a descriptor after the data.
+ */
+function photoBomb(count: number, bytes: number, isSizeDeclared: boolean): Uint8Array {
+  const body = deflateSync(new Uint8Array(bytes), { level: 9 });
+  const entries = Array.from({ length: count }, (_, i) => {
+    const name = new TextEncoder().encode(`photos/${i + 1}.jpg`);
+    const header = new Uint8Array(30 + name.length);
+    const view = new DataView(header.buffer);
+    view.setUint32(0, 0x04034b50, true);
+    view.setUint16(4, 20, true);
+    view.setUint16(6, isSizeDeclared ? 0 : 8, true);
+    view.setUint16(8, 8, true);
+    if (isSizeDeclared) {
+      view.setUint32(18, body.length, true);
+      view.setUint32(22, bytes, true);
+    }
+    view.setUint16(26, name.length, true);
+    header.set(name, 30);
+    if (isSizeDeclared) return [header, body];
+    const descriptor = new Uint8Array(16);
+    const after = new DataView(descriptor.buffer);
+    after.setUint32(0, 0x08074b50, true);
+    after.setUint32(8, body.length, true);
+    after.setUint32(12, bytes, true);
+    return [header, body, descriptor];
+  });
+  const archive = new Uint8Array(entries.flat().reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of entries.flat()) {
+    archive.set(part, at);
+    at += part.length;
+  }
+  return archive;
+}
+
 describe('unpacking an archive', () => {
   it('gives back every file as packed, stored or compressed', () => {
     const photo = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 251);
@@ -77,6 +116,21 @@ describe('unpacking an archive', () => {
     expect(result.problem).toBe('tooLarge');
     expect(result.partsIn).toBeLessThan(result.parts / 4);
   });
+
+  it.each([
+    ['says each size', true],
+    ['leaves the sizes to the data', false],
+  ])(
+    'refuses a 0.8 MB zip of photos that inflate to 800 MiB, whose every file is within its limit and %s, early',
+    (_, isSizeDeclared) => {
+      const bomb = photoBomb(40, 20 * MIB, isSizeDeclared);
+      expect(bomb.length).toBeLessThan(MIB);
+      const result = feed(bomb, limitOf);
+      expect(result.problem).toBe('tooLarge');
+      // Within the limit of how far the unpacked bytes may outgrow the archive: four photos of forty.
+      expect(result.partsIn).toBeLessThan(result.parts / 8);
+    },
+  );
 
   it('holds the files together to the total', () => {
     const files = { 'photos/1.jpg': new Uint8Array(3 * MIB), 'photos/2.jpg': new Uint8Array(3 * MIB) };

@@ -1,6 +1,7 @@
 // The archive inside a backup: a plain zip. Unpacking streams and counts: each file's declared and
-// actual size is held to its limit, and the first excess stops the work, so a small file that
-// would unpack into gigabytes is refused after a few megabytes.
+// actual size is held to its limit, and so is how far the unpacked bytes outgrow the archive read
+// so far. The first excess stops the work, so a small file that would unpack into gigabytes is
+// refused after a few megabytes.
 import { Unzip, UnzipInflate, zipSync, type Zippable } from 'fflate';
 
 import { BACKUP_LIMITS } from './limits';
@@ -40,9 +41,15 @@ function joined(parts: readonly Uint8Array[], length: number): Uint8Array {
   return whole;
 }
 
-export function createUnpacker(limitOf: LimitOf, totalLimit: number = BACKUP_LIMITS.totalBytes): Unpacker {
+export function createUnpacker(
+  limitOf: LimitOf,
+  totalLimit: number = BACKUP_LIMITS.totalBytes,
+  growthLimit: number = BACKUP_LIMITS.growthBytes,
+): Unpacker {
   const done = new Map<string, Uint8Array>();
   const open = new Set<string>();
+  /** Archive bytes handed to the unzipper so far. */
+  let pushed = 0;
   let total = 0;
   let count = 0;
   let failure: BackupError | undefined;
@@ -58,7 +65,8 @@ export function createUnpacker(limitOf: LimitOf, totalLimit: number = BACKUP_LIM
     if (done.has(file.name) || open.has(file.name)) return fail(new BackupError('damaged', `${file.name} twice`));
     if (count > BACKUP_LIMITS.files) return fail(new BackupError('tooLarge', 'too many files'));
     const declared = file.originalSize;
-    if (declared !== undefined && (declared > limit || total + declared > totalLimit)) {
+    const isGrowingPast = declared !== undefined && total + declared - (pushed + (file.size ?? 0)) > growthLimit;
+    if (declared !== undefined && (declared > limit || total + declared > totalLimit || isGrowingPast)) {
       return fail(new BackupError('tooLarge', `${file.name} declares ${declared} bytes`));
     }
     const parts: Uint8Array[] = [];
@@ -69,7 +77,7 @@ export function createUnpacker(limitOf: LimitOf, totalLimit: number = BACKUP_LIM
       if (error) return fail(new BackupError('damaged', `${file.name}: ${error.message}`));
       length += data.length;
       total += data.length;
-      if (length > limit || total > totalLimit) {
+      if (length > limit || total > totalLimit || total - pushed > growthLimit) {
         file.terminate();
         return fail(new BackupError('tooLarge', `${file.name} unpacks past its limit`));
       }
@@ -89,6 +97,7 @@ export function createUnpacker(limitOf: LimitOf, totalLimit: number = BACKUP_LIM
   unzip.register(UnzipInflate);
 
   const step = (part: Uint8Array, isFinal: boolean) => {
+    pushed += part.length;
     try {
       unzip.push(part, isFinal);
     } catch (error) {

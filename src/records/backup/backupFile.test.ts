@@ -5,10 +5,11 @@ import { openBackup, sealBackup } from './backupFile';
 import { CARRIED_PHOTO, type BackupContents } from './contents';
 import { BACKUP_LIMITS } from './limits';
 import { problemOf, type BackupProblem } from './problems';
-import { seal } from './sealed';
+import { KEY_COSTS, readSealHeader, seal, type KeyCost } from './sealed';
 
-// A cheap key keeps the tests quick; the header carries the cost, so opening follows it.
+// A cheap key keeps the tests quick; the header carries the cost, and the opener is told to take it.
 const CHEAP = { N: 2 ** 10, r: 8, p: 1 };
+const TEST_COSTS = [CHEAP];
 const PASSPHRASE = 'hai đứa mình';
 let seed = 0;
 const randomBytes = (count: number) => Uint8Array.from({ length: count }, () => (seed = (seed * 31 + 7) % 256));
@@ -61,7 +62,7 @@ const sealedWith = (photo: Uint8Array) =>
 
 async function problemOpening(file: Uint8Array, passphrase = PASSPHRASE): Promise<BackupProblem | 'opened'> {
   try {
-    await openBackup(file, passphrase);
+    await openBackup(file, passphrase, undefined, TEST_COSTS);
     return 'opened';
   } catch (error) {
     return problemOf(error);
@@ -100,13 +101,13 @@ const validFiles = () => ({
 describe('a backup file', () => {
   it('opens to exactly what was sealed, fractional diary times and photo bytes included', async () => {
     const file = await sealBackup(contents(), PASSPHRASE, options);
-    const opened = await openBackup(file, PASSPHRASE);
+    const opened = await openBackup(file, PASSPHRASE, undefined, TEST_COSTS);
     expect(opened).toEqual(contents());
   });
 
   it('opens with the passphrase typed in decomposed form on another keyboard', async () => {
     const file = await sealBackup(contents(), PASSPHRASE.normalize('NFC'), options);
-    await expect(openBackup(file, PASSPHRASE.normalize('NFD'))).resolves.toEqual(contents());
+    await expect(openBackup(file, PASSPHRASE.normalize('NFD'), undefined, TEST_COSTS)).resolves.toEqual(contents());
   });
 
   it('never carries the PIN, the lock switch or the verified flag', async () => {
@@ -116,7 +117,8 @@ describe('a backup file', () => {
       isShowPass: true,
       passwordVerified: true,
     };
-    const opened = await openBackup(await sealBackup(contents({ record }), PASSPHRASE, options), PASSPHRASE);
+    const file = await sealBackup(contents({ record }), PASSPHRASE, options);
+    const opened = await openBackup(file, PASSPHRASE, undefined, TEST_COSTS);
     expect(opened.record).toEqual({ nickname1: 'Minh' });
   });
 
@@ -124,7 +126,7 @@ describe('a backup file', () => {
     const big = bigPhoto(3 * 1024 * 1024 + 5);
     const file = await sealedWith(big);
     const seen: number[] = [];
-    const opened = await openBackup(file, PASSPHRASE, (done, total) => seen.push(total - done));
+    const opened = await openBackup(file, PASSPHRASE, (done, total) => seen.push(total - done), TEST_COSTS);
     expect(opened.photos.get('photos/2.jpg')).toEqual(big);
     expect(seen).toEqual([3, 2, 1, 0]);
   });
@@ -170,6 +172,30 @@ describe('a file that must not open', () => {
       header.kdf = { name: 'argon2id' };
     });
     expect(await problemOpening(newer, 'any')).toBe('newerFormat');
+  });
+
+  const costing = (cost: KeyCost) =>
+    withHeader(file, (header) => {
+      header.kdf = { ...(header.kdf as object), ...cost };
+    });
+
+  it.each(KEY_COSTS)('takes a header asking for a key cost this app writes: N $N, r $r, p $p', (cost) => {
+    expect(readSealHeader(costing(cost)).header.kdf).toMatchObject(cost);
+  });
+
+  it.each<[string, KeyCost]>([
+    ['the most a header could ask for before: 1 GiB', { N: 2 ** 20, r: 16, p: 4 }],
+    ['a step past the stronger cost', { N: 2 ** 17, r: 8, p: 1 }],
+    ['a weaker one', { N: 2 ** 14, r: 8, p: 1 }],
+    ['larger blocks', { N: 2 ** 15, r: 16, p: 1 }],
+    ['more lanes', { N: 2 ** 15, r: 8, p: 2 }],
+    ['an N that is no power of two', { N: 3 * 2 ** 14, r: 8, p: 1 }],
+  ])('refuses a header asking for %s as damaged, before any key is made', (_, cost) => {
+    expect(() => readSealHeader(costing(cost))).toThrow(expect.objectContaining({ problem: 'damaged' }));
+  });
+
+  it('never tries the passphrase under a cost it does not take', async () => {
+    expect(await problemOpening(costing({ N: 2 ** 15, r: 8, p: 2 }))).toBe('damaged');
   });
 
   it('says so when the contents are of a later version', async () => {

@@ -11,14 +11,20 @@ import { BackupError } from './problems';
 /** The version of the file's layout; a file of a later one is refused as newer than this app. */
 export const BACKUP_FORMAT = 1;
 
-/**
- * The key's cost: 32 MiB of memory and about 0.1 s on a laptop's browser (bench/backup.bench.ts).
- * Written into each file's header, so a later version can raise it and still open older files.
- */
-export const KEY_COST = { N: 2 ** 15, r: 8, p: 1 } as const;
+export type KeyCost = { N: number; r: number; p: number };
 
-/** Headers asking for more than this are refused before any work: a foreign file must not take a phone's memory. */
-const MOST_COST = { N: 2 ** 20, r: 16, p: 4 } as const;
+/**
+ * The key costs this app writes, the one in use first: 32 MiB of memory and about 0.1 s on a
+ * laptop's browser (bench/backup.bench.ts), then the stronger one a later version will move to.
+ * A header asking for any other is refused before any work: a foreign file must not take a
+ * phone's memory and seconds for one passphrase check.
+ */
+export const KEY_COSTS: readonly KeyCost[] = [
+  { N: 2 ** 15, r: 8, p: 1 },
+  { N: 2 ** 16, r: 8, p: 1 },
+];
+
+export const KEY_COST: KeyCost = KEY_COSTS[0]!;
 
 const MAGIC = utf8ToBytes('DUOVIABK');
 const LENGTH_BYTES = 4;
@@ -43,7 +49,7 @@ export type OpenedHeader = { header: SealHeader; headerBytes: Uint8Array; bodySt
 
 export type SealOptions = {
   randomBytes: (count: number) => Uint8Array;
-  cost?: { N: number; r: number; p: number };
+  cost?: KeyCost;
   onProgress?: (done: number, total: number) => void;
 };
 
@@ -102,14 +108,12 @@ export async function seal(plain: Uint8Array, passphrase: string, options: SealO
   return file;
 }
 
-function isCostAllowed({ N, r, p }: SealHeader['kdf']): boolean {
-  const isWhole = (value: number, most: number) => Number.isSafeInteger(value) && value >= 1 && value <= most;
-  return isWhole(N, MOST_COST.N) && (N & (N - 1)) === 0 && N > 1 && isWhole(r, MOST_COST.r) && isWhole(p, MOST_COST.p);
-}
+const isCostAmong = (costs: readonly KeyCost[], { N, r, p }: SealHeader['kdf']) =>
+  costs.some((cost) => cost.N === N && cost.r === r && cost.p === p);
 
 const HEX = (bytes: number) => new RegExp(`^[0-9a-f]{${bytes * 2}}$`);
 
-function asHeader(value: unknown): SealHeader | null {
+function asHeader(value: unknown, costs: readonly KeyCost[]): SealHeader | null {
   if (typeof value !== 'object' || value === null) return null;
   const { kdf, cipher, check } = value as Partial<Record<keyof SealHeader, unknown>>;
   const k = (kdf ?? {}) as Partial<Record<keyof SealHeader['kdf'], unknown>>;
@@ -128,16 +132,16 @@ function asHeader(value: unknown): SealHeader | null {
     c.chunk <= 16 * CHUNK_BYTES &&
     typeof check === 'string' &&
     HEX(CHECK_BYTES).test(check);
-  return isShaped && isCostAllowed(k as SealHeader['kdf']) ? (value as SealHeader) : null;
+  return isShaped && isCostAmong(costs, k as SealHeader['kdf']) ? (value as SealHeader) : null;
 }
 
 const startsWithMagic = (file: Uint8Array) => file.length >= MAGIC.length && MAGIC.every((byte, i) => file[i] === byte);
 
 /**
  * Reads the clear header, before any passphrase is asked: a foreign file, a newer one or a
- * damaged header is told at once.
+ * damaged header is told at once. `costs` are the key costs taken; tests pass cheaper ones.
  */
-export function readSealHeader(file: Uint8Array): OpenedHeader {
+export function readSealHeader(file: Uint8Array, costs: readonly KeyCost[] = KEY_COSTS): OpenedHeader {
   if (!startsWithMagic(file)) throw new BackupError('notBackup', 'the file does not start as a backup');
   if (file.length < MAGIC.length + LENGTH_BYTES) throw new BackupError('damaged', 'the header is cut short');
   const length = new DataView(file.buffer, file.byteOffset).getUint32(MAGIC.length);
@@ -157,7 +161,7 @@ export function readSealHeader(file: Uint8Array): OpenedHeader {
   }
   const format = (value as { format?: unknown } | null)?.format;
   if (typeof format === 'number' && format > BACKUP_FORMAT) throw new BackupError('newerFormat', `format ${format}`);
-  const header = format === BACKUP_FORMAT ? asHeader(value) : null;
+  const header = format === BACKUP_FORMAT ? asHeader(value, costs) : null;
   if (!header) throw new BackupError('damaged', 'the header has an unknown shape');
   return { header, headerBytes, bodyStart };
 }

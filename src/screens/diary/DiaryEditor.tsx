@@ -23,6 +23,7 @@ import { ConvertToDateDiary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import type { DiaryEntry } from '@/records/diaryEntry';
+import { memoryParts, MOST_MEMORY_CHARS } from '@/records/memoryText';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
@@ -43,9 +44,12 @@ const PANEL_RADIUS = 30;
 
 export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEditorProps) {
   const saveEntry = useAppStore((s) => s.diary.saveEntry);
-  const [draft, setDraft] = useState<DiaryDraft>(initial);
+  // Past the limit, only the start is edited; the rest goes back after it at the save.
+  const [{ shown, rest }] = useState(() => memoryParts(initial.content));
+  const [draft, setDraft] = useState<DiaryDraft>(() => ({ ...initial, content: shown }));
   const [isSaving, setIsSaving] = useState(false);
   const [saved, setSaved] = useState<SaveResult>();
+  const [isRefused, setIsRefused] = useState(false);
   const toast = useToast();
   // A save or a pick that ends after the screen has gone must not act on it: going back again
   // would leave the diary.
@@ -69,13 +73,13 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   const onSavePressed = async () => {
     if (isSaving || hasLeft.current) return;
     // A blank is something written; only nothing at all is refused.
-    if (draft.content === '') {
+    if (draft.content === '' && rest === '') {
       toast.show(STRINGS.alert_saveStory);
       return;
     }
     setIsSaving(true);
     setSaved(undefined);
-    const result = await saveEntry(draft, how);
+    const result = await saveEntry({ ...draft, content: draft.content + rest }, how);
     if (!isShown.current || hasLeft.current) return;
     setIsSaving(false);
     // Not stored: the couple keeps what they wrote and the photo they picked, and is told why.
@@ -97,7 +101,15 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
     }
   };
 
+  /** A change that would take the text past the limit is not taken, and the limit is said. */
+  const onTextChanged = (content: string) => {
+    const isTaken = content.length <= MOST_MEMORY_CHARS;
+    setIsRefused(!isTaken);
+    if (isTaken) setDraft((current) => ({ ...current, content }));
+  };
+
   const photo = draft.picked?.uri ?? (draft.image === false ? undefined : draft.image.uri);
+  const isAtLimit = isRefused || draft.content.length >= MOST_MEMORY_CHARS;
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
@@ -122,7 +134,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               testID="diary-editor-text"
               accessibilityLabel={STRINGS.placeholder_content_diary}
               value={draft.content}
-              onChangeText={(content) => setDraft((current) => ({ ...current, content }))}
+              onChangeText={onTextChanged}
               placeholder={STRINGS.placeholder_content_diary}
               placeholderTextColor="#B98AA5"
               selectionColor={Color.THEM_COLOR}
@@ -135,6 +147,11 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               onSubmitEditing={() => Keyboard.dismiss()}
               style={styles.text}
             />
+            {rest !== '' || isAtLimit ? (
+              <Text testID="diary-editor-limit" accessibilityLiveRegion="polite" style={styles.limit}>
+                {rest === '' ? STRINGS.diary_text_limit : STRINGS.diary_text_longer}
+              </Text>
+            ) : null}
           </View>
         </ScrollView>
         <View style={styles.bottomBar}>
@@ -179,6 +196,7 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     color: '#472572',
   },
+  limit: { marginTop: 8, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, color: Color.THEM_COLOR },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

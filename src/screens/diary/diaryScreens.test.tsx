@@ -8,6 +8,7 @@ import { CONFIRM_FADE_MS } from '@/components/diary/ConfirmRemove';
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import { createMemoryPhotoStore } from '@/platform/photos/memory';
 import type { DiaryEntry } from '@/records/diaryEntry';
+import { MOST_MEMORY_CHARS } from '@/records/memoryText';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import type { DiaryStackParams } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
@@ -209,6 +210,38 @@ describe('the diary editor', () => {
     expect(screen.getByTestId('diary-editor-text').props.value).toBe('Our beach');
     expect(screen.getByTestId('diary-editor-photo')).toBeTruthy();
     expect(contents(store)).toEqual([OLDER.content]);
+  });
+
+  it('takes a memory of up to 20 000 characters, says so at the limit and refuses a change past it', async () => {
+    const store = await openDiary();
+    await press('diary-write');
+    const field = () => screen.getByTestId('diary-editor-text');
+    const limit = () => screen.queryByText('A memory can hold up to 20,000 characters.');
+    fireEvent.changeText(field(), 'a'.repeat(MOST_MEMORY_CHARS - 1));
+    expect(limit()).toBeNull();
+    fireEvent.changeText(field(), `${'a'.repeat(MOST_MEMORY_CHARS - 1)}${'b'.repeat(100)}`);
+    expect(field().props.value).toHaveLength(MOST_MEMORY_CHARS - 1);
+    expect(limit()).toBeTruthy();
+    fireEvent.changeText(field(), 'a'.repeat(MOST_MEMORY_CHARS));
+    expect(limit()).toBeTruthy();
+    fireEvent.changeText(field(), 'a'.repeat(19_000));
+    expect(limit()).toBeNull();
+    await press('diary-editor-save');
+    expect(contents(store)).toEqual(['a'.repeat(19_000)]);
+  });
+
+  it('opens a stored memory past the limit at its start, says so, and saves it without losing the rest', async () => {
+    const long = `Start. ${'x'.repeat(1_000_000)} The end.`;
+    const store = await openDiary([{ ...OLDER, content: long }]);
+    await press('diary-card-edit');
+    const field = () => screen.getByTestId('diary-editor-text');
+    expect(field().props.value === long.slice(0, MOST_MEMORY_CHARS)).toBe(true);
+    expect(screen.getByTestId('diary-editor-limit')).toHaveTextContent(/its first 20,000 characters are here to edit/);
+
+    fireEvent.changeText(field(), `Begun. ${long.slice(7, MOST_MEMORY_CHARS)}`);
+    await press('diary-editor-save');
+    // Compared as a question: a failure would print a million characters.
+    expect(contents(store)[0] === `Begun. ${long.slice(7)}`).toBe(true);
   });
 
   it('a save that ends after the editor was closed does not go back a second time', async () => {

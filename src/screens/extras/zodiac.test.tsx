@@ -30,15 +30,23 @@ async function openAt(screenName: 'ZodiacScreen' | 'DetailZodiacScreen', index =
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-type Answer = { ok: boolean; status: number; json: () => Promise<unknown> };
+type Answer = { ok: boolean; status: number; headers: { get: () => null }; text: () => Promise<string> };
 
 function serverAnswers(answer: Answer | Error) {
   jest
     .mocked(fetch)
-    .mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as Response)));
+    .mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as unknown as Response),
+    );
 }
 
-const answering = (body: unknown): Answer => ({ ok: true, status: 200, json: async () => body });
+const reply = (text: string, status = 200): Answer => ({
+  ok: status < 300,
+  status,
+  headers: { get: () => null },
+  text: async () => text,
+});
+const answering = (body: unknown): Answer => reply(JSON.stringify(body));
 
 // The app sets the date library's locale from the UI language at start-up.
 beforeAll(() => setDefaultOptions({ locale: enAU }));
@@ -94,14 +102,12 @@ describe('DetailZodiacScreen', () => {
 
   it.each<[string, Answer | Error]>([
     ['no network', new TypeError('Network request failed')],
-    [
-      'an answer that is not JSON',
-      { ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected token <')) },
-    ],
+    ['an answer that is not JSON', reply('<p>Maintenance</p>')],
     ['an answer without data', answering({ code: 200 })],
     ['data without a text', answering({ data: {} })],
     ['an empty text', answering({ data: { zodiacdailycontent: '' } })],
-    ['HTTP 500', { ok: false, status: 500, json: async () => ({ data: { zodiacdailycontent: 'A calm day.' } }) }],
+    ['HTTP 500', reply(JSON.stringify({ data: { zodiacdailycontent: 'A calm day.' } }), 500)],
+    ["an answer far larger than a day's text", answering({ data: { zodiacdailycontent: 'Sao♥'.repeat(100_000) } })],
   ])('keeps the spinner on %s', async (_name, answer) => {
     serverAnswers(answer);
     await openAt('DetailZodiacScreen', 0);
@@ -120,7 +126,9 @@ describe('DetailZodiacScreen', () => {
 
   it('aborts its request when it goes, and an answer that comes later changes nothing', async () => {
     let answerLate: (answer: Answer) => void = () => undefined;
-    jest.mocked(fetch).mockImplementation(() => new Promise((resolve) => (answerLate = resolve as typeof answerLate)));
+    jest
+      .mocked(fetch)
+      .mockImplementation(() => new Promise((resolve) => (answerLate = resolve as unknown as typeof answerLate)));
     await openAt('ZodiacScreen');
     fireEvent.press(screen.getByTestId('zodiac-sign-2'));
     await act(() => jest.advanceTimersByTimeAsync(500));
