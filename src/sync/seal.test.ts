@@ -92,8 +92,13 @@ describe('the stream of updates', () => {
     expect(problems.at(-1)).toBe('replayed');
   });
 
-  it('refuses an update the relay says came from the other phone', () => {
-    expect(openUpdate(updates[0]!, party, {})).toEqual({ isOpened: false, problem: 'unsealed' });
+  it.each([
+    ['the other phone', ME],
+    ['no phone of the link', '__proto__'],
+  ])('refuses an update the relay says came from %s', (_, deviceId) => {
+    const named = { ...fromPartner, deviceId };
+    const forged = sealMessage(text('x'), named, 'update', 1, random);
+    expect(openUpdate(deviceId === ME ? updates[0]! : forged, named, {})).toEqual({ isOpened: false, problem: 'unsealed' });
   });
 });
 

@@ -6,6 +6,8 @@ import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import type { RandomSource } from '@/platform/random/types';
 
+import { isDeviceId } from './keys';
+
 const VERSION = 1;
 const COUNTER_BYTES = 8;
 const NONCE_BYTES = 24;
@@ -73,7 +75,8 @@ export type OpenedUpdate =
  * A counter not above the last one opened from that phone is refused: a replay or a reordering.
  */
 export function openUpdate(sealed: Uint8Array, party: SealParty, seen: SeenCounters): OpenedUpdate {
-  const opened = openMessage(sealed, party, 'update');
+  // The sender's id comes from the relay; anything but an id must not become a key of `seen`.
+  const opened = isDeviceId(party.deviceId) ? openMessage(sealed, party, 'update') : null;
   if (!opened) return { isOpened: false, problem: 'unsealed' };
   if (opened.counter <= (seen[party.deviceId] ?? 0)) return { isOpened: false, problem: 'replayed' };
   return { isOpened: true, plain: opened.plain, seen: { ...seen, [party.deviceId]: opened.counter } };
