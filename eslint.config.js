@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Each layer of src/ may import only from the layers after it in this list (and from itself).
-const LAYERS = ['app', 'screens', 'components', 'store', 'lock', 'reminders', 'dates', 'platform', 'records', 'resources'];
+const LAYERS = ['app', 'screens', 'components', 'store', 'lock', 'reminders', 'sync', 'dates', 'platform', 'records', 'resources'];
 
 const layerZones = LAYERS.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,

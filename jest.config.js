@@ -12,13 +12,15 @@ const base = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@noble/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|date-fns|@dqcai/vn-lunar))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@noble/.*|@scure/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|date-fns|@dqcai/vn-lunar))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The lunar tables the date tests check against ship as ES modules only.
     '^@dqcai/vn-lunar$': '<rootDir>/node_modules/@dqcai/vn-lunar/lib/index.mjs',
+    // lib0's react-native entry asks for a package the app does not carry; the tests have Node's crypto.
+    '^lib0/webcrypto$': '<rootDir>/node_modules/lib0/dist/webcrypto.node.cjs',
   },
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
 };
