@@ -42,7 +42,7 @@ test('a birthday switched to the lunar calendar shows both dates, recurs on its 
   await press(page.getByTestId('partner1-birthday-lunar'));
   await expect(page.getByTestId('partner1-birthday-lunar')).toHaveAttribute('aria-checked', 'true');
   const birthday = page.getByTestId('partner1-birthday');
-  await expect(birthday).toContainText('ngày 5 tháng 02 năm 2000');
+  await expect(birthday).toContainText('05/02/2000');
   await expect(birthday).toContainText('01/01 Canh Thìn');
   await page.screenshot({ path: test.info().outputPath('couple-lunar.png'), fullPage: true });
   await press(page.getByTestId('couple-save'));
