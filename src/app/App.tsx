@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/resources/constants';
@@ -10,6 +9,7 @@ import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
 import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { showPageOf, startAtHome } from './webPage';
@@ -28,7 +28,7 @@ export function App({ store: givenStore }: AppProps) {
   const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
 
   return (
-    <GestureHandlerRootView style={styles.gestures}>
+    <GestureRoot style={styles.gestures}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
@@ -47,7 +47,7 @@ export function App({ store: givenStore }: AppProps) {
           </View>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

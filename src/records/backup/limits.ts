@@ -2,6 +2,9 @@
 // a phone: every part is counted while it is unpacked, and unpacking stops at the first excess.
 const MIB = 1024 * 1024;
 
+/** The version of the file's layout; a file of a later one is refused as newer than this app. */
+export const BACKUP_FORMAT = 1;
+
 export const BACKUP_LIMITS = {
   /** The file as picked; read whole, so it bounds the memory the read takes. */
   fileBytes: 512 * MIB,

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { IconButton } from '@/components/controls/IconButton';
 import { TextButton } from '@/components/controls/TextButton';
-import { ConfirmRemove, DetailDiary, HeaderView } from '@/components/diary';
+import { ConfirmRemove, HeaderView } from '@/components/diary';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
+import { DetailDiary } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -76,7 +77,8 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
           />
         )}
       </View>
-      <DetailDiary isShowImage={detail.isShown} diaryItem={detail.itemDiary} onClose={hideDetail} />
+      {/* Its code comes when a photo is first opened. */}
+      {detail.isShown ? <DetailDiary isShowImage diaryItem={detail.itemDiary} onClose={hideDetail} /> : null}
       <ConfirmRemove isShowConfirm={removal.isShown} onClose={hideRemoval} onDelete={onDeleteConfirmed} />
     </ScreenBackground>
   );
