@@ -12,6 +12,7 @@ import { APP_FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { UpdatePrompt } from './UpdatePrompt';
 import { showPageOf, startAtHome } from './webPage';
 
 applyDateLocale();
@@ -25,7 +26,12 @@ export function App({ store: givenStore }: AppProps) {
   // A font that fails to load falls back to the system face rather than blocking the app.
   const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
-  const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
+  const [routeName, setRouteName] = useState<string>();
+  const onShown = () => {
+    const name = navigation.getCurrentRoute()?.name;
+    setRouteName(name);
+    showPageOf(name);
+  };
 
   return (
     <GestureRoot style={styles.gestures}>
@@ -43,6 +49,7 @@ export function App({ store: givenStore }: AppProps) {
               >
                 <RootNavigator hasFonts={hasFontsSettled} />
               </NavigationContainer>
+              <UpdatePrompt routeName={routeName} />
             </View>
           </View>
         </StoreProvider>

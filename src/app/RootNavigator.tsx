@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { lastingStorage } from '@/platform/lastingStorage';
 import { VerifyPassScreen } from '@/screens/lock/VerifyPassScreen';
 import type { RootParams } from '@/screens/navigation-types';
 import { useStoreApi, type AppStore, type AppStoreApi } from '@/store';
@@ -69,7 +70,12 @@ export function RootNavigator({ hasFonts }: RootNavigatorProps) {
   useEffect(() => runStartupDuties(store), [store]);
   const gated = useRoot(store);
   const root = hasFonts ? gated : 'splash';
-  usePreloadWhenIdle(root === 'main');
+  const isMain = root === 'main';
+  usePreloadWhenIdle(isMain);
+  // Once the first run is done there is a story worth keeping: ask the browser not to clear it.
+  useEffect(() => {
+    if (isMain) void lastingStorage.askToKeep();
+  }, [isMain]);
 
   return (
     <Root.Navigator key={root} screenOptions={{ headerShown: false, animation: 'fade' }}>

@@ -2,6 +2,7 @@
 
 export const en = {
   LOCALE: "en",
+  app_description: "Count the days of your love, keep a diary with photos and never miss an anniversary.",
   password_tip_1: "Enter the PIN code",
   password_tip_2: "Enter again the PIN code",
   pin_wait: "Too many attempts. Try again in",

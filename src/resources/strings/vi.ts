@@ -2,6 +2,7 @@ import type { StringTable } from './types';
 
 export const vi: StringTable = {
   LOCALE: "vi",
+  app_description: "Đếm ngày yêu, viết nhật ký kèm ảnh và không bỏ lỡ ngày kỷ niệm nào.",
   password_tip_1: "Nhập mã PIN",
   password_tip_2: "Nhập lại mã PIN",
   pin_wait: "Nhập sai quá nhiều lần. Thử lại sau",
