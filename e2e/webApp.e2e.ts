@@ -164,3 +164,44 @@ test.describe('installed and offline', () => {
     }
   });
 });
+
+/** Answers the page's storage requests as a browser would that grants, or refuses, to keep the data. */
+async function stubStorage(page: Page, willKeep: boolean): Promise<void> {
+  await page.addInitScript((grant) => {
+    const asked = { persist: 0 };
+    let isKept = false;
+    Object.assign(window, { __storageAsked: asked });
+    Object.assign(navigator.storage, {
+      persisted: async () => isKept,
+      persist: async () => {
+        asked.persist += 1;
+        isKept = grant;
+        return grant;
+      },
+      estimate: async () => ({ usage: 3.5 * 1024 ** 2, quota: 2 * 1024 ** 3 }),
+    });
+  }, willKeep);
+}
+
+const persistAsked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __storageAsked: { persist: number } }).__storageAsked.persist);
+
+for (const willKeep of [true, false]) {
+  test(`after the first run the app asks to keep its data; a browser that ${willKeep ? 'grants' : 'refuses'} is told in words`, async ({
+    page,
+  }) => {
+    await stubStorage(page, willKeep);
+    await openApp(page);
+    await expect(page.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
+    expect(await persistAsked(page)).toBe(0);
+    await press(page.getByTestId('start-date-confirm'));
+    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await expect.poll(() => persistAsked(page)).toBe(1);
+
+    await press(page.getByTestId('home-open-settings'));
+    await press(page.getByTestId('setting-more'));
+    await press(page.getByTestId('more-backup'));
+    await expect(page.getByText(willKeep ? en.storage_kept : en.storage_not_kept)).toBeVisible();
+    await expect(page.getByText('Used: 3.5 MB · Left: 2 GB')).toBeVisible();
+  });
+}
