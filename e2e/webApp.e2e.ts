@@ -92,6 +92,12 @@ test.describe('installed and offline', () => {
     await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', en.app_description);
     await workerInCharge(page);
+    // What the browser itself checks before it offers to install the app.
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // Every test context is a private window, where no browser installs anything.
+    const errors = installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito');
+    expect(errors).toEqual([]);
   });
 
   test('after one visit, a reload offline opens home with the count and the diary with its photo', async ({
