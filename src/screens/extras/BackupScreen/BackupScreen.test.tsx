@@ -14,6 +14,9 @@ import { BackupScreen } from '.';
 import { passphraseIssue, sizeText, storageLines, summaryText } from './backupTexts';
 import { StorageSection } from './StorageSection';
 
+// This code loads on demand; loading it ahead keeps that out of each test's time.
+beforeAll(() => import('@/records/backup/backupFile'));
+
 const Stack = createNativeStackNavigator<{ BackupScreen: undefined }>();
 const PASSPHRASE = 'our long walk';
 const VALENTINE_2020 = 1_581_638_400;
