@@ -33,9 +33,16 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: [
+        '--disable-dev-shm-usage',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     },
     trace: 'off',
+    // The offline worker would answer requests that tests route themselves; its own tests allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'phone', use: PHONE },

@@ -109,5 +109,11 @@ export function appIconPictures(): Picture[] {
     // Launchers crop the adaptive foreground to a circle of about two thirds of its side.
     { file: 'assets/app/adaptive-icon.png', svg: bareMark(1024, 0.6), width: 1024, height: 1024 },
     { file: 'assets/app/favicon.png', svg: tiledMark(48, 11, 0.9), width: 48, height: 48 },
+    // The web app's icons for a phone's home screen; a maskable one keeps the mark inside the
+    // circle every launcher's mask leaves, and Safari rounds the touch icon itself.
+    { file: 'public/app-icon-192.png', svg: tiledMark(192, 42, 0.8), width: 192, height: 192 },
+    { file: 'public/app-icon-512.png', svg: tiledMark(512, 112, 0.8), width: 512, height: 512 },
+    { file: 'public/app-icon-maskable-512.png', svg: tiledMark(512, 0, 0.56), width: 512, height: 512 },
+    { file: 'public/apple-touch-icon.png', svg: tiledMark(180, 0, 0.78), width: 180, height: 180 },
   ];
 }

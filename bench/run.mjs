@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 execSync('node scripts/setup.mjs --browser', { stdio: 'inherit' });
-execSync('npx expo export --platform web', { stdio: 'inherit' });
+execSync('npm run --silent build:web', { stdio: 'inherit' });
 
 const only = process.argv[2];
 const benches = readdirSync('bench')

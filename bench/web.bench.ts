@@ -1,11 +1,15 @@
 // Size of the exported web build and how soon it paints, against a blank app on the same libraries
-// (bench/blank) built and served the same way in the same run; cold loads of the two interleaved.
+// (bench/blank) built, compressed and served the same way in the same run; cold loads of the two
+// interleaved, on loopback and on an emulated phone network.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { seedRecord } from '../e2e/fixtures';
+import { precompressFolder } from '../server/web/precompress';
 
 import { launchChromium, median, WEB_ROOT, withServedApp } from './support';
 
@@ -29,6 +33,13 @@ function bundleSizes(root: string): Sizes {
     raw: bytes.reduce((sum, file) => sum + file.length, 0),
     gzip: bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
   };
+}
+
+/** The scripts the page itself loads, before any chunk is asked for. */
+function firstBundleGzip(root: string): number {
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="\/([^"]+)"/g)].map((match) => join(root, match[1] ?? ''));
+  return scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
 }
 
 function exportedFonts(root: string): { count: number; bytes: number } {
@@ -102,12 +113,16 @@ function printSizes(): void {
   line('web bundle, raw', kib(app.raw), times(app.raw, blank.raw, 'blank app'));
   line('web bundle, gzip -9', kib(app.gzip), times(app.gzip, blank.gzip, 'blank app'));
   line('blank app bundle, raw / gzip -9', `${kib(blank.raw)} / ${kib(blank.gzip)}`);
+  const first = firstBundleGzip(WEB_ROOT);
+  const blankFirst = firstBundleGzip(BLANK_ROOT);
+  line("first bundle (the page's scripts), gzip -9", kib(first), times(first, blankFirst, 'blank app (goal <= 1.25x)'));
   const fonts = exportedFonts(WEB_ROOT);
   line('font files in the export', `${fonts.count} files`, kib(fonts.bytes));
 }
 
 async function main(): Promise<void> {
   execSync(`npx expo export --platform web --output-dir ../out/blank`, { cwd: 'bench/blank', stdio: 'ignore' });
+  await precompressFolder(BLANK_ROOT);
   printSizes();
 
   await withServedApp((appOrigin) =>
@@ -115,6 +130,8 @@ async function main(): Promise<void> {
       const browser = await launchChromium();
       try {
         for (const throttle of THROTTLES) await compareLoads(browser, appOrigin, blankOrigin, throttle);
+        await comparePhoneLoads(browser, appOrigin, blankOrigin);
+        await compareOfflineVisits(browser, appOrigin);
       } finally {
         await browser.close();
       }
@@ -145,6 +162,107 @@ async function compareLoads(browser: Browser, appOrigin: string, blankOrigin: st
   line("app: the app's own splash in the page", ms(at('SplashScreen')));
   line("app: the app's splash drawn over the page's", ms(at('handover')));
   line('app: first-run root shown (after the splash)', ms(at('StartDateScreen')));
+}
+
+// A phone on a middling mobile network: 150 ms there and back, 1.6 Mbit/s down, a 4x slower CPU.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const PHONE_RUNS = 3;
+
+/** The page time of the first element the app's code put into #root. */
+const FIRST_IN_ROOT = `
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('root')?.firstElementChild) {
+      window.__firstInRoot = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type PhoneLoad = { firstInRoot: number; bytes: number };
+
+/** Loads `origin` in `page` on the phone network and CPU, until the app has drawn into #root. */
+async function phoneLoad(context: BrowserContext, page: Page, load: () => Promise<unknown>): Promise<PhoneLoad> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => (bytes += event.encodedDataLength));
+  await load();
+  await page.waitForFunction(() => (window as unknown as { __firstInRoot?: number }).__firstInRoot, undefined, {
+    timeout: 120_000,
+  });
+  const firstInRoot = (await page.evaluate('window.__firstInRoot')) as number;
+  await cdp.detach();
+  return { firstInRoot, bytes };
+}
+
+async function phoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(FIRST_IN_ROOT);
+  return { context, page };
+}
+
+async function comparePhoneLoads(browser: Browser, appOrigin: string, blankOrigin: string): Promise<void> {
+  const runs: Record<'app' | 'appAgain' | 'blank', PhoneLoad[]> = { app: [], appAgain: [], blank: [] };
+  for (let run = 0; run < PHONE_RUNS; run += 1) {
+    const app = await phoneContext(browser);
+    runs.app.push(await phoneLoad(app.context, app.page, () => app.page.goto(appOrigin)));
+    await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 120_000 });
+    runs.appAgain.push(await phoneLoad(app.context, app.page, () => app.page.reload()));
+    await app.context.close();
+    const blank = await phoneContext(browser);
+    runs.blank.push(await phoneLoad(blank.context, blank.page, () => blank.page.goto(blankOrigin)));
+    await blank.context.close();
+  }
+  const at = (list: PhoneLoad[]) => median(list.map((load) => load.firstInRoot));
+  const bytes = (list: PhoneLoad[]) => `${(median(list.map((load) => load.bytes)) / 1024).toFixed(0)} KiB`;
+  console.log(`\n${PHONE_RUNS} loads each on the phone network (150 ms, 1.6 Mbit/s, 4x CPU), medians`);
+  line('blank app: first element in #root, cold', `${at(runs.blank).toFixed(0)} ms`, bytes(runs.blank));
+  line(
+    'app: first element in #root, cold',
+    `${at(runs.app).toFixed(0)} ms`,
+    times(at(runs.app), at(runs.blank), 'blank app (goal <= 1.15x)'),
+  );
+  line('app: bytes over the wire before it, cold', bytes(runs.app));
+  line(
+    'app: first element in #root, second visit',
+    `${at(runs.appAgain).toFixed(0)} ms`,
+    times(at(runs.appAgain), at(runs.blank), 'blank app cold'),
+  );
+  line('app: bytes over the wire before it, second visit', bytes(runs.appAgain));
+}
+
+/** Home on a second visit with the worker in charge, offline against online, interleaved. */
+async function compareOfflineVisits(browser: Browser, origin: string): Promise<void> {
+  const online: number[] = [];
+  const offline: number[] = [];
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await seedRecord(page);
+  await page.goto(origin);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+  const homeAfterReload = async (): Promise<number> => {
+    await page.reload();
+    await page.waitForSelector('[data-testid="HomeScreen"]', { timeout: 60_000 });
+    return page.evaluate(() => performance.now());
+  };
+  for (let run = 0; run < RUNS; run += 1) {
+    await context.setOffline(false);
+    online.push(await homeAfterReload());
+    await context.setOffline(true);
+    offline.push(await homeAfterReload());
+  }
+  await context.close();
+  console.log(`\n${RUNS} second visits each, home shown (after the splash), medians`);
+  line('online', `${median(online).toFixed(0)} ms`);
+  line('offline', `${median(offline).toFixed(0)} ms`, times(median(offline), median(online), 'online (goal <= 1.1x)'));
 }
 
 main().catch((error: unknown) => {

@@ -117,6 +117,8 @@ test('a flick down closes the viewer, and its buttons page and close it', async 
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
 
   await press(page.getByTestId('photo-idea-4'));
+  // The flick is for the open viewer, as a person sees it.
+  await expect(page.getByTestId('photo-viewer-counter')).toHaveText('4 / 13');
   const window = page.viewportSize()!;
   await stroke(page, [window.width / 2, window.height * 0.3], [window.width / 2, window.height * 0.75]);
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);

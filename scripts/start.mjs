@@ -2,7 +2,7 @@
 import { execSync, spawn } from 'node:child_process';
 
 execSync('node scripts/setup.mjs', { stdio: 'inherit' });
-execSync('npx expo export --platform web', { stdio: 'inherit' });
+execSync('npm run --silent build:web', { stdio: 'inherit' });
 
 // Node runs the server itself: npx would not pass a stop signal on to it, and it kept the port.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

@@ -7,7 +7,7 @@ const steps = [
   ['lint', 'npm run --silent lint'],
   ['unit and component tests', 'node scripts/test-unit.mjs'],
   ['server tests', 'npm run --silent test:server'],
-  ['web build', 'npx expo export --platform web'],
+  ['web build', 'npm run --silent build:web'],
   ['phone bundles', 'node scripts/export-native.mjs'],
   ['browser tests', 'npx playwright test'],
   ['Firefox and WebKit', 'npx tsx e2e/engines/run.ts'],

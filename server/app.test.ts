@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance, HTTPMethods, LightMyRequestResponse } from 'fastify';
 
@@ -245,6 +246,38 @@ describe('web app', () => {
       assert.equal(response.headers['referrer-policy'], isPage ? page['Referrer-Policy'] : undefined);
     });
   }
+
+  const encodings: [string | undefined, string | undefined, (bytes: Buffer) => Buffer][] = [
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes) => bytes],
+    [undefined, undefined, (bytes) => bytes],
+  ];
+  for (const [accept, encoding, decode] of encodings) {
+    for (const method of ['GET', 'HEAD'] as const) {
+      it(`${method} of a script for a client accepting ${accept ?? 'nothing'} is sent ${encoding ?? 'as it is'}`, async () => {
+        const url = '/_expo/static/js/web/entry-0123abcd.js';
+        const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+        const response = await app.inject({ method, url, headers });
+        assert.equal(response.statusCode, 200);
+        assert.equal(response.headers['content-encoding'], encoding);
+        assert.equal(response.headers.vary, 'Accept-Encoding');
+        assert.match(String(response.headers['content-type']), /^text\/javascript/);
+        assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+        const form = writtenBytes(`web${url}${{ br: '.br', gzip: '.gz' }[encoding ?? ''] ?? ''}`);
+        assert.equal(response.headers['content-length'], String(form.length));
+        if (method === 'GET') assert.deepEqual(decode(response.rawPayload), writtenBytes(`web${url}`));
+        const again = await app.inject({ url, headers: { ...headers, 'if-none-match': String(response.headers.etag) } });
+        assert.equal(again.statusCode, 304);
+      });
+    }
+  }
+
+  it('sends pictures of the web app as they are, without varying', async () => {
+    const response = await app.inject({ url: '/favicon.ico', headers: { 'accept-encoding': 'br' } });
+    assert.equal(response.headers['content-encoding'], undefined);
+    assert.equal(response.headers.vary, undefined);
+  });
 
   it('answers a page address of the app with index.html, and only a page request', async () => {
     const page = await app.inject({ url: '/settings/display', headers: { accept: 'text/html,*/*' } });

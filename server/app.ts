@@ -2,12 +2,13 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
-import { addAnswerHeaders } from './answerHeaders';
+import { addAnswerHeaders, answerClientError, EVERY_ANSWER } from './answerHeaders';
 import { contentRoutes } from './content/routes';
 import { standInPages } from './content/standInPages';
 import { answerPreflights } from './crossOrigin';
 import { connectionLimits, type Timeouts } from './http/connectionLimits';
-import { answeringRevalidationsFirst, createRevalidations, type Revalidations } from './http/revalidations';
+import { contentHttpServer, dropUnansweredSockets } from './http/httpServer';
+import { createRevalidations, type Revalidations } from './http/revalidations';
 import { answerNotFound, frameworkErrors } from './notFound';
 import { webRoot } from './web/webRoot';
 
@@ -45,8 +46,12 @@ export function buildServer({
     logger,
     frameworkErrors,
     ...connectionLimits(timeouts),
-    serverFactory: answeringRevalidationsFirst(revalidations),
+    serverFactory: contentHttpServer({ revalidations, everyAnswer: EVERY_ANSWER }),
+    clientErrorHandler: answerClientError,
+    // The server's own 503 carries the headers of every answer.
+    return503OnClosing: false,
   });
+  app.addHook('preClose', async () => dropUnansweredSockets(app.server));
   addAnswerHeaders(app);
   answerNotFound(app);
   answerPreflights(app);

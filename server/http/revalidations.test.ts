@@ -116,6 +116,25 @@ describe('revalidations over HTTP', () => {
     });
   }
 
+  it('answers a revalidation of a compressed form only for a client that is sent that form', async () => {
+    const path = '/_expo/static/js/web/entry-0123abcd.js';
+    const get = (encoding: string, etag?: string) =>
+      fetch(origin + path, { headers: { 'accept-encoding': encoding, ...(etag ? { 'if-none-match': etag } : {}) } });
+    const full = await get('br');
+    await full.arrayBuffer();
+    const etag = String(full.headers.get('etag'));
+    const routedBefore = routed;
+    const again = await get('gzip, deflate, br', etag);
+    assert.equal(again.status, 304);
+    assert.equal(again.headers.get('content-encoding'), 'br');
+    assert.equal(routed, routedBefore);
+
+    const other = await get('gzip', etag);
+    assert.equal(other.status, 200);
+    assert.equal(other.headers.get('content-encoding'), 'gzip');
+    await other.arrayBuffer();
+  });
+
   it('sends the picture again to a tag it did not give', async () => {
     const answer = await fetch(`${origin}/imgBgr/bgr_2.jpg`, { headers: { 'if-none-match': '"old"' } });
     assert.equal(answer.status, 200);

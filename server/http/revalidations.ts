@@ -2,15 +2,9 @@
 // status and headers. Those answers come from a table of the tags this server has sent, before any
 // routing: the table is filled by the full answers, and an entry is used only while the bytes it
 // stands for are still the current ones.
-import {
-  createServer,
-  type IncomingMessage,
-  type OutgoingHttpHeaders,
-  type Server,
-  type ServerOptions,
-  type ServerResponse,
-} from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+import { acceptedEncodings, type Encoding } from './encodings';
 import { etagMatches } from './etag';
 
 export type SentTag = {
@@ -22,7 +16,8 @@ export type SentTag = {
 };
 
 export type Revalidations = {
-  remember(url: string, sent: SentTag): void;
+  /** `encoding` names the compressed form that was sent, if any. */
+  remember(url: string, sent: SentTag, encoding?: Encoding): void;
   /** Answers 304 and returns true when the request revalidates a remembered, current answer. */
   answer(request: IncomingMessage, response: ServerResponse): boolean;
 };
@@ -30,40 +25,37 @@ export type Revalidations = {
 // Addresses spelt many ways (percent escapes, a query) must not grow the table without end.
 const MAX_ADDRESSES = 4096;
 
+// Each form of an address (as it is, or compressed one way) has its own tag.
+type Forms = Partial<Record<Encoding | 'identity', SentTag>>;
+
+/** The form this client is sent: the best compressed one it accepts, else the plain one. */
+function formFor(forms: Forms, request: IncomingMessage): SentTag | undefined {
+  // Pictures have one form only, and need no look at the header.
+  if (!forms.br && !forms.gzip) return forms.identity;
+  for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+    const sent = forms[encoding];
+    if (sent) return sent;
+  }
+  return forms.identity;
+}
+
 export function createRevalidations(): Revalidations {
-  const table = new Map<string, SentTag>();
+  const table = new Map<string, Forms>();
   return {
-    remember(url, sent) {
+    remember(url, sent, encoding) {
       if (url.includes('?') || (table.size >= MAX_ADDRESSES && !table.has(url))) return;
-      table.set(url, sent);
+      const forms = table.get(url) ?? {};
+      forms[encoding ?? 'identity'] = sent;
+      table.set(url, forms);
     },
     answer(request, response) {
       const ifNoneMatch = request.headers['if-none-match'];
       if (ifNoneMatch === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) return false;
-      const sent = table.get(request.url ?? '');
+      const forms = table.get(request.url ?? '');
+      const sent = forms && formFor(forms, request);
       if (!sent?.isCurrent() || !etagMatches(ifNoneMatch, sent.etag)) return false;
       response.writeHead(304, sent.headers).end();
       return true;
     },
-  };
-}
-
-type ServerLimits = {
-  http?: ServerOptions;
-  keepAliveTimeout?: number;
-  requestTimeout?: number;
-  connectionTimeout?: number;
-};
-
-/** The HTTP/1 server Fastify would make from the same options, with the revalidations answered first. */
-export function answeringRevalidationsFirst(revalidations: Revalidations) {
-  return (handler: (request: IncomingMessage, response: ServerResponse) => void, options: ServerLimits): Server => {
-    const server = createServer(options.http ?? {}, (request, response) => {
-      if (!revalidations.answer(request, response)) handler(request, response);
-    });
-    if (options.keepAliveTimeout !== undefined) server.keepAliveTimeout = options.keepAliveTimeout;
-    if (options.requestTimeout !== undefined) server.requestTimeout = options.requestTimeout;
-    server.setTimeout(options.connectionTimeout ?? 0);
-    return server;
   };
 }

@@ -2,6 +2,7 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 export const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -45,7 +46,11 @@ export async function makeFixture({ backgrounds = 3, backgroundSize = 64 } = {})
   for (let n = 0; n < 4; n += 1) await put(`pictures/effects/effect_${n}.png`, fakePicture(PNG_SIGNATURE, `effect_${n}`, 64));
 
   await put('web/index.html', '<!DOCTYPE html><title>Duovia</title>');
-  await put('web/_expo/static/js/web/entry-0123abcd.js', 'console.log("app");');
+  const entry = 'console.log("app");\n'.repeat(40);
+  await put('web/_expo/static/js/web/entry-0123abcd.js', entry);
+  // As the build compresses the export's text files.
+  await put('web/_expo/static/js/web/entry-0123abcd.js.br', brotliCompressSync(entry));
+  await put('web/_expo/static/js/web/entry-0123abcd.js.gz', gzipSync(entry));
   await put('web/favicon.ico', 'icon');
   await put('web/.env', SECRET);
   await put('secret.txt', SECRET);

@@ -3,6 +3,7 @@ import { realpath } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { contentTypeOf } from '../http/contentTypes';
+import { acceptedEncodings, ENCODINGS, isCompressible } from '../http/encodings';
 import { createFileCache } from '../http/fileCache';
 import type { Revalidations } from '../http/revalidations';
 import { sendBytes } from '../http/sendBytes';
@@ -41,6 +42,16 @@ export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, s
     return path === undefined ? undefined : files.read(path);
   }
 
+  /** The file compressed at build time in the best way the client accepts, if the export has it so. */
+  async function readCompressed(request: FastifyRequest, urlPath: string) {
+    for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+      const suffix = ENCODINGS.find(({ name }) => name === encoding)?.suffix ?? '';
+      const file = await read(urlPath + suffix);
+      if (file) return { file, encoding };
+    }
+    return undefined;
+  }
+
   async function serve(request: FastifyRequest, reply: FastifyReply, askedPath: string): Promise<FastifyReply> {
     let urlPath = askedPath;
     let file = await read(urlPath);
@@ -54,7 +65,15 @@ export const webRoot: FastifyPluginAsync<WebRootOptions> = async (app, { root, s
     }
     const contentType = contentTypeOf(urlPath);
     if (contentType.startsWith('text/html')) reply.headers(headersOfPages);
-    return sendBytes(request, reply, file, { contentType, cacheControl: cacheControlOf(urlPath), revalidations });
+    const isVaried = isCompressible(urlPath);
+    const compressed = isVaried ? await readCompressed(request, urlPath) : undefined;
+    return sendBytes(request, reply, compressed?.file ?? file, {
+      contentType,
+      cacheControl: cacheControlOf(urlPath),
+      revalidations,
+      encoding: compressed?.encoding,
+      isVaried,
+    });
   }
 
   app.get('/', (request, reply) => serve(request, reply, 'index.html'));

@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/resources/constants';
@@ -10,8 +9,10 @@ import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
 import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { UpdatePrompt } from './UpdatePrompt';
 import { showPageOf, startAtHome } from './webPage';
 
 applyDateLocale();
@@ -25,10 +26,15 @@ export function App({ store: givenStore }: AppProps) {
   // A font that fails to load falls back to the system face rather than blocking the app.
   const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
-  const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
+  const [routeName, setRouteName] = useState<string>();
+  const onShown = () => {
+    const name = navigation.getCurrentRoute()?.name;
+    setRouteName(name);
+    showPageOf(name);
+  };
 
   return (
-    <GestureHandlerRootView style={styles.gestures}>
+    <GestureRoot style={styles.gestures}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
@@ -43,11 +49,12 @@ export function App({ store: givenStore }: AppProps) {
               >
                 <RootNavigator hasFonts={hasFontsSettled} />
               </NavigationContainer>
+              <UpdatePrompt routeName={routeName} />
             </View>
           </View>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

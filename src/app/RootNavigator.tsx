@@ -1,12 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { lastingStorage } from '@/platform/lastingStorage';
 import { VerifyPassScreen } from '@/screens/lock/VerifyPassScreen';
 import type { RootParams } from '@/screens/navigation-types';
 import { useStoreApi, type AppStore, type AppStoreApi } from '@/store';
 
 import { chooseRoot, type GateInputs, type RootName } from './rootGate';
-import { DiaryNavigator, HomeNavigator, SettingNavigator, SlileInfoNavigator, SplashNavigator } from './stacks';
+import {
+  DiaryNavigator,
+  HomeNavigator,
+  LIKELY_NEXT,
+  SettingNavigator,
+  SlileInfoNavigator,
+  SplashNavigator,
+} from './stacks';
 import { runStartupDuties } from './startupDuties';
 
 const Root = createNativeStackNavigator<RootParams>();
@@ -38,6 +46,20 @@ function useRoot(store: AppStoreApi): RootName {
   return root;
 }
 
+/** Once home is up and the app has nothing else to do, the screens opened most often next are fetched. */
+function usePreloadWhenIdle(isMain: boolean): void {
+  useEffect(() => {
+    if (!isMain) return;
+    const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+    const stop = globalThis.cancelIdleCallback ?? clearTimeout;
+    const handle = whenIdle(() => {
+      // A failed fetch is tried again when the screen opens.
+      for (const screen of LIKELY_NEXT) screen.preload().catch(() => {});
+    });
+    return () => stop(handle as never);
+  }, [isMain]);
+}
+
 export type RootNavigatorProps = {
   /** The splash draws no text, so it shows while the fonts load; every other root waits for them. */
   hasFonts: boolean;
@@ -48,6 +70,12 @@ export function RootNavigator({ hasFonts }: RootNavigatorProps) {
   useEffect(() => runStartupDuties(store), [store]);
   const gated = useRoot(store);
   const root = hasFonts ? gated : 'splash';
+  const isMain = root === 'main';
+  usePreloadWhenIdle(isMain);
+  // Once the first run is done there is a story worth keeping: ask the browser not to clear it.
+  useEffect(() => {
+    if (isMain) void lastingStorage.askToKeep();
+  }, [isMain]);
 
   return (
     <Root.Navigator key={root} screenOptions={{ headerShown: false, animation: 'fade' }}>
@@ -57,7 +85,11 @@ export function RootNavigator({ hasFonts }: RootNavigatorProps) {
       {root === 'main' && (
         <>
           <Root.Screen name="HomeNavigator" component={HomeNavigator} />
-          <Root.Screen name="SettingNavigator" component={SettingNavigator} options={{ animation: 'slide_from_right' }} />
+          <Root.Screen
+            name="SettingNavigator"
+            component={SettingNavigator}
+            options={{ animation: 'slide_from_right' }}
+          />
           <Root.Screen name="DiaryNavigator" component={DiaryNavigator} options={{ animation: 'slide_from_right' }} />
         </>
       )}

@@ -2,23 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AddDiaryScreen } from '@/screens/diary/AddDiaryScreen';
-import { EditDiaryScreen } from '@/screens/diary/EditDiaryScreen';
-import { ListDiaryScreen } from '@/screens/diary/ListDiaryScreen';
-import { AnswerScreen } from '@/screens/extras/AnswerScreen';
-import { BackupScreen } from '@/screens/extras/BackupScreen';
-import { BeautifulPhotoScreen } from '@/screens/extras/BeautifulPhotoScreen';
-import { DetailZodiacScreen } from '@/screens/extras/DetailZodiacScreen';
-import { DisplayScreen } from '@/screens/extras/DisplayScreen';
-import { ListPhotoScreen } from '@/screens/extras/ListPhotoScreen';
-import { MoreScreen } from '@/screens/extras/MoreScreen';
-import { SettingScreen } from '@/screens/extras/SettingScreen';
-import { SpecialDayScreen } from '@/screens/extras/SpecialDayScreen';
-import { WidgetScreen } from '@/screens/extras/WidgetScreen';
-import { ZodiacScreen } from '@/screens/extras/ZodiacScreen';
-import { CountLoveScreen } from '@/screens/home/CountLoveScreen';
+import { lazyComponent } from '@/components/loadOnDemand';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { SetPassScreen } from '@/screens/lock/SetPassScreen';
 import type {
   DiaryStackParams,
   HomeStackParams,
@@ -26,16 +11,37 @@ import type {
   SplashStackParams,
   StartDateStackParams,
 } from '@/screens/navigation-types';
-import { EffectScreen } from '@/screens/personalise/EffectScreen';
-import { FontStyleScreen } from '@/screens/personalise/FontStyleScreen';
-import { ImgBgrScreen } from '@/screens/personalise/ImgBgrScreen';
-import { InfoCoupleScreen } from '@/screens/personalise/InfoCoupleScreen';
-import { ListAvatarScreen } from '@/screens/personalise/ListAvatarScreen';
-import { ListHeartScreen } from '@/screens/personalise/ListHeartScreen';
-import { ListWaveScreen } from '@/screens/personalise/ListWaveScreen';
 import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
 
 import { SplashScreen } from './SplashScreen';
+
+// Loaded on first use; home, the splash, the first run and the PIN check come with the app.
+const AddDiaryScreen = lazyComponent(() => import('@/screens/diary/AddDiaryScreen'), 'AddDiaryScreen');
+const EditDiaryScreen = lazyComponent(() => import('@/screens/diary/EditDiaryScreen'), 'EditDiaryScreen');
+const ListDiaryScreen = lazyComponent(() => import('@/screens/diary/ListDiaryScreen'), 'ListDiaryScreen');
+const AnswerScreen = lazyComponent(() => import('@/screens/extras/AnswerScreen'), 'AnswerScreen');
+const BackupScreen = lazyComponent(() => import('@/screens/extras/BackupScreen'), 'BackupScreen');
+const BeautifulPhotoScreen = lazyComponent(
+  () => import('@/screens/extras/BeautifulPhotoScreen'),
+  'BeautifulPhotoScreen',
+);
+const DetailZodiacScreen = lazyComponent(() => import('@/screens/extras/DetailZodiacScreen'), 'DetailZodiacScreen');
+const DisplayScreen = lazyComponent(() => import('@/screens/extras/DisplayScreen'), 'DisplayScreen');
+const ListPhotoScreen = lazyComponent(() => import('@/screens/extras/ListPhotoScreen'), 'ListPhotoScreen');
+const MoreScreen = lazyComponent(() => import('@/screens/extras/MoreScreen'), 'MoreScreen');
+const SettingScreen = lazyComponent(() => import('@/screens/extras/SettingScreen'), 'SettingScreen');
+const SpecialDayScreen = lazyComponent(() => import('@/screens/extras/SpecialDayScreen'), 'SpecialDayScreen');
+const WidgetScreen = lazyComponent(() => import('@/screens/extras/WidgetScreen'), 'WidgetScreen');
+const ZodiacScreen = lazyComponent(() => import('@/screens/extras/ZodiacScreen'), 'ZodiacScreen');
+const CountLoveScreen = lazyComponent(() => import('@/screens/home/CountLoveScreen'), 'CountLoveScreen');
+const SetPassScreen = lazyComponent(() => import('@/screens/lock/SetPassScreen'), 'SetPassScreen');
+const EffectScreen = lazyComponent(() => import('@/screens/personalise/EffectScreen'), 'EffectScreen');
+const FontStyleScreen = lazyComponent(() => import('@/screens/personalise/FontStyleScreen'), 'FontStyleScreen');
+const ImgBgrScreen = lazyComponent(() => import('@/screens/personalise/ImgBgrScreen'), 'ImgBgrScreen');
+const InfoCoupleScreen = lazyComponent(() => import('@/screens/personalise/InfoCoupleScreen'), 'InfoCoupleScreen');
+const ListAvatarScreen = lazyComponent(() => import('@/screens/personalise/ListAvatarScreen'), 'ListAvatarScreen');
+const ListHeartScreen = lazyComponent(() => import('@/screens/personalise/ListHeartScreen'), 'ListHeartScreen');
+const ListWaveScreen = lazyComponent(() => import('@/screens/personalise/ListWaveScreen'), 'ListWaveScreen');
 
 /** Every screen name of a stack with what it shows, in the stack's order: the first opens it. */
 export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: ComponentType<any> };
@@ -73,6 +79,9 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   AnswerScreen,
   BackupScreen,
 };
+/** What a couple most often opens after home, fetched once the app is idle. */
+export const LIKELY_NEXT: readonly { preload: () => Promise<unknown> }[] = [SettingScreen, ListDiaryScreen];
+
 export const DIARY_SCREENS: StackScreens<DiaryStackParams> = { ListDiaryScreen, AddDiaryScreen, EditDiaryScreen };
 
 function stackNavigator<P extends ParamListBase>(screens: StackScreens<P>): ComponentType {

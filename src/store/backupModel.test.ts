@@ -12,6 +12,9 @@ import { createAppStore, type AppStoreApi } from '.';
 import { backupFileName } from './backupModel';
 import { createTestServices, storedRecordOf, TEST_TIME_START, type TestServices } from './testServices';
 
+// This code loads on demand; loading it ahead keeps that out of each test's time.
+beforeAll(() => import('@/records/backup/backupFile'));
+
 const DAY = 86_400;
 const PASSPHRASE = 'mười bốn tháng hai';
 const VALENTINE_2020 = 1_581_638_400;

@@ -4,20 +4,21 @@
 import type { StateCreator } from 'zustand';
 
 import { logDebug } from '@/platform/debugLog';
-import { openBackup as openBackupFile, sealBackup } from '@/records/backup/backupFile';
 import { CARRIED_PHOTO, LOCK_FIELDS, photoFileName, type BackupContents } from '@/records/backup/contents';
-import { BACKUP_LIMITS } from '@/records/backup/limits';
+import { BACKUP_FORMAT, BACKUP_LIMITS } from '@/records/backup/limits';
 import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import { photoKindOf, type PhotoKind } from '@/records/backup/photoKind';
 import { problemOf, type BackupProblem } from '@/records/backup/problems';
 import { restoredPhotoAddress } from '@/records/backup/restoredAddress';
-import { BACKUP_FORMAT, readSealHeader } from '@/records/backup/sealed';
 import { sortedNewestFirst, type DiaryEntry } from '@/records/diaryEntry';
 import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
 
 import type { PhotoUse } from './photoUse';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
+
+// The archive and cipher code comes only when a backup is made or opened: a chunk of its own on the web.
+const backupFileCode = () => import('@/records/backup/backupFile');
 
 export type BackUpProgress = { step: 'photos' | 'sealing'; done: number; total: number };
 export type BackUpResult =
@@ -128,6 +129,7 @@ export function createBackupModel(
               photos: carried.files,
             };
             if (!isRestorable(contents)) return { kind: 'tooLarge' };
+            const { sealBackup } = await backupFileCode();
             const file = await sealBackup(contents, passphrase, {
               randomBytes: random.getRandomBytes,
               onProgress: (done, total) => onProgress?.({ step: 'sealing', done, total }),
@@ -150,7 +152,7 @@ export function createBackupModel(
             if (picked.size > BACKUP_LIMITS.fileBytes) return { kind: 'problem', problem: 'tooLarge' };
             const file = await picked.read();
             if (file.length > BACKUP_LIMITS.fileBytes) return { kind: 'problem', problem: 'tooLarge' };
-            readSealHeader(file);
+            (await backupFileCode()).readSealHeader(file);
             return { kind: 'picked', backup: { name: picked.name, file } };
           } catch (error) {
             logDebug('backup', 'the picked file is no backup this app reads', error);
@@ -160,7 +162,7 @@ export function createBackupModel(
 
         openBackup: async ({ file }, passphrase, onProgress) => {
           try {
-            const contents = await openBackupFile(file, passphrase, onProgress);
+            const contents = await (await backupFileCode()).openBackup(file, passphrase, onProgress);
             const { timestamp } = readRecord(contents.record, defaults);
             const summary: BackupSummary = {
               memories: contents.diary.length,

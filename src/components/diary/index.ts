@@ -1,6 +1,5 @@
 // The pieces the diary screens are built from.
 export { ConfirmRemove } from './ConfirmRemove';
-export { DetailDiary } from './DetailDiary';
 export { DiaryItem } from './DiaryItem';
 export { HeaderView } from './HeaderView';
 export { TabBarDiary } from './TabBarDiary';

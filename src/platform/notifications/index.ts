@@ -11,12 +11,16 @@ function browserStorage(): KeyValue | null {
   }
 }
 
-function show(notification: ScheduledNotification): void {
+// Phone browsers show notifications only through the page's service worker; the plain
+// constructor is for a page the worker does not serve (the development server).
+async function show(notification: ScheduledNotification): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  const options = { body: notification.message, tag: notification.identifier };
   try {
-    new Notification(notification.title, { body: notification.message, tag: notification.identifier });
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (registration) await registration.showNotification(notification.title, options);
+    else new Notification(notification.title, options);
   } catch (error) {
-    // Some mobile browsers only show notifications through a service worker.
     logDebug('notifications', 'not shown', error);
   }
 }

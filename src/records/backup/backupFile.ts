@@ -3,6 +3,8 @@ import { createUnpacker, packArchive } from './archive';
 import { archiveFilesOf, limitOf, readContents, type BackupContents } from './contents';
 import { KEY_COSTS, readSealHeader, seal, unlock, unseal, type KeyCost, type SealOptions } from './sealed';
 
+export { readSealHeader };
+
 export function sealBackup(contents: BackupContents, passphrase: string, options: SealOptions): Promise<Uint8Array> {
   return seal(packArchive(archiveFilesOf(contents)), passphrase, options);
 }

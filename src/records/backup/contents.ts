@@ -4,11 +4,10 @@ import { asDiaryEntry, withDistinctTimes, type DiaryEntry } from '@/records/diar
 import { storedRecordFrom, type StoredLoveRecord } from '@/records/loveRecord';
 
 import type { ArchiveFile } from './archive';
-import { BACKUP_LIMITS } from './limits';
+import { BACKUP_FORMAT, BACKUP_LIMITS } from './limits';
 import { photoAddressesOf } from './photoAddresses';
 import { photoKindOf, type PhotoKind } from './photoKind';
 import { BackupError } from './problems';
-import { BACKUP_FORMAT } from './sealed';
 
 /** How the record and the diary name a photo that the backup carries: this, then the photo's file name. */
 export const CARRIED_PHOTO = 'backup:';

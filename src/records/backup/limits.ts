@@ -4,6 +4,9 @@ const MIB = 1024 * 1024;
 const DIARY_BYTES = 64 * MIB;
 const SMALL_JSON_BYTES = 1 * MIB;
 
+/** The version of the file's layout; a file of a later one is refused as newer than this app. */
+export const BACKUP_FORMAT = 1;
+
 export const BACKUP_LIMITS = {
   /** The file as picked; read whole, so it bounds the memory the read takes. */
   fileBytes: 512 * MIB,

@@ -6,10 +6,10 @@ import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, nextTick, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { BACKUP_FORMAT } from './limits';
 import { BackupError } from './problems';
 
-/** The version of the file's layout; a file of a later one is refused as newer than this app. */
-export const BACKUP_FORMAT = 1;
+export { BACKUP_FORMAT };
 
 export type KeyCost = { N: number; r: number; p: number };
 

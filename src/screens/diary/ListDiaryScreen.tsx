@@ -7,9 +7,10 @@ import { IconButton } from '@/components/controls/IconButton';
 import { TextButton } from '@/components/controls/TextButton';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
-import { ConfirmRemove, DetailDiary, HeaderView } from '@/components/diary';
+import { ConfirmRemove, HeaderView } from '@/components/diary';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
+import { DetailDiary } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -80,7 +81,8 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
           />
         )}
       </View>
-      <DetailDiary isShowImage={detail.isShown} diaryItem={detail.itemDiary} onClose={hideDetail} />
+      {/* Its code comes when a photo is first opened. */}
+      {detail.isShown ? <DetailDiary isShowImage diaryItem={detail.itemDiary} onClose={hideDetail} /> : null}
       <ConfirmRemove isShowConfirm={removal.isShown} onClose={hideRemoval} onDelete={onDeleteConfirmed} />
       <Toast message={saving.message} />
     </ScreenBackground>

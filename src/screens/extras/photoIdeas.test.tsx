@@ -9,6 +9,9 @@ import type { SettingStackParams } from '@/screens/navigation-types';
 import { BeautifulPhotoScreen } from './BeautifulPhotoScreen';
 import { ListPhotoScreen } from './ListPhotoScreen';
 
+// This code loads on demand; loading it ahead keeps that out of each test's time.
+beforeAll(() => import('@/components/zoom'));
+
 // The zoomable pager draws with native gestures; here it shows the page it was opened at.
 type MockGalleryProps = {
   data: unknown[];

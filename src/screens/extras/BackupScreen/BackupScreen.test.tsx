@@ -4,13 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { enAU } from 'date-fns/locale/en-AU';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
+import { createMemoryLastingStorage } from '@/platform/lastingStorage/memory';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { en } from '@/resources/strings/en';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 import { createTestServices, storedCouple, type TestServices } from '@/store/testServices';
 
 import { BackupScreen } from '.';
-import { passphraseIssue, summaryText } from './backupTexts';
+import { passphraseIssue, sizeText, storageLines, summaryText } from './backupTexts';
+import { StorageSection } from './StorageSection';
+
+// This code loads on demand; loading it ahead keeps that out of each test's time.
+beforeAll(() => import('@/records/backup/backupFile'));
 
 const Stack = createNativeStackNavigator<{ BackupScreen: undefined }>();
 const PASSPHRASE = 'our long walk';
@@ -67,6 +72,47 @@ describe('the summary', () => {
     [{ memories: 1, photos: 1, since: undefined }, '1 memory, 1 photo'],
   ])('%j reads %s', (summary, text) => {
     expect(summaryText(summary, en)).toBe(text);
+  });
+});
+
+const GIB = 1024 ** 3;
+const MIB = 1024 ** 2;
+
+describe('the storage', () => {
+  it.each([
+    [{ isPersistent: true }, [en.storage_kept]],
+    [{ isPersistent: false }, [en.storage_not_kept]],
+    [{ isPersistent: true, usedBytes: 3.5 * MIB, quotaBytes: 2 * GIB }, [en.storage_kept, 'Used: 3.5 MB · Left: 2 GB']],
+    [
+      { isPersistent: false, usedBytes: 980 * MIB, quotaBytes: 1 * GIB },
+      [en.storage_not_kept, 'Used: 980 MB · Left: 44 MB', en.storage_nearly_full],
+    ],
+    [
+      { isPersistent: true, usedBytes: 19 * GIB, quotaBytes: 20 * GIB },
+      [en.storage_kept, 'Used: 19 GB · Left: 1 GB', en.storage_nearly_full],
+    ],
+  ])('%j reads %j', (state, lines) => {
+    expect(storageLines(state, en)).toEqual(lines);
+  });
+
+  it.each([
+    [0, 'en', '0 B'],
+    [1536, 'en', '1.5 KB'],
+    [1536, 'vi', '1,5 KB'],
+  ])('%d bytes in %s read %s', (bytes, locale, text) => {
+    expect(sizeText(bytes, locale)).toBe(text);
+  });
+
+  it('shows what the platform tells, and nothing where it tells nothing', async () => {
+    const storage = createMemoryLastingStorage({ isPersistent: false, usedBytes: MIB, quotaBytes: GIB });
+    const { unmount } = render(<StorageSection storage={storage} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(en.storage_not_kept)).toBeTruthy();
+    unmount();
+
+    render(<StorageSection storage={{ ...storage, read: async () => undefined }} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(en.storage_heading)).toBeNull();
   });
 });
 

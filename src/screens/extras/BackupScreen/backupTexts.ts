@@ -1,5 +1,6 @@
 // The screen's words that depend on what happened: a problem, a passphrase, progress, a summary.
 import { ConvertToDateString } from '@/dates';
+import type { StorageState } from '@/platform/lastingStorage/types';
 import type { BackupProblem } from '@/records/backup/problems';
 import type { StringKey } from '@/resources/strings';
 import type { StringTable } from '@/resources/strings/types';
@@ -42,4 +43,31 @@ export function summaryText({ memories, photos, since }: BackupSummary, texts: S
   ];
   const date = since === undefined ? '' : ConvertToDateString(since);
   return date === '' ? parts.join(', ') : `${parts.join(', ')}, ${texts.restore_since} ${date}`;
+}
+
+const MIB = 1024 * 1024;
+// Below this much room, or a tenth of the quota, a few photos more may not fit.
+const NEARLY_FULL_BYTES = 50 * MIB;
+
+/** Bytes in the unit a person reads them in, with the language's decimal sign. */
+export function sizeText(bytes: number, locale: string): string {
+  const units = ['B', 'KB', 'MB', 'GB', 'TB'];
+  const power = Math.min(units.length - 1, Math.max(0, Math.floor(Math.log(Math.max(bytes, 1)) / Math.log(1024))));
+  const value = new Intl.NumberFormat(locale, { maximumFractionDigits: power === 0 ? 0 : 1 }).format(
+    bytes / 1024 ** power,
+  );
+  return `${value} ${units[power]}`;
+}
+
+/** Whether this browser keeps the data for sure, the room used and left, and advice when it may not last. */
+export function storageLines(state: StorageState, texts: StringTable): string[] {
+  const lines = [state.isPersistent ? texts.storage_kept : texts.storage_not_kept];
+  const { usedBytes, quotaBytes } = state;
+  if (usedBytes === undefined || quotaBytes === undefined) return lines;
+  const left = Math.max(0, quotaBytes - usedBytes);
+  lines.push(
+    `${texts.storage_used}: ${sizeText(usedBytes, texts.LOCALE)} · ${texts.storage_left}: ${sizeText(left, texts.LOCALE)}`,
+  );
+  if (left < NEARLY_FULL_BYTES || left < quotaBytes / 10) lines.push(texts.storage_nearly_full);
+  return lines;
 }

@@ -8,6 +8,7 @@ import type { SettingScreenProps } from '@/screens/navigation-types';
 
 import { BackUpSection } from './BackUpSection';
 import { RestoreSection } from './RestoreSection';
+import { StorageSection } from './StorageSection';
 
 /** The couple's whole story into one file protected by a passphrase, and back on another device. */
 export function BackupScreen({ navigation }: SettingScreenProps<'BackupScreen'>) {
@@ -15,6 +16,7 @@ export function BackupScreen({ navigation }: SettingScreenProps<'BackupScreen'>)
     <ScreenBackground source={IMAGES.bgrapp} testID="BackupScreen">
       <BackHeader title={STRINGS.backup_title} onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <StorageSection />
         <BackUpSection />
         <RestoreSection />
       </ScrollView>

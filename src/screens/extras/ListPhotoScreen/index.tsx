@@ -5,8 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
-import { PhotoViewer } from '@/components/photoViewer';
 import { useBackButton } from '@/components/useBackButton';
+import { PhotoViewer } from '@/components/zoom/onDemand';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { PHOTO_THEME_LIST, photoIdeaAddress, type PhotoTheme } from '@/resources/photoIdeas';

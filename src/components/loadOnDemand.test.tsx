@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { STRINGS } from '@/resources/strings';
+
+import { lazyComponent } from './loadOnDemand';
+
+function PlainScreen() {
+  return <Text testID="PlainScreen">Plain</Text>;
+}
+
+/** A loader whose every call waits until the test settles it. */
+function controlledLoader() {
+  const calls: { resolve: () => void; reject: () => void }[] = [];
+  const load = () =>
+    new Promise<{ PlainScreen: typeof PlainScreen }>((resolve, reject) => {
+      calls.push({ resolve: () => resolve({ PlainScreen }), reject: () => reject(new Error('chunk failed')) });
+    });
+  return { load, calls };
+}
+
+describe('lazyComponent', () => {
+  it('shows the spinner while the code loads, then the screen', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyComponent(load, 'PlainScreen');
+    render(<Screen />);
+    expect(screen.getByLabelText(STRINGS.screen_opening)).toBeTruthy();
+    await act(async () => calls[0]?.resolve());
+    expect(screen.getByTestId('PlainScreen')).toBeTruthy();
+  });
+
+  it('says in words when the code did not arrive, and loads it again on a retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    const Screen = lazyComponent(load, 'PlainScreen');
+    render(<Screen />);
+    await act(async () => calls[0]?.reject());
+    expect(screen.getByText(STRINGS.screen_load_failed)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: STRINGS.screen_load_retry }));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]?.resolve());
+    expect(screen.getByTestId('PlainScreen')).toBeTruthy();
+  });
+
+  it('passes a failure of the screen itself on up', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('drawing failed');
+    }
+    const Screen = lazyComponent(() => Promise.resolve({ Broken }), 'Broken');
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('outer: drawing failed')).toBeTruthy();
+    expect(screen.queryByText(STRINGS.screen_load_failed)).toBeNull();
+  });
+});
+
+class Outer extends Component<{ children: ReactNode }, { message?: string }> {
+  state: { message?: string } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+
+  render() {
+    return this.state.message ? <Text>outer: {this.state.message}</Text> : this.props.children;
+  }
+}

@@ -1,0 +1,6 @@
+import { lazyComponent } from '@/components/loadOnDemand';
+
+const load = () => import('./index');
+
+export const DetailDiary = lazyComponent(load, 'DetailDiary', 'overlay');
+export const PhotoViewer = lazyComponent(load, 'PhotoViewer', 'overlay');
