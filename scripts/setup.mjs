@@ -1,8 +1,8 @@
-// Installs what a fresh clone lacks: npm packages, and for the browser tests Debian's chromium.
+// Installs what a fresh clone lacks: npm packages, for the browser tests Debian's chromium, and for
+// the relay's store tests Debian's redis-server.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
-const needsBrowser = process.argv.includes('--browser');
 
 function run(command) {
   console.log(`> ${command}`);
@@ -17,9 +17,15 @@ function packagesAreCurrent() {
 
 if (!packagesAreCurrent()) run('npm ci --no-audit --no-fund');
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-if (needsBrowser && !existsSync(chromium)) {
+// Debian packages by the flag that asks for them, with the program each installs.
+const DEBIAN_PACKAGES = [
+  { flag: '--browser', name: 'chromium', program: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
+  { flag: '--redis', name: 'redis-server', program: '/usr/bin/redis-server' },
+];
+
+const missing = DEBIAN_PACKAGES.filter(({ flag, program }) => process.argv.includes(flag) && !existsSync(program));
+if (missing.length > 0) {
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
   run(`${sudo}apt-get update`);
-  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium`);
+  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y ${missing.map(({ name }) => name).join(' ')}`);
 }
