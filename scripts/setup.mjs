@@ -3,7 +3,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
-
 function run(command) {
   console.log(`> ${command}`);
   execSync(command, { stdio: 'inherit' });

@@ -4,7 +4,10 @@ import { RELAY_PREFIX } from './sync/address';
 
 const READ_ONLY = { methods: 'GET, HEAD, OPTIONS', headers: 'Content-Type' };
 // The relay's calls write, and prove the right to with a token.
-const RELAY = { methods: 'GET, PUT, POST, DELETE, OPTIONS', headers: 'Authorization, Content-Type, X-Duovia-Device, X-Duovia-Upto' };
+const RELAY = {
+  methods: 'GET, PUT, POST, DELETE, OPTIONS',
+  headers: 'Authorization, Content-Type, X-Duovia-Device, X-Duovia-Upto',
+};
 
 /**
  * The app's JSON content-type header on GET makes browsers of other origins ask first with a

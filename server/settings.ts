@@ -50,7 +50,8 @@ function serviceOrigins(env: Env): string[] {
 function redisUrlOf(address: string): string {
   const url = URL.canParse(address) ? new URL(address) : undefined;
   // The address may hold a password; the message must not.
-  if (url?.protocol !== 'redis:' && url?.protocol !== 'rediss:') throw new Error('SYNC_REDIS_URL must be a redis:// or rediss:// address');
+  if (url?.protocol !== 'redis:' && url?.protocol !== 'rediss:')
+    throw new Error('SYNC_REDIS_URL must be a redis:// or rediss:// address');
   return address;
 }
 
@@ -63,7 +64,8 @@ function standInOf(name: string): StandInName {
 /** Local defaults, so a plain start is reachable from this machine only. */
 export function readSettings(env: Env): Settings {
   const origins = serviceOrigins(env);
-  if (env.STAND_IN && env.RELAY_ALONE === '1') throw new Error('STAND_IN and RELAY_ALONE each name a server alone; set one');
+  if (env.STAND_IN && env.RELAY_ALONE === '1')
+    throw new Error('STAND_IN and RELAY_ALONE each name a server alone; set one');
   return {
     port: portOf(env.PORT || '8080'),
     host: env.HOST || '127.0.0.1',

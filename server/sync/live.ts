@@ -30,7 +30,14 @@ function readFrame(text: string): unknown {
 function isHello(frame: unknown): frame is Hello {
   if (typeof frame !== 'object' || frame === null) return false;
   const { type, token, device, after } = frame as Record<string, unknown>;
-  return type === 'hello' && isToken(token) && typeof device === 'string' && DEVICE.test(device) && Number.isSafeInteger(after) && (after as number) >= 0;
+  return (
+    type === 'hello' &&
+    isToken(token) &&
+    typeof device === 'string' &&
+    DEVICE.test(device) &&
+    Number.isSafeInteger(after) &&
+    (after as number) >= 0
+  );
 }
 
 /** The bytes of an `update` frame, 'tooLarge', or undefined for any other frame. */
@@ -89,7 +96,8 @@ export function liveRoute(app: FastifyInstance, { store, clock, limiter }: Route
       const space = await openSpace({ store, clock }, spaceId, frame.token);
       if (space === 'noSpace') return socket.close(CLOSE.noSpace, 'There is no such space');
       if (space === 'badToken') return socket.close(CLOSE.badToken, 'The token does not open this space');
-      if (!space.devices.includes(frame.device)) return socket.close(CLOSE.deviceLimit, 'This device is not one of the space’s');
+      if (!space.devices.includes(frame.device))
+        return socket.close(CLOSE.deviceLimit, 'This device is not one of the space’s');
       hello = frame;
       lastSent = frame.after;
       const stop = await store.watch(spaceId, onStored);
@@ -101,16 +109,25 @@ export function liveRoute(app: FastifyInstance, { store, clock, limiter }: Route
     const take = async (frame: unknown): Promise<void> => {
       const device = hello!.device;
       const data = updateData(frame);
-      if (data === undefined) return sendFrame(socket, { type: 'error', error: 'badRequest', message: 'Unknown frame' });
+      if (data === undefined)
+        return sendFrame(socket, { type: 'error', error: 'badRequest', message: 'Unknown frame' });
       if (data === 'tooLarge') {
-        return sendFrame(socket, { type: 'error', error: 'tooLarge', message: `An update may be at most ${LIMITS.updateBytes} bytes` });
+        return sendFrame(socket, {
+          type: 'error',
+          error: 'tooLarge',
+          message: `An update may be at most ${LIMITS.updateBytes} bytes`,
+        });
       }
       const wait = limiter.take(`${spaceId}:${device}`);
       if (wait > 0) return sendFrame(socket, { type: 'error', error: 'tooMany', retryAfter: Math.ceil(wait / 1000) });
       const seq = await store.appendUpdate(spaceId, device, data, LIMITS.spaceBytes);
       if (seq === 'noSpace') return socket.close(CLOSE.noSpace, 'There is no such space');
       if (seq === 'tooLarge') {
-        return sendFrame(socket, { type: 'error', error: 'tooLarge', message: `A space may keep at most ${LIMITS.spaceBytes} bytes` });
+        return sendFrame(socket, {
+          type: 'error',
+          error: 'tooLarge',
+          message: `A space may keep at most ${LIMITS.spaceBytes} bytes`,
+        });
       }
       sendFrame(socket, { type: 'ack', seq });
     };

@@ -20,5 +20,9 @@ export function refuse(reply: FastifyReply, error: Refusal, message: string): Fa
 }
 
 export function refuseTooMany(reply: FastifyReply, waitMs: number): FastifyReply {
-  return refuse(reply.header('Retry-After', String(Math.ceil(waitMs / 1000))), 'tooMany', 'Too many updates; try again later');
+  return refuse(
+    reply.header('Retry-After', String(Math.ceil(waitMs / 1000))),
+    'tooMany',
+    'Too many updates; try again later',
+  );
 }

@@ -1,5 +1,5 @@
 // The relay's HTTP calls. Bodies are sealed by the phones; the relay keeps them as given.
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { deviceOf, HEX_ID, spaceOf, type Access } from './access';
 import { LIMITS } from './limits';
@@ -41,12 +41,20 @@ const JOIN_BODY = {
 
 const PULL_QUERY = {
   type: 'object',
-  properties: { after: { type: 'integer', minimum: 0, default: 0 }, limit: { type: 'integer', minimum: 1, default: LIMITS.pullDefault } },
+  properties: {
+    after: { type: 'integer', minimum: 0, default: 0 },
+    limit: { type: 'integer', minimum: 1, default: LIMITS.pullDefault },
+  },
 } as const;
 
 type Join = { device: string; invite?: { expiresAt: number } };
 
 const octets = (reply: FastifyReply): FastifyReply => reply.type('application/octet-stream');
+
+/** Sealed bodies come as bytes; text or JSON here is a phone's mistake, never kept. */
+async function requireBytes(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (!Buffer.isBuffer(request.body)) refuse(reply, 'badRequest', 'The body must be application/octet-stream');
+}
 
 function refusedWrite<T>(reply: FastifyReply, answer: Written<T>): boolean {
   if (answer === 'noSpace') refuse(reply, 'noSpace', 'There is no such space');
@@ -73,7 +81,9 @@ function answerErrors(app: FastifyInstance): void {
 export async function relayRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
   const { store, clock, limiter } = options;
   answerErrors(app);
-  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Access-Control-Expose-Headers', 'X-Duovia-Upto, Retry-After');
   });
@@ -105,7 +115,8 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
         // A device already in may invite again, say after its partner left.
         if (invite) await store.setInviteExpiry(spaceId, invite.expiresAt);
       } else {
-        if (space.devices.length >= LIMITS.devicesPerSpace) return refuse(reply, 'deviceLimit', 'This space has all its devices');
+        if (space.devices.length >= LIMITS.devicesPerSpace)
+          return refuse(reply, 'deviceLimit', 'This space has all its devices');
         if (now > space.inviteExpiresAt) return refuse(reply, 'inviteExpired', 'The invitation has expired');
         const joined = await store.addDevice(spaceId, device, LIMITS.devicesPerSpace);
         if (joined === 'full') return refuse(reply, 'deviceLimit', 'This space has all its devices');
@@ -122,7 +133,7 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
 
   app.post<{ Params: SpaceParams; Body: Buffer }>(
     '/spaces/:spaceId/updates',
-    { schema: { params: SPACE_PARAMS }, bodyLimit: LIMITS.updateBytes },
+    { schema: { params: SPACE_PARAMS }, bodyLimit: LIMITS.updateBytes, preValidation: requireBytes },
     async (request, reply) => {
       const space = await spaceOf(options, request, reply);
       const device = space && deviceOf(space, request, reply);
@@ -152,29 +163,34 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
 
   app.put<{ Params: SpaceParams; Body: Buffer }>(
     '/spaces/:spaceId/snapshot',
-    { schema: { params: SPACE_PARAMS }, bodyLimit: LIMITS.snapshotBytes },
+    { schema: { params: SPACE_PARAMS }, bodyLimit: LIMITS.snapshotBytes, preValidation: requireBytes },
     async (request, reply) => {
       const space = await spaceOf(options, request, reply);
       const device = space && deviceOf(space, request, reply);
       if (!space || !device) return reply;
       const uptoHeader = request.headers['x-duovia-upto'];
       const upto = typeof uptoHeader === 'string' && /^[0-9]+$/.test(uptoHeader) ? Number(uptoHeader) : NaN;
-      if (!(upto <= space.lastSeq)) return refuse(reply, 'badRequest', 'X-Duovia-Upto must be a stored update’s number');
+      if (!(upto <= space.lastSeq))
+        return refuse(reply, 'badRequest', 'X-Duovia-Upto must be a stored update’s number');
       const answer = await store.putSnapshot(request.params.spaceId, { upto, data: request.body }, LIMITS.spaceBytes);
       return refusedWrite(reply, answer) ? reply : {};
     },
   );
 
-  app.get<{ Params: SpaceParams }>('/spaces/:spaceId/snapshot', { schema: { params: SPACE_PARAMS } }, async (request, reply) => {
-    if (!(await spaceOf(options, request, reply))) return reply;
-    const snapshot = await store.getSnapshot(request.params.spaceId);
-    if (!snapshot) return refuse(reply, 'notFound', 'There is no snapshot yet');
-    return octets(reply).header('X-Duovia-Upto', String(snapshot.upto)).send(Buffer.from(snapshot.data));
-  });
+  app.get<{ Params: SpaceParams }>(
+    '/spaces/:spaceId/snapshot',
+    { schema: { params: SPACE_PARAMS } },
+    async (request, reply) => {
+      if (!(await spaceOf(options, request, reply))) return reply;
+      const snapshot = await store.getSnapshot(request.params.spaceId);
+      if (!snapshot) return refuse(reply, 'notFound', 'There is no snapshot yet');
+      return octets(reply).header('X-Duovia-Upto', String(snapshot.upto)).send(Buffer.from(snapshot.data));
+    },
+  );
 
   app.put<{ Params: SpaceParams & { photoId: string }; Body: Buffer }>(
     '/spaces/:spaceId/photos/:photoId',
-    { schema: { params: PHOTO_PARAMS }, bodyLimit: LIMITS.photoBytes },
+    { schema: { params: PHOTO_PARAMS }, bodyLimit: LIMITS.photoBytes, preValidation: requireBytes },
     async (request, reply) => {
       if (!(await spaceOf(options, request, reply))) return reply;
       const { spaceId, photoId } = request.params;

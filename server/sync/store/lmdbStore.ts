@@ -112,7 +112,8 @@ export function openLmdbStore(path: string): SyncStore {
       return withSpace(spaceId, (space) => {
         const covered = [...updates.getRange(updateRange(spaceId, 0, snapshot.upto))];
         const freed = covered.reduce((sum, { value }) => sum + value.data.length, 0);
-        const storedBytes = space.storedBytes - freed - (snapshots.get(spaceId)?.data.length ?? 0) + snapshot.data.length;
+        const storedBytes =
+          space.storedBytes - freed - (snapshots.get(spaceId)?.data.length ?? 0) + snapshot.data.length;
         if (storedBytes > maxSpaceBytes) return 'tooLarge' as const;
         for (const { key } of covered) void updates.remove(key);
         void snapshots.put(spaceId, snapshot);

@@ -9,7 +9,13 @@ const IDLE = 'sync:idle';
 
 const keys = (spaceId: string) => {
   const tag = `sync:{${spaceId}}`;
-  return { space: `${tag}:space`, updates: `${tag}:updates`, snapshot: `${tag}:snapshot`, photos: `${tag}:photos`, live: `${tag}:live` };
+  return {
+    space: `${tag}:space`,
+    updates: `${tag}:updates`,
+    snapshot: `${tag}:snapshot`,
+    photos: `${tag}:photos`,
+    live: `${tag}:live`,
+  };
 };
 
 const LIVE = /^sync:\{([0-9a-f]+)\}:live$/;
@@ -106,8 +112,22 @@ type Scripted = {
   addDevice(key: string, device: string, maxDevices: number): Promise<Joined>;
   setIfSpace(key: string, field: string, value: string | number): Promise<number>;
   removeDevice(space: string, updates: string, snapshot: string, photos: string, device: string): Promise<number>;
-  appendUpdate(space: string, updates: string, device: string, data: Buffer, max: number, channel: string): Promise<number>;
-  putSnapshot(space: string, updates: string, snapshot: string, upto: number, data: Buffer, max: number): Promise<number>;
+  appendUpdate(
+    space: string,
+    updates: string,
+    device: string,
+    data: Buffer,
+    max: number,
+    channel: string,
+  ): Promise<number>;
+  putSnapshot(
+    space: string,
+    updates: string,
+    snapshot: string,
+    upto: number,
+    data: Buffer,
+    max: number,
+  ): Promise<number>;
   putPhoto(space: string, photos: string, photoId: string, data: Buffer, max: number): Promise<number>;
 };
 
@@ -169,7 +189,9 @@ export function openRedisStore(url: string): SyncStore {
 
   return {
     async createSpace(spaceId, { tokenHash, device, inviteExpiresAt, now }: NewSpace) {
-      const isNew = (await scripted.createSpace(keys(spaceId).space, tokenHash, JSON.stringify([device]), inviteExpiresAt, now)) === 1;
+      const isNew =
+        (await scripted.createSpace(keys(spaceId).space, tokenHash, JSON.stringify([device]), inviteExpiresAt, now)) ===
+        1;
       if (isNew) await redis.zadd(IDLE, now, spaceId);
       return isNew;
     },
@@ -192,7 +214,8 @@ export function openRedisStore(url: string): SyncStore {
     },
 
     async touch(spaceId, now) {
-      if ((await scripted.setIfSpace(keys(spaceId).space, 'lastCallAt', now)) === 1) await redis.zadd(IDLE, 'XX', now, spaceId);
+      if ((await scripted.setIfSpace(keys(spaceId).space, 'lastCallAt', now)) === 1)
+        await redis.zadd(IDLE, 'XX', now, spaceId);
     },
 
     async appendUpdate(spaceId, device, data, maxSpaceBytes) {
@@ -204,7 +227,8 @@ export function openRedisStore(url: string): SyncStore {
     async updatesAfter(spaceId, after, limit) {
       const entries = await redis.xrangeBuffer(keys(spaceId).updates, `${after + 1}-0`, '+', 'COUNT', limit);
       return entries.map(([id, fields]) => {
-        const field = (name: string): Buffer => fields[fields.findIndex((value, index) => index % 2 === 0 && value.toString() === name) + 1]!;
+        const field = (name: string): Buffer =>
+          fields[fields.findIndex((value, index) => index % 2 === 0 && value.toString() === name) + 1]!;
         return { seq: Number(id.toString().split('-')[0]), device: field('device').toString(), data: field('data') };
       });
     },

@@ -50,7 +50,10 @@ export function describeStoreContract(name: string, harness: StoreHarness): void
     it('creates a space once, holding its first device', async () => {
       const device = hex();
       const spaceId = await newSpace(device);
-      assert.equal(await store.createSpace(spaceId, { tokenHash: 'other', device: hex(), inviteExpiresAt: 0, now: NOW }), false);
+      assert.equal(
+        await store.createSpace(spaceId, { tokenHash: 'other', device: hex(), inviteExpiresAt: 0, now: NOW }),
+        false,
+      );
       const space = await store.getSpace(spaceId);
       assert.deepEqual(space, {
         tokenHash: `hash-${counter}`,
@@ -88,14 +91,18 @@ export function describeStoreContract(name: string, harness: StoreHarness): void
       const spaceId = await newSpace(device);
       const other = await newSpace();
       const bodies = [body(), body(10), body(0)];
-      for (const [index, data] of bodies.entries()) assert.equal(await store.appendUpdate(spaceId, device, data, MAX), index + 1);
+      for (const [index, data] of bodies.entries())
+        assert.equal(await store.appendUpdate(spaceId, device, data, MAX), index + 1);
       assert.equal(await store.appendUpdate(other, device, body(), MAX), 1);
       const all = await store.updatesAfter(spaceId, 0, 10);
       assert.deepEqual(
         all.map(({ seq, device: from, data }) => [seq, from, Buffer.from(data).toString('hex')]),
         bodies.map((data, index) => [index + 1, device, data.toString('hex')]),
       );
-      assert.deepEqual((await store.updatesAfter(spaceId, 1, 1)).map(({ seq }) => seq), [2]);
+      assert.deepEqual(
+        (await store.updatesAfter(spaceId, 1, 1)).map(({ seq }) => seq),
+        [2],
+      );
       assert.deepEqual(await store.updatesAfter(spaceId, 3, 10), []);
       assert.equal((await store.getSpace(spaceId))?.lastSeq, 3);
       assert.equal((await store.getSpace(spaceId))?.storedBytes, 74);
@@ -104,8 +111,13 @@ export function describeStoreContract(name: string, harness: StoreHarness): void
     it('gives updates stored at once different numbers', async () => {
       const device = hex();
       const spaceId = await newSpace(device);
-      const seqs = await Promise.all(Array.from({ length: 20 }, () => store.appendUpdate(spaceId, device, body(), MAX)));
-      assert.deepEqual([...seqs].sort((a, b) => Number(a) - Number(b)), Array.from({ length: 20 }, (_, n) => n + 1));
+      const seqs = await Promise.all(
+        Array.from({ length: 20 }, () => store.appendUpdate(spaceId, device, body(), MAX)),
+      );
+      assert.deepEqual(
+        [...seqs].sort((a, b) => Number(a) - Number(b)),
+        Array.from({ length: 20 }, (_, n) => n + 1),
+      );
     });
 
     it('refuses writes that take a space past its stored total, counting what a write replaces', async () => {
@@ -140,7 +152,10 @@ export function describeStoreContract(name: string, harness: StoreHarness): void
       const snapshot = await store.getSnapshot(spaceId);
       assert.equal(snapshot?.upto, 3);
       assert.ok(second.equals(Buffer.from(snapshot.data)));
-      assert.deepEqual((await store.updatesAfter(spaceId, 0, 10)).map(({ seq }) => seq), [4]);
+      assert.deepEqual(
+        (await store.updatesAfter(spaceId, 0, 10)).map(({ seq }) => seq),
+        [4],
+      );
       assert.equal(await store.appendUpdate(spaceId, device, body(), MAX), 5);
       const space = await store.getSpace(spaceId);
       assert.equal(space?.snapshotSeq, 3);

@@ -3,7 +3,9 @@ import type { StoredUpdate } from './types';
 type Listener = (update: StoredUpdate) => void;
 
 /** Live listeners per space in this process; `onFirst`/`onLast` let a store follow a shared feed. */
-export function createWatchers(hooks: { onFirst?: (spaceId: string) => void; onLast?: (spaceId: string) => void } = {}) {
+export function createWatchers(
+  hooks: { onFirst?: (spaceId: string) => void; onLast?: (spaceId: string) => void } = {},
+) {
   const bySpace = new Map<string, Set<Listener>>();
   return {
     add(spaceId: string, listener: Listener): () => void {

@@ -13,7 +13,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -34,12 +36,18 @@ async function answersPing(url: string): Promise<boolean> {
 /** On `REDIS_TEST_PORT` when set, else on a port the system has free. */
 export async function startRedisServer(): Promise<RedisServer> {
   const port = Number(process.env.REDIS_TEST_PORT) || (await freePort());
-  const child = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
-    stdio: 'ignore',
-  });
+  const child = spawn(
+    'redis-server',
+    ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+    {
+      stdio: 'ignore',
+    },
+  );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const failed = new Promise<never>((_, reject) =>
-    child.once('error', (error) => reject(new Error(`redis-server did not start (run node scripts/setup.mjs --redis): ${error.message}`))),
+    child.once('error', (error) =>
+      reject(new Error(`redis-server did not start (run node scripts/setup.mjs --redis): ${error.message}`)),
+    ),
   );
   const url = `redis://127.0.0.1:${port}`;
   const ready = (async () => {
