@@ -10,7 +10,14 @@ import type { StoredUpdate } from './store/types';
 import { isToken } from './tokens';
 
 /** Close codes the phones act on. */
-export const CLOSE = { badHello: 4400, badToken: 4401, deviceLimit: 4403, noSpace: 4404, unavailable: 1011 } as const;
+export const CLOSE = {
+  goingAway: 1001,
+  badHello: 4400,
+  badToken: 4401,
+  deviceLimit: 4403,
+  noSpace: 4404,
+  unavailable: 1011,
+} as const;
 
 const HELLO_MS = 10_000;
 const PING_MS = LIMITS.pongMs / 2;
