@@ -11,6 +11,7 @@ import { buildServer } from '../../app';
 import { RELAY_PREFIX } from '../address';
 import { relayService } from '../relay';
 import { openLmdbStore } from '../store/lmdbStore';
+import { openRedisStore } from '../store/redisStore';
 import type { SyncStore } from '../store/types';
 
 export const START = Date.UTC(2026, 11, 25, 12);
@@ -30,23 +31,27 @@ export type Relay = {
   clock: FakeClock;
   store: () => SyncStore;
   folder: string;
-  /** Every byte in the store's folder. */
+  /** Every byte in the lmdb store's folder. */
   rawBytes(): Promise<Buffer>;
   /** Stops the relay and starts another over the same folder. */
   restart(): Promise<Relay>;
   remove(): Promise<void>;
 };
 
-type RelaySetup = { folder?: string; clock?: FakeClock; withContent?: boolean };
+type RelaySetup = { folder?: string; clock?: FakeClock; withContent?: boolean; redisUrl?: string };
+
+/** On lmdb in a folder of its own, or on the Redis given. */
 
 export async function startRelay({
   folder,
   clock = fakeClock(),
   withContent = false,
+  redisUrl,
 }: RelaySetup = {}): Promise<Relay> {
   const root = folder ?? (await mkdtemp(join(tmpdir(), 'duovia-relay-')));
   let store: SyncStore | undefined;
-  const plugin = relayService({ openStore: () => (store = openLmdbStore(join(root, 'sync'))), clock });
+  const open = (): SyncStore => (redisUrl ? openRedisStore(redisUrl) : openLmdbStore(join(root, 'sync')));
+  const plugin = relayService({ openStore: () => (store = open()), clock });
   const app = buildServer({ hasContent: withContent, plugins: [plugin] });
   await app.ready();
   return {
@@ -64,7 +69,7 @@ export async function startRelay({
     },
     async restart() {
       await app.close();
-      return startRelay({ folder: root, clock, withContent });
+      return startRelay({ folder: root, clock, withContent, redisUrl });
     },
     async remove() {
       await app.close();
