@@ -164,6 +164,9 @@ function readLive(message: Buffer): StoredUpdate | undefined {
 
 export function openRedisStore(url: string): SyncStore {
   const redis = new Redis(url, { lazyConnect: false, maxRetriesPerRequest: 2 });
+  // ioredis reconnects by itself; meanwhile each call fails and the relay answers that it is unavailable.
+  const ignore = (): void => undefined;
+  redis.on('error', ignore);
   for (const [name, script] of Object.entries(SCRIPTS)) redis.defineCommand(name, script);
   const scripted = redis as unknown as Redis & Scripted;
 
@@ -173,12 +176,14 @@ export function openRedisStore(url: string): SyncStore {
   const watchers = createWatchers({
     onLast: (spaceId) => {
       subscriptions.delete(spaceId);
-      void subscriber?.unsubscribe(keys(spaceId).live);
+      // A socket may end after the store has closed; there is nothing left to unsubscribe then.
+      subscriber?.unsubscribe(keys(spaceId).live).catch(ignore);
     },
   });
   function subscriberConnection(): Redis {
     if (subscriber) return subscriber;
     subscriber = redis.duplicate();
+    subscriber.on('error', ignore);
     subscriber.on('messageBuffer', (channel: Buffer, message: Buffer) => {
       const spaceId = LIVE.exec(channel.toString())?.[1];
       const update = readLive(message);
@@ -273,7 +278,10 @@ export function openRedisStore(url: string): SyncStore {
     },
 
     async close() {
-      await Promise.all([redis.quit(), subscriber?.quit()]);
+      // A connection already lost cannot say goodbye; it is dropped instead.
+      await Promise.all(
+        [redis, subscriber].map((connection) => connection?.quit().catch(() => connection.disconnect())),
+      );
     },
   };
 }
