@@ -3,8 +3,19 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, it } from 'node:test';
 
-import { startRedisServer, type RedisServer } from './testing/redisServer';
-import { fakeClock, frames, linkCouple, path, postUpdate, startRelay, type Relay } from './testing/relayHarness';
+import { freePort, startRedisServer, type RedisServer } from './testing/redisServer';
+import {
+  fakeClock,
+  frames,
+  linkCouple,
+  newId,
+  newToken,
+  path,
+  postUpdate,
+  putSpace,
+  startRelay,
+  type Relay,
+} from './testing/relayHarness';
 
 let redis: RedisServer;
 let relays: Relay[];
@@ -50,4 +61,12 @@ it('loses nothing when a relay restarts', async () => {
   await postUpdate(relays[0]!.app, couple, couple.first, randomBytes(8));
   relays[0] = await relays[0]!.restart();
   assert.deepEqual((await postUpdate(relays[0]!.app, couple, couple.second, randomBytes(8))).json(), { seq: 2 });
+});
+
+it('says it is unavailable while its Redis cannot be reached', async () => {
+  const lost = await startRelay({ redisUrl: `redis://127.0.0.1:${await freePort()}` });
+  const response = await putSpace(lost.app, newId(), newToken(), newId(), { expiresAt: lost.clock.now() + 60_000 });
+  assert.equal(response.statusCode, 503);
+  assert.equal(response.json<{ error: string }>().error, 'unavailable');
+  await lost.remove();
 });

@@ -7,7 +7,7 @@ import { Redis } from 'ioredis';
 
 export type RedisServer = { url: string; stop(): Promise<void> };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
