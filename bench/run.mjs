@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-execSync('node scripts/setup.mjs --browser', { stdio: 'inherit' });
+execSync('node scripts/setup.mjs --browser --redis', { stdio: 'inherit' });
 execSync('npm run --silent build:web', { stdio: 'inherit' });
 
 const only = process.argv[2];

@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 
 const steps = [
-  ['setup', 'node scripts/setup.mjs --browser'],
+  ['setup', 'node scripts/setup.mjs --browser --redis'],
   ['typecheck', 'npm run --silent typecheck'],
   ['lint', 'npm run --silent lint'],
   ['unit and component tests', 'node scripts/test-unit.mjs'],

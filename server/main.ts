@@ -3,16 +3,23 @@ import type { AddressInfo } from 'node:net';
 import { buildServer, DEFAULT_PICTURES_DIR } from './app';
 import { openAddress, readSettings } from './settings';
 import { standInAlone, standIns } from './standIns';
+import { openSyncStore, storeName } from './sync/openSyncStore';
+import { relayService } from './sync/relay';
 
 async function main(): Promise<void> {
-  const { port, host, standIn, ...options } = readSettings(process.env);
+  const { port, host, standIn, isRelayAlone, syncDataDir, syncRedisUrl, ...options } = readSettings(process.env);
   const picturesDir = options.picturesDir ?? DEFAULT_PICTURES_DIR;
+  const storeSettings = { syncDataDir, syncRedisUrl };
+  const relay = relayService({ openStore: () => openSyncStore(storeSettings) });
   const app = standIn
     ? buildServer({ picturesDir, hasContent: false, plugins: [standInAlone(standIn, picturesDir)] })
-    : buildServer({ ...options, plugins: standIns(picturesDir) });
+    : isRelayAlone
+      ? buildServer({ picturesDir, hasContent: false, plugins: [relay] })
+      : buildServer({ ...options, plugins: [...standIns(picturesDir), relay] });
   await app.listen({ port, host });
-  const what = standIn ? `The ${standIn} stand-in` : 'Duovia';
+  const what = standIn ? `The ${standIn} stand-in` : isRelayAlone ? 'The relay' : 'Duovia';
   console.log(`${what} is running at ${openAddress(host, (app.server.address() as AddressInfo).port)}`);
+  if (!standIn) console.log(`The relay keeps its data in ${storeName(storeSettings)}`);
 
   let isClosing = false;
   const stop = (): void => {

@@ -6,15 +6,33 @@ import { openAddress, readSettings, type Settings } from './settings';
 describe('readSettings', () => {
   const cases: [Record<string, string>, Settings][] = [
     [{}, { port: 8080, host: '127.0.0.1' }],
-    [{ PORT: '', HOST: '' }, { port: 8080, host: '127.0.0.1' }],
+    [
+      { PORT: '', HOST: '' },
+      { port: 8080, host: '127.0.0.1' },
+    ],
     [{ PORT: '0' }, { port: 0, host: '127.0.0.1' }],
     [
       { PORT: '18080', HOST: '0.0.0.0', WEB_ROOT: 'dist', PICTURES_DIR: '/srv/pictures' },
       { port: 18080, host: '0.0.0.0', webRoot: 'dist', picturesDir: '/srv/pictures' },
     ],
-    [{ URL_SERVER: '', URL_HOROSCOPE: ' ' }, { port: 8080, host: '127.0.0.1' }],
-    [{ STAND_IN: 'horoscope', PORT: '8081' }, { port: 8081, host: '127.0.0.1', standIn: 'horoscope' }],
+    [
+      { URL_SERVER: '', URL_HOROSCOPE: ' ' },
+      { port: 8080, host: '127.0.0.1' },
+    ],
+    [
+      { STAND_IN: 'horoscope', PORT: '8081' },
+      { port: 8081, host: '127.0.0.1', standIn: 'horoscope' },
+    ],
     [{ STAND_IN: 'photo-ideas' }, { port: 8080, host: '127.0.0.1', standIn: 'photo-ideas' }],
+    [
+      { RELAY_ALONE: '1', SYNC_DATA_DIR: '/srv/sync' },
+      { port: 8080, host: '127.0.0.1', isRelayAlone: true, syncDataDir: '/srv/sync' },
+    ],
+    [{ RELAY_ALONE: '0' }, { port: 8080, host: '127.0.0.1' }],
+    [
+      { SYNC_REDIS_URL: 'rediss://relay:secret@redis.internal:6380/2' },
+      { port: 8080, host: '127.0.0.1', syncRedisUrl: 'rediss://relay:secret@redis.internal:6380/2' },
+    ],
     [
       {
         URL_SERVER: 'https://content.duovia.app/',
@@ -49,6 +67,17 @@ describe('readSettings', () => {
       assert.throws(() => readSettings({ [name]: value }), new RegExp(name));
     });
   }
+
+  it('refuses a Redis address of another kind without repeating it, for it may hold a password', () => {
+    assert.throws(
+      () => readSettings({ SYNC_REDIS_URL: 'http://relay:secret@redis.internal' }),
+      (error: Error) => /SYNC_REDIS_URL/.test(error.message) && !error.message.includes('secret'),
+    );
+  });
+
+  it('refuses two servers alone at once', () => {
+    assert.throws(() => readSettings({ STAND_IN: 'horoscope', RELAY_ALONE: '1' }), /STAND_IN and RELAY_ALONE/);
+  });
 });
 
 describe('openAddress', () => {

@@ -5,6 +5,12 @@ export type Settings = {
   host: string;
   /** Serve this stand-in alone, at the root. */
   standIn?: StandInName;
+  /** Serve the partners' relay alone. */
+  isRelayAlone?: boolean;
+  /** Where the relay keeps its data on this machine when there is no Redis. */
+  syncDataDir?: string;
+  /** The Redis the relay keeps its data in, shared by every relay. */
+  syncRedisUrl?: string;
   webRoot?: string;
   picturesDir?: string;
   /** Where the web app's services live apart from the page; the web export reads the same settings. */
@@ -41,6 +47,14 @@ function serviceOrigins(env: Env): string[] {
   return [...origins];
 }
 
+function redisUrlOf(address: string): string {
+  const url = URL.canParse(address) ? new URL(address) : undefined;
+  // The address may hold a password; the message must not.
+  if (url?.protocol !== 'redis:' && url?.protocol !== 'rediss:')
+    throw new Error('SYNC_REDIS_URL must be a redis:// or rediss:// address');
+  return address;
+}
+
 function standInOf(name: string): StandInName {
   const known = STAND_IN_NAMES.find((standIn) => standIn === name);
   if (!known) throw new Error(`STAND_IN must be one of ${STAND_IN_NAMES.join(', ')}, not "${name}"`);
@@ -50,10 +64,15 @@ function standInOf(name: string): StandInName {
 /** Local defaults, so a plain start is reachable from this machine only. */
 export function readSettings(env: Env): Settings {
   const origins = serviceOrigins(env);
+  if (env.STAND_IN && env.RELAY_ALONE === '1')
+    throw new Error('STAND_IN and RELAY_ALONE each name a server alone; set one');
   return {
     port: portOf(env.PORT || '8080'),
     host: env.HOST || '127.0.0.1',
     ...(env.STAND_IN ? { standIn: standInOf(env.STAND_IN) } : {}),
+    ...(env.RELAY_ALONE === '1' ? { isRelayAlone: true } : {}),
+    ...(env.SYNC_DATA_DIR ? { syncDataDir: env.SYNC_DATA_DIR } : {}),
+    ...(env.SYNC_REDIS_URL ? { syncRedisUrl: redisUrlOf(env.SYNC_REDIS_URL) } : {}),
     ...(env.WEB_ROOT ? { webRoot: env.WEB_ROOT } : {}),
     ...(env.PICTURES_DIR ? { picturesDir: env.PICTURES_DIR } : {}),
     ...(origins.length > 0 ? { serviceOrigins: origins } : {}),
