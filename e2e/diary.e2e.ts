@@ -269,6 +269,22 @@ test('on a touch screen a swipe moves to the next card, two fingers zoom the pho
   await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
 });
 
+test('the back button closes an open photo and stays in the diary; back again leaves it', async ({ page }) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'By the sea', { withPhoto: true });
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('ListDiaryScreen')).toHaveCount(0);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 

@@ -1,4 +1,5 @@
 // The diary: the heading, the memories as a carousel of cards, today's date and the way to write.
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { TextButton } from '@/components/controls/TextButton';
 import { ConfirmRemove, DetailDiary, HeaderView } from '@/components/diary';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
+import { useBackButton } from '@/components/useBackButton';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -36,6 +38,10 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   // Each closes at once and keeps its entry, so the sheet and the photo fade out with it.
   const hideDetail = useCallback(() => setDetail((request) => ({ ...request, isShown: false })), []);
   const hideRemoval = useCallback(() => setRemoval((request) => ({ ...request, isShown: false })), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The back button, and the browser's back on the web, close an open photo before they leave.
+  useBackButton(detail.isShown ? hideDetail : goBack);
+  usePreventRemove(detail.isShown, hideDetail);
   const requested = removal.itemDiary;
   const onDeleteConfirmed = useCallback(() => {
     if (requested) void removeEntry(requested);
@@ -44,7 +50,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="ListDiaryScreen">
-      <BackHeader title={STRINGS.title_diary} onBack={() => navigation.goBack()} />
+      <BackHeader title={STRINGS.title_diary} onBack={goBack} />
       <HeaderView hasEntries={hasEntries} />
       {hasEntries && (
         <DiaryCarousel
