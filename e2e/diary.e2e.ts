@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
 import {
+  dragAt,
   expect,
   expectFitsWindow,
   openApp,
@@ -283,6 +284,34 @@ test('the back button closes an open photo and stays in the diary; back again le
   await page.goBack();
   await expect(page.getByTestId('ListDiaryScreen')).toHaveCount(0);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
+});
+
+test('after a flick closes the photo the next tap lands at once, and a slow long drag down closes it too', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, 'touch gestures');
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'By the sea', { withPhoto: true });
+  const touch = await fingers(page);
+
+  await press(page.getByTestId('diary-card-photo'));
+  const photo = (await page.getByTestId('diary-detail-zoom').boundingBox())!;
+  await touch.drag([{ x: photo.x + photo.width / 2, y: photo.y + photo.height / 3 }], { x: 0, y: 180 });
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await press(page.getByTestId('diary-card-edit'));
+  await expect(page.getByTestId('EditDiaryScreen')).toBeVisible();
+  await page.goBack();
+
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  const top = { x: photo.x + photo.width / 2, y: photo.y + 150 };
+  await dragAt(page, top, { x: top.x, y: top.y + 350 }, 300);
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await press(page.getByTestId('diary-write'));
+  await expect(page.getByTestId('AddDiaryScreen')).toBeVisible();
 });
 
 test.describe('in Vietnamese', () => {
