@@ -228,9 +228,9 @@ export const en = {
   problem_storageFull: "There is not enough room on this device. Nothing was changed.",
   list_question_answer: [
     { id: 1, question: "1. Why don't the daily notifications appear?", answer: "Notifications need your permission.\n- Open the phone's Settings, then Notifications.\n- Find Duovia and allow notifications." },
-    { id: 2, question: "2. How do I change the day our love began?", answer: "- Tap the day count on the home screen, or\n- Open Settings, then Display, then Customize love day." },
+    { id: 2, question: "2. How do I change the day our love began?", answer: "- Tap the day count on the home screen: the Customize love day screen opens.\n- There, tap the date under The day of love begins, pick the day, then Save." },
     { id: 3, question: "3. How do I change a photo, a name or an age?", answer: "- Tap your partner on the home screen, or\n- Open Settings, then Display, then Information Couple." },
-    { id: 4, question: "4. How is the age counted?", answer: "The age counts the calendar years since the year of birth, plus one, the way ages are counted in the East." },
+    { id: 4, question: "4. How is the age counted?", answer: "The age counts the whole years since the birthday, plus one, so it goes up by one on each birthday: born on 31/12/2000, it shows 26 until 31/12/2026." },
     { id: 5, question: "5. When does the day-counting circle complete its turn?", answer: "The circle fills up as you approach your next anniversary mark and completes its turn on that day." },
     { id: 6, question: "6. How does the clock divide the day count?", answer: "The days together are split into whole years, then months, then weeks, then the days left over, with a running clock for today's hours, minutes and seconds." },
   ],

@@ -228,9 +228,9 @@ export const vi: StringTable = {
   problem_storageFull: "Máy không còn đủ dung lượng. Không có gì bị thay đổi.",
   list_question_answer: [
     { id: 1, question: "1. Vì sao thông báo hằng ngày không hiện?", answer: "Thông báo cần bạn cho phép.\n- Mở Cài đặt của điện thoại, chọn Thông báo.\n- Tìm Duovia và bật thông báo." },
-    { id: 2, question: "2. Làm sao để đổi ngày bắt đầu yêu?", answer: "- Chạm vào số ngày trên màn hình chính, hoặc\n- Mở Cài đặt, chọn Hiển thị, rồi Tuỳ chỉnh ngày yêu." },
+    { id: 2, question: "2. Làm sao để đổi ngày bắt đầu yêu?", answer: "- Chạm vào số ngày trên màn hình chính: màn hình Tuỳ chỉnh ngày yêu mở ra.\n- Ở đó, chạm vào ngày dưới Ngày bắt đầu yêu, chọn ngày rồi bấm Lưu." },
     { id: 3, question: "3. Làm sao để đổi ảnh, tên hay tuổi?", answer: "- Chạm vào người ấy trên màn hình chính, hoặc\n- Mở Cài đặt, chọn Hiển thị, rồi Thông tin." },
-    { id: 4, question: "4. Tuổi được tính thế nào?", answer: "Tuổi là số năm dương lịch kể từ năm sinh, cộng thêm một, theo cách tính tuổi mụ." },
+    { id: 4, question: "4. Tuổi được tính thế nào?", answer: "Tuổi là số năm tròn kể từ ngày sinh, cộng thêm một, nên tuổi tăng thêm một vào mỗi dịp sinh nhật: sinh ngày 31/12/2000 thì hiện 26 cho tới ngày 31/12/2026." },
     { id: 5, question: "5. Khi nào vòng tròn đếm ngày chạy hết một vòng?", answer: "Vòng tròn đầy dần khi sắp tới mốc kỷ niệm tiếp theo và chạy hết một vòng vào đúng ngày đó." },
     { id: 6, question: "6. Đồng hồ chia số ngày yêu như thế nào?", answer: "Số ngày bên nhau được chia thành năm, tháng, tuần và số ngày còn lại, kèm đồng hồ chạy giờ, phút, giây của hôm nay." },
   ],
