@@ -25,7 +25,10 @@ export function App({ store: givenStore }: AppProps) {
   // A font that fails to load falls back to the system face rather than blocking the app.
   const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
-  const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
+  const onShown = () => {
+    const route = navigation.getCurrentRoute();
+    showPageOf(route?.name, route?.params);
+  };
 
   return (
     <GestureHandlerRootView style={styles.gestures}>
