@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
 import {
+  brightestLuma,
   dragAt,
   expect,
   expectFitsWindow,
@@ -312,6 +313,27 @@ test('after a flick closes the photo the next tap lands at once, and a slow long
   await expect(page.getByTestId('diary-detail')).toHaveCount(0);
   await press(page.getByTestId('diary-write'));
   await expect(page.getByTestId('AddDiaryScreen')).toBeVisible();
+});
+
+test('the caption strip over a photo is dark throughout, so its white words read over any photo and the list', async ({
+  page,
+}) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'A long caption that runs over several lines, down to where the list keeps its date and its Write button.', {
+    withPhoto: true,
+  });
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  const caption = page.getByTestId('diary-detail-caption');
+  await expect(caption).toContainText('A long caption');
+  // Past the fade-in; then the strip alone, its words made clear.
+  await expect.poll(() => caption.evaluate((element) => getComputedStyle(element.closest('[data-testid="diary-detail"]')!.parentElement!).opacity)).toBe('1');
+  await caption.evaluate((element) => {
+    for (const node of element.querySelectorAll<HTMLElement>('*')) node.style.color = 'transparent';
+  });
+  expect(await brightestLuma(page, await caption.screenshot())).toBeLessThan(60);
 });
 
 test.describe('in Vietnamese', () => {

@@ -94,3 +94,19 @@ export async function dragAt(page: Page, from: Point, to: Point, ms: number, ste
     await cdp.detach();
   } else await page.mouse.up();
 }
+
+/** The brightest pixel of a screenshot, as luma from 0 to 255, decoded by the page itself. */
+export function brightestLuma(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let brightest = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      brightest = Math.max(brightest, 0.2126 * pixels[i]! + 0.7152 * pixels[i + 1]! + 0.0722 * pixels[i + 2]!);
+    }
+    return brightest;
+  }, png.toString('base64'));
+}
