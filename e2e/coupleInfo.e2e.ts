@@ -139,3 +139,14 @@ test('the count frame screen’s titles and start date reach home and stay after
     await expect(page.getByText('101', { exact: true }).first()).toBeVisible();
   }
 });
+
+test('the colour sheet’s title and its Close speak in the app’s font', async ({ page }) => {
+  await openHome(page);
+  await press(page.getByTestId('avatar-partner-1'));
+  await press(page.getByTestId('partner1-border-color'));
+  const close = page.getByTestId('partner1-border-color-close');
+  await expect(close).toBeVisible();
+  for (const text of [page.getByRole('heading', { name: 'Choose Colors' }), close.getByText('Close')]) {
+    expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?MuseoModerno/);
+  }
+});

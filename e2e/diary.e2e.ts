@@ -336,6 +336,24 @@ test('the caption strip over a photo is dark throughout, so its white words read
   expect(await brightestLuma(page, await caption.screenshot())).toBeLessThan(60);
 });
 
+test('the diary text field shows its focus in the app’s colour, not the browser’s black box', async ({ page }) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await press(page.getByTestId('diary-write'));
+  const field = page.getByTestId('diary-editor-text');
+  await press(field);
+  await expect(field).toBeFocused();
+  const ring = () =>
+    field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, color: style.outlineColor, width: style.outlineWidth };
+    });
+  expect(await ring()).toEqual({ style: 'solid', color: 'rgb(255, 66, 161)', width: '2px' });
+  await field.blur();
+  expect((await ring()).style).toBe('none');
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 

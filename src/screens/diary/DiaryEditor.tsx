@@ -43,6 +43,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   const saveEntry = useAppStore((s) => s.diary.saveEntry);
   const [draft, setDraft] = useState<DiaryDraft>(initial);
   const [isSaving, setIsSaving] = useState(false);
+  const [isTextFocused, setIsTextFocused] = useState(false);
   const toast = useToast();
   // A save or a pick that ends after the screen has gone must not act on it: going back again
   // would leave the diary.
@@ -126,7 +127,9 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               submitBehavior="blurAndSubmit"
               blurOnSubmit
               onSubmitEditing={() => Keyboard.dismiss()}
-              style={styles.text}
+              onFocus={() => setIsTextFocused(true)}
+              onBlur={() => setIsTextFocused(false)}
+              style={[styles.text, isTextFocused && styles.textFocused]}
             />
           </View>
         </ScrollView>
@@ -165,7 +168,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: PANEL_RADIUS,
     backgroundColor: '#FFFFFF',
   },
+  // The browser's own focus box is black; a keyboard still sees where it types, in the app's colour.
+  textFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Color.THEM_COLOR, outlineOffset: 4 },
   text: {
+    borderRadius: 6,
     minHeight: 180,
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: 17,
