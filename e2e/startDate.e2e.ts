@@ -107,3 +107,14 @@ test('the picker takes a past date, refuses a later one, and cancel keeps the ol
   expect(record?.timestamp).toBe(Math.floor(new Date('2020-02-29T00:00:00+11:00').getTime() / 1000));
   expect((record?.listYear as string[])[0]).toBe('2020');
 });
+
+test('the first run shows its date, its confirm and the way to a backup without scrolling, also on its side', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  for (const shown of ['start-date-value', 'start-date-confirm', 'start-date-restore']) {
+    await expect(page.getByTestId(shown)).toBeInViewport({ ratio: 1 });
+  }
+  await expect(page.getByRole('button', { name: 'Restore from a backup' })).toBeVisible();
+});

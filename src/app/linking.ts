@@ -18,7 +18,7 @@ import type {
 type Paths<P> = { readonly [K in keyof P]: string | PathConfig<ParamListBase> };
 
 const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
-const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day' };
+const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day', RestoreBackupScreen: 'first-day/restore' };
 const HOME_PATHS: Paths<HomeStackParams> = {
   HomeScreen: '',
   InfoCoupleScreen: 'couple',
@@ -80,6 +80,7 @@ export const LINKING: LinkingOptions<RootParams> = {
 const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   VerifyPassScreen: 'lock_screen_love',
   StartDateScreen: 'timelove_title',
+  RestoreBackupScreen: 'restore_from_backup',
   InfoCoupleScreen: 'info_setting',
   CountLoveScreen: 'title_count_lovedays',
   ListAvatarScreen: 'avatar_frame',

@@ -7,6 +7,7 @@ import { EditDiaryScreen } from '@/screens/diary/EditDiaryScreen';
 import { ListDiaryScreen } from '@/screens/diary/ListDiaryScreen';
 import { AnswerScreen } from '@/screens/extras/AnswerScreen';
 import { BackupScreen } from '@/screens/extras/BackupScreen';
+import { RestoreBackupScreen } from '@/screens/extras/BackupScreen/RestoreBackupScreen';
 import { BeautifulPhotoScreen } from '@/screens/extras/BeautifulPhotoScreen';
 import { DetailZodiacScreen } from '@/screens/extras/DetailZodiacScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
@@ -49,7 +50,7 @@ const SHARED_SCREENS = {
 } as const;
 
 export const SPLASH_SCREENS: StackScreens<SplashStackParams> = { SplashScreen };
-export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDateScreen };
+export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDateScreen, RestoreBackupScreen };
 export const HOME_SCREENS: StackScreens<HomeStackParams> = { HomeScreen, ...SHARED_SCREENS };
 export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   SettingScreen,

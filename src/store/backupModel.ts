@@ -206,7 +206,8 @@ export function createBackupModel(services: StoreServices): StateCreator<AppStor
             return isServerPicture(uri) ? uri : undefined;
           });
           const diary: DiaryEntry[] = sortedNewestFirst(renamed.diary);
-          const record = { ...renamed.record, ...lockFieldsOf(before.record) };
+          // A restored couple has had their first run, also when the file was made before its confirm.
+          const record = { ...renamed.record, ...lockFieldsOf(before.record), isFirstOpen: false };
 
           await get().diary.keepUnreadableAside();
           if (!(await storage.setItem(STORAGE_KEYS.KEY_DIARY_DATA, diary))) {

@@ -207,6 +207,7 @@ export const en = {
   backup_failed: "The backup could not be made. Nothing was changed.",
   backup_too_large: "Everything together is too large for one backup file.",
   restore_heading: "Restore",
+  restore_from_backup: "Restore from a backup",
   restore_explain: "On a new phone or browser, choose the file and type its passphrase. What is in the app now is replaced only once you confirm.",
   restore_choose: "Choose a backup file",
   restore_open: "Open",

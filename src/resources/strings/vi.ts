@@ -207,6 +207,7 @@ export const vi: StringTable = {
   backup_failed: "Không tạo được bản sao lưu. Không có gì bị thay đổi.",
   backup_too_large: "Tất cả gộp lại quá lớn cho một tệp sao lưu.",
   restore_heading: "Khôi phục",
+  restore_from_backup: "Khôi phục từ bản sao lưu",
   restore_explain: "Trên điện thoại hoặc trình duyệt mới, hãy chọn tệp và nhập cụm mật khẩu của nó. Dữ liệu hiện có trong ứng dụng chỉ được thay khi bạn xác nhận.",
   restore_choose: "Chọn tệp sao lưu",
   restore_open: "Mở",
