@@ -67,3 +67,20 @@ test('a frame number outside the catalogue shows the counter in the circular fra
   await expect(page.getByTestId('counter-progress-ring')).toBeVisible();
   await expect(page.getByTestId('wave-view-home')).toHaveCount(0);
 });
+
+test.describe('after a move from UTC to Vietnam', () => {
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('a start stored in UTC counts from its day’s local midnight here: the clock reads the wall clock', async ({
+    page,
+  }) => {
+    // 1 January 2024, as a phone in UTC stored it; now 25 December 2026, 19:54:00 in Vietnam.
+    await page.clock.install({ time: new Date('2026-12-25T19:54:00+07:00') });
+    await openHome(page, { ShapeType: 0, timestamp: Date.UTC(2024, 0, 1) / 1000 });
+    await expect(page.getByTestId('counter-day-count')).toHaveText('1090');
+    await page.getByTestId('counter-page-dot-2').click();
+    await expect(page.getByTestId('counter-clock')).toHaveText(/^19 : 5[45] : \d{2}$/);
+    await expect(page.getByTestId('counter-start-date')).toContainText('1 January 2024');
+    await expect(page.getByTestId('counter-years')).toHaveText('2');
+  });
+});

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ConvertToDateString } from '@/dates';
+import { ConvertToDateString, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { TIME_START } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
@@ -22,8 +22,9 @@ export type InputDateProps = {
 };
 
 export function InputDate({ birthday, onChange, color, timelove, width, testID = 'input-date' }: InputDateProps) {
-  // Held from the first show: the owner only changes the date through this control.
-  const [time, setTime] = useState(birthday);
+  // Held from the first show: the owner only changes the date through this control. The picker
+  // starts on the stored day's midnight here, wherever that day was picked.
+  const [time, setTime] = useState(() => storedDayStart(birthday));
   const [isPickerVisible, setPickerVisible] = useState(false);
   const label = timelove ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '@/components/controls/TextButton';
-import { ConvertToDateString } from '@/dates';
+import { ConvertToDateString, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -15,7 +15,7 @@ import type { StartDateScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
 
 export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateScreen'>) {
-  const storedStart = useLoveRecord().timestamp;
+  const storedStart = storedDayStart(useLoveRecord().timestamp);
   const confirmStart = useAppStore((s) => s.love.confirmStart);
   // Only the picked date is the screen's own; nothing is stored before the confirm.
   const [pickedStart, setPickedStart] = useState<number | null>(null);
