@@ -84,3 +84,27 @@ test.describe('after a move from UTC to Vietnam', () => {
     await expect(page.getByTestId('counter-years')).toHaveText('2');
   });
 });
+
+for (const width of [360, 320]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 740 } });
+
+    test('the four rings of the clock page are drawn whole, clear of their picture’s edges', async ({ page }) => {
+      await openHome(page, { ShapeType: 0 });
+      await page.getByTestId('counter-page-dot-2').click();
+      const rings = page.getByTestId('counter-page-2').getByRole('progressbar');
+      await expect(rings).toHaveCount(4);
+      for (const ring of await rings.all()) {
+        const room = await ring.evaluate((element) => {
+          const picture = element.querySelector('svg')!.getBoundingClientRect();
+          return [...element.querySelectorAll('circle')].map((circle) => {
+            const r = Number(circle.getAttribute('r'));
+            const half = Number(circle.getAttribute('stroke-width')) / 2;
+            return Math.min(picture.width, picture.height) / 2 - (r + half);
+          });
+        });
+        for (const gap of room) expect(gap).toBeGreaterThanOrEqual(1);
+      }
+    });
+  });
+}
