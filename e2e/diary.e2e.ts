@@ -354,6 +354,35 @@ test('the diary text field shows its focus in the app’s colour, not the browse
   expect((await ring()).style).toBe('none');
 });
 
+test('with a mouse, a drag moves the cards as a swipe does and a wheel notch moves one card', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(isMobile, 'a desktop mouse');
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  for (const text of ['The first', 'The second', 'The third', 'The fourth']) await write(page, text);
+  const carousel = page.getByTestId('diary-carousel');
+  const scrolled = () => carousel.evaluate((list) => list.scrollLeft);
+  const step = await cards(page).first().evaluate((card) => card.parentElement!.getBoundingClientRect().width);
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  for (const share of [0.6, 0.5, 0.4]) await page.mouse.move(box.x + box.width * share, y);
+  await page.mouse.up();
+  await expect.poll(scrolled).toBeCloseTo(step, 0);
+  await expect(page.getByTestId('EditDiaryScreen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+
+  await page.mouse.wheel(0, 100);
+  await expect.poll(scrolled).toBeCloseTo(2 * step, 0);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(scrolled).toBeCloseTo(step, 0);
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 
