@@ -383,6 +383,26 @@ test('with a mouse, a drag moves the cards as a swipe does and a wheel notch mov
   await expect.poll(scrolled).toBeCloseTo(step, 0);
 });
 
+test('the editor shows the whole chosen photo beside or above the words, the save and the camera in view', async ({
+  page,
+}) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await press(page.getByTestId('diary-write'));
+  await pickPhoto(page);
+  const window = page.viewportSize()!;
+  const photo = (await page.getByTestId('diary-editor-photo').boundingBox())!;
+  const panel = (await page.getByTestId('diary-editor-panel').boundingBox())!;
+  // The words never lie over the photo; upright, only the panel's rounded top overlaps its foot.
+  const ROUNDED_TOP = 30;
+  expect(panel.x >= photo.x + photo.width - 1 || panel.y >= photo.y + photo.height - ROUNDED_TOP - 1).toBe(true);
+  expect(photo.height).toBeGreaterThanOrEqual(Math.min(window.height * 0.4, 400) - 1);
+  for (const shown of ['diary-editor-photo', 'diary-editor-text', 'diary-editor-save', 'diary-editor-camera']) {
+    await expect(page.getByTestId(shown)).toBeInViewport({ ratio: 0.9 });
+  }
+});
+
 test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 

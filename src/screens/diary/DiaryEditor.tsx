@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -93,6 +94,12 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   };
 
   const photo = draft.picked?.uri ?? (draft.image === false ? undefined : draft.image.uri);
+  // On a window wider than tall (a phone on its side) the photo and the words sit side by side.
+  const window = useWindowDimensions();
+  const isSideBySide = window.width > window.height;
+  const photoStyle = isSideBySide
+    ? [styles.sidePhoto, { height: Math.max(SIDE_PHOTO_MIN, window.height - SIDE_BARS) }]
+    : styles.photo;
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
@@ -103,15 +110,16 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
           bounces={false}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          contentContainerStyle={isSideBySide && styles.sideBySide}
         >
           {photo === undefined ? (
-            <View style={[styles.photo, styles.noPhoto]} testID="diary-editor-no-photo">
+            <View style={[photoStyle, styles.noPhoto]} testID="diary-editor-no-photo">
               <Image source={ICONS.emtyImage} style={styles.noPhotoIcon} resizeMode="contain" />
             </View>
           ) : (
-            <DiaryPhoto uri={photo} style={styles.photo} testID="diary-editor-photo" />
+            <DiaryPhoto uri={photo} style={photoStyle} testID="diary-editor-photo" />
           )}
-          <View style={styles.panel}>
+          <View style={[styles.panel, isSideBySide && styles.sidePanel]} testID="diary-editor-panel">
             <TextInput
               testID="diary-editor-text"
               accessibilityLabel={STRINGS.placeholder_content_diary}
@@ -152,8 +160,15 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   );
 }
 
+/** The header and the camera bar, above and below a photo beside the words. */
+const SIDE_BARS = 150;
+const SIDE_PHOTO_MIN = 160;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sideBySide: { flexDirection: 'row' },
+  sidePhoto: { width: Spacing.DEVICE_WIDTH / 2 },
+  sidePanel: { flex: 1, marginTop: 0, minHeight: 0, paddingTop: 12, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   sheet: { flex: 1, backgroundColor: '#FFFFFF' },
   photo: { width: Spacing.DEVICE_WIDTH, height: Spacing.WINDOW_HEIGHT / 2 },
   noPhoto: { backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
