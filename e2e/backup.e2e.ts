@@ -144,3 +144,51 @@ test('a file that is no backup is refused in words and changes nothing', async (
   await expect(page.getByTestId('restore-problem')).toHaveText('This file is not a backup of this app.');
   expect(await storedRecord(page)).toMatchObject({ nickname1: 'Minh' });
 });
+
+test('on a new phone the first run restores a backup: Enter opens it, its choices come into view, and home follows', async ({
+  page,
+}, testInfo) => {
+  // Stored by hand once, not on every load: the site is cleared later on.
+  await openApp(page);
+  await page.evaluate((text) => localStorage.setItem('keydatalove', text), JSON.stringify([RECORD]));
+  await page.reload();
+  await page.getByTestId('home-open-diary').click(AFTER_SPLASH);
+  await writeMemory(page, 'Our first walk by the lake');
+  await backToHome(page);
+  await openBackupScreen(page);
+  await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
+  await page.getByTestId('backup-passphrase-again').fill(PASSPHRASE);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('backup-start').click();
+  const file = testInfo.outputPath((await download).suggestedFilename());
+  await (await download).saveAs(file);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await page.goto('/');
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
+  await expectFitsWindow(page);
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
+  await expect(page.getByRole('heading', { name: 'Restore from a backup' })).toBeVisible();
+  await expect(page).toHaveTitle('Duovia · Restore from a backup');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('restore-choose').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('restore-passphrase').fill(PASSPHRASE);
+  await page.getByTestId('restore-passphrase').press('Enter');
+  await expect(page.getByTestId('restore-summary')).toContainText(/^1 memory, /);
+  for (const choice of ['restore-confirm', 'restore-cancel']) {
+    await expect(page.getByTestId(choice)).toBeInViewport({ ratio: 1 });
+  }
+  await page.getByTestId('restore-confirm').click();
+
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByText('Minh', { exact: true })).toBeVisible();
+  expect(await storedRecord(page)).toMatchObject({ isFirstOpen: false, nickname1: 'Minh', timestamp: RECORD.timestamp });
+  await page.reload();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('StartDateScreen')).toHaveCount(0);
+  await page.getByTestId('home-open-diary').click();
+  await expect(page.getByTestId('diary-card')).toHaveCount(1);
+});

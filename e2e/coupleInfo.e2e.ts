@@ -163,3 +163,14 @@ test.describe('in Vietnamese on a 360 wide phone', () => {
     expect(await layoutOf(page.getByTestId('count-start'))).toEqual({ lines: 1, isWhole: true, text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
   });
 });
+
+test('the colour sheet’s title and its Close speak in the app’s font', async ({ page }) => {
+  await openHome(page);
+  await press(page.getByTestId('avatar-partner-1'));
+  await press(page.getByTestId('partner1-border-color'));
+  const close = page.getByTestId('partner1-border-color-close');
+  await expect(close).toBeVisible();
+  for (const text of [page.getByRole('heading', { name: 'Choose Colors' }), close.getByText('Close')]) {
+    expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?MuseoModerno/);
+  }
+});

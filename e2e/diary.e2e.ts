@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
 import {
+  brightestLuma,
+  dragAt,
   expect,
   expectFitsWindow,
   openApp,
@@ -299,6 +301,138 @@ test('a memory stops at 20 000 characters, said in words, and a stored one of a 
   await expect(page.getByText('A memory can hold up to 20,000 characters.')).toBeVisible();
   await page.getByTestId('diary-editor-text').press('b');
   await expect(page.getByTestId('diary-editor-text')).toHaveValue('a'.repeat(20_000));
+});
+
+test('the back button closes an open photo and stays in the diary; back again leaves it', async ({ page }) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'By the sea', { withPhoto: true });
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('ListDiaryScreen')).toHaveCount(0);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+});
+
+test('after a flick closes the photo the next tap lands at once, and a slow long drag down closes it too', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, 'touch gestures');
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'By the sea', { withPhoto: true });
+  const touch = await fingers(page);
+
+  await press(page.getByTestId('diary-card-photo'));
+  const photo = (await page.getByTestId('diary-detail-zoom').boundingBox())!;
+  await touch.drag([{ x: photo.x + photo.width / 2, y: photo.y + photo.height / 3 }], { x: 0, y: 180 });
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await press(page.getByTestId('diary-card-edit'));
+  await expect(page.getByTestId('EditDiaryScreen')).toBeVisible();
+  await page.goBack();
+
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  const top = { x: photo.x + photo.width / 2, y: photo.y + 150 };
+  await dragAt(page, top, { x: top.x, y: top.y + 350 }, 300);
+  await expect(page.getByTestId('diary-detail')).toHaveCount(0);
+  await press(page.getByTestId('diary-write'));
+  await expect(page.getByTestId('AddDiaryScreen')).toBeVisible();
+});
+
+test('the caption strip over a photo is dark throughout, so its white words read over any photo and the list', async ({
+  page,
+}) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await write(page, 'A long caption that runs over several lines, down to where the list keeps its date and its Write button.', {
+    withPhoto: true,
+  });
+  await press(page.getByTestId('diary-card-photo'));
+  await expect(page.getByTestId('diary-detail-image')).toBeVisible();
+  const caption = page.getByTestId('diary-detail-caption');
+  await expect(caption).toContainText('A long caption');
+  // Past the fade-in; then the strip alone, its words made clear.
+  await expect.poll(() => caption.evaluate((element) => getComputedStyle(element.closest('[data-testid="diary-detail"]')!.parentElement!).opacity)).toBe('1');
+  await caption.evaluate((element) => {
+    for (const node of element.querySelectorAll<HTMLElement>('*')) node.style.color = 'transparent';
+  });
+  expect(await brightestLuma(page, await caption.screenshot())).toBeLessThan(60);
+});
+
+test('the diary text field shows its focus in the app’s colour, not the browser’s black box', async ({ page }) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await press(page.getByTestId('diary-write'));
+  const field = page.getByTestId('diary-editor-text');
+  await press(field);
+  await expect(field).toBeFocused();
+  const ring = () =>
+    field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, color: style.outlineColor, width: style.outlineWidth };
+    });
+  expect(await ring()).toEqual({ style: 'solid', color: 'rgb(255, 66, 161)', width: '2px' });
+  await field.blur();
+  expect((await ring()).style).toBe('none');
+});
+
+test('with a mouse, a drag moves the cards as a swipe does and a wheel notch moves one card', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(isMobile, 'a desktop mouse');
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  for (const text of ['The first', 'The second', 'The third', 'The fourth']) await write(page, text);
+  const carousel = page.getByTestId('diary-carousel');
+  const scrolled = () => carousel.evaluate((list) => list.scrollLeft);
+  const step = await cards(page).first().evaluate((card) => card.parentElement!.getBoundingClientRect().width);
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  for (const share of [0.6, 0.5, 0.4]) await page.mouse.move(box.x + box.width * share, y);
+  await page.mouse.up();
+  await expect.poll(scrolled).toBeCloseTo(step, 0);
+  await expect(page.getByTestId('EditDiaryScreen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+
+  await page.mouse.wheel(0, 100);
+  await expect.poll(scrolled).toBeCloseTo(2 * step, 0);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(scrolled).toBeCloseTo(step, 0);
+});
+
+test('the editor shows the whole chosen photo beside or above the words, the save and the camera in view', async ({
+  page,
+}) => {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+  await press(page.getByTestId('diary-write'));
+  await pickPhoto(page);
+  const window = page.viewportSize()!;
+  const photo = (await page.getByTestId('diary-editor-photo').boundingBox())!;
+  const panel = (await page.getByTestId('diary-editor-panel').boundingBox())!;
+  // The words never lie over the photo; upright, only the panel's rounded top overlaps its foot.
+  const ROUNDED_TOP = 30;
+  expect(panel.x >= photo.x + photo.width - 1 || panel.y >= photo.y + photo.height - ROUNDED_TOP - 1).toBe(true);
+  expect(photo.height).toBeGreaterThanOrEqual(Math.min(window.height * 0.4, 400) - 1);
+  for (const shown of ['diary-editor-photo', 'diary-editor-text', 'diary-editor-save', 'diary-editor-camera']) {
+    await expect(page.getByTestId(shown)).toBeInViewport({ ratio: 0.9 });
+  }
 });
 
 test.describe('in Vietnamese', () => {

@@ -93,3 +93,20 @@ test('a browser that asks for less motion shows the particles and the heart stil
   expect(after.particles.every((pose) => pose.angle === 0)).toBe(true);
   expect(after.heart).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
 });
+
+test('with a mouse, a drag pages the counter as a swipe does and selects no words', async ({ page, isMobile }) => {
+  test.skip(isMobile, 'a desktop mouse');
+  await seedRecord(page);
+  await openApp(page);
+  const counter = page.getByTestId('love-counter');
+  await expect(counter).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  const box = (await counter.boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (const share of [0.7, 0.55, 0.4, 0.25]) await page.mouse.move(box.x + box.width * share, y);
+  await page.mouse.up();
+  await expect(page.getByTestId('counter-page-dot-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('counter-page-2')).toBeInViewport({ ratio: 0.95 });
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});

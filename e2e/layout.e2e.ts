@@ -51,3 +51,24 @@ test('the PIN keypad fits the window, its last row on screen, and takes the keyp
   await page.keyboard.type('34');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 });
+
+for (const [name, testID, open] of [
+  ['the count frame screen', 'CountLoveScreen', ['counter-frame']],
+  ['the couple screen', 'InfoCoupleScreen', ['avatar-partner-1']],
+  ['the answers screen', 'AnswerScreen', ['home-open-settings', 'setting-more', 'more-answers']],
+] as const) {
+  test(`${name} keeps its header in view while its content scrolls to the end`, async ({ page }) => {
+    await seedRecord(page);
+    await openApp(page);
+    await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+    for (const control of open) await press(page.getByTestId(control));
+    const screen = page.getByTestId(testID);
+    await expect(screen).toBeVisible();
+    // Every scrolling area of the screen, the page's own included, at its end.
+    await screen.evaluate((root) => {
+      for (const element of root.querySelectorAll('*')) element.scrollTop = element.scrollHeight;
+    });
+    await expect(screen.getByTestId('back-header-back')).toBeInViewport({ ratio: 1 });
+    await expect(screen.getByRole('heading').first()).toBeInViewport({ ratio: 1 });
+  });
+}

@@ -67,3 +67,44 @@ test('a frame number outside the catalogue shows the counter in the circular fra
   await expect(page.getByTestId('counter-progress-ring')).toBeVisible();
   await expect(page.getByTestId('wave-view-home')).toHaveCount(0);
 });
+
+test.describe('after a move from UTC to Vietnam', () => {
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('a start stored in UTC counts from its day’s local midnight here: the clock reads the wall clock', async ({
+    page,
+  }) => {
+    // 1 January 2024, as a phone in UTC stored it; now 25 December 2026, 19:54:00 in Vietnam.
+    await page.clock.install({ time: new Date('2026-12-25T19:54:00+07:00') });
+    await openHome(page, { ShapeType: 0, timestamp: Date.UTC(2024, 0, 1) / 1000 });
+    await expect(page.getByTestId('counter-day-count')).toHaveText('1090');
+    await page.getByTestId('counter-page-dot-2').click();
+    await expect(page.getByTestId('counter-clock')).toHaveText(/^19 : 5[45] : \d{2}$/);
+    await expect(page.getByTestId('counter-start-date')).toContainText('1 January 2024');
+    await expect(page.getByTestId('counter-years')).toHaveText('2');
+  });
+});
+
+for (const width of [360, 320]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 740 } });
+
+    test('the four rings of the clock page are drawn whole, clear of their picture’s edges', async ({ page }) => {
+      await openHome(page, { ShapeType: 0 });
+      await page.getByTestId('counter-page-dot-2').click();
+      const rings = page.getByTestId('counter-page-2').getByRole('progressbar');
+      await expect(rings).toHaveCount(4);
+      for (const ring of await rings.all()) {
+        const room = await ring.evaluate((element) => {
+          const picture = element.querySelector('svg')!.getBoundingClientRect();
+          return [...element.querySelectorAll('circle')].map((circle) => {
+            const r = Number(circle.getAttribute('r'));
+            const half = Number(circle.getAttribute('stroke-width')) / 2;
+            return Math.min(picture.width, picture.height) / 2 - (r + half);
+          });
+        });
+        for (const gap of room) expect(gap).toBeGreaterThanOrEqual(1);
+      }
+    });
+  });
+}

@@ -58,3 +58,35 @@ test('an address typed or reloaded starts at the splash, then the lock; the lock
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('ListDiaryScreen')).toHaveCount(0);
 });
+
+test('the page title is the shown screen’s own heading, also for a sign and a photo theme', async ({ page }) => {
+  await seedRecord(page);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  const titleIsHeading = async (screen: string) => {
+    await expect(page.getByTestId(screen)).toBeVisible();
+    const heading = (await page.getByTestId(screen).getByRole('heading').first().textContent())!.trim();
+    await expect(page).toHaveTitle(`Duovia · ${heading}`);
+    return heading;
+  };
+  await page.getByTestId('home-open-settings').click();
+  await page.getByTestId('setting-function').click();
+  expect(await titleIsHeading('WidgetScreen')).toBe('Function');
+  await page.getByTestId('function-photo-ideas').click();
+  await page.getByTestId('photo-theme-beach').click();
+  expect(await titleIsHeading('ListPhotoScreen')).toBe('Beach');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('setting-more').click();
+  await page.getByTestId('more-zodiac').click();
+  await page.getByTestId('zodiac-sign-4').click();
+  expect(await titleIsHeading('DetailZodiacScreen')).toBe('Leo');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('setting-display').click();
+  await page.getByTestId('display-couple').click();
+  await page.getByTestId('partner2-frame').click();
+  expect(await titleIsHeading('ListAvatarScreen')).toBe('Avatar frame');
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
+import { dragAt, expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const COFFE = /\/photo-ideas\/static\/appdata\/shotbloom\/coffe\/app_offlinedata_coffe_f(\d+)_thumbnail\.png$/;
@@ -123,4 +123,26 @@ test('a flick down closes the viewer, and its buttons page and close it', async 
   await stroke(page, [window.width / 2, window.height * 0.3], [window.width / 2, window.height * 0.75]);
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
   await expect(page.getByTestId('ListPhotoScreen')).toBeVisible();
+});
+
+test('after a flick closes the viewer the next tap lands at once, and a slow long drag down closes it too', async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, 'touch gestures');
+  await openThemes(page);
+  await press(page.getByTestId('photo-theme-mirror'));
+  const window = page.viewportSize()!;
+  await press(page.getByTestId('photo-idea-2'));
+  await expect(page.getByTestId('photo-viewer-counter')).toHaveText('2 / 13');
+  await stroke(page, [window.width / 2, window.height * 0.3], [window.width / 2, window.height * 0.75]);
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  await press(page.getByTestId('photo-idea-4'));
+  await expect(page.getByTestId('photo-viewer-counter')).toHaveText('4 / 13');
+
+  const from = { x: window.width / 2, y: window.height * 0.25 };
+  await dragAt(page, from, { x: from.x, y: from.y + 350 }, 300);
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+  await press(page.getByTestId('photo-idea-1'));
+  await expect(page.getByTestId('photo-viewer-counter')).toHaveText('1 / 13');
 });

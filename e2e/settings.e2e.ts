@@ -79,6 +79,33 @@ for (const [locale, strings] of [
       for (const entry of strings.list_question_answer) await expect(page.getByText(entry.question)).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`answers-${locale}.png`), fullPage: true });
     });
+
+    test('the answers on the start day and the age say what the app does', async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-06-15T10:00:00'));
+      const lanBorn = Math.floor(new Date(2000, 11, 31).getTime() / 1000);
+      await seedRecord(page, { ...COUPLE, timestamp2: lanBorn });
+      await openApp(page);
+      // Lan's whole years since her birthday, plus one.
+      await expect(page.getByTestId('avatar-partner-2')).toContainText('26', AFTER_SPLASH);
+      await page.getByTestId('home-open-settings').click();
+      await page.getByTestId('setting-more').click();
+      await page.getByTestId('more-answers').click();
+      const [, start, , age] = strings.list_question_answer;
+      await expect(page.getByTestId('answer-4')).toContainText(age!.answer);
+      expect(age!.answer).toContain('26');
+      expect(age!.answer).toContain('31/12/2000');
+      // The start day's answer names the screens on the way, by their own titles.
+      const startAnswer = page.getByTestId('answer-2');
+      await expect(startAnswer).toContainText(start!.answer);
+      for (const title of [strings.title_count_lovedays, strings.timelove_title, strings.save]) {
+        expect(start!.answer).toContain(title);
+      }
+      expect(start!.answer).not.toContain(`${strings.display_setting}, `);
+      await page.reload();
+      await page.getByTestId('counter-frame').click(AFTER_SPLASH);
+      await expect(page.getByRole('heading', { name: strings.title_count_lovedays })).toBeVisible();
+      await expect(page.getByText(strings.timelove_title, { exact: true })).toBeVisible();
+    });
   });
 }
 

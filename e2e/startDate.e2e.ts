@@ -157,3 +157,14 @@ test('the picker’s columns turn by a tap on a neighbouring row, a drag and a w
   await month.dispatchEvent('wheel', { deltaY: -100, deltaMode: 0, bubbles: true });
   await expect(line).toHaveText('15 June 2026');
 });
+
+test('the first run shows its date, its confirm and the way to a backup without scrolling, also on its side', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  for (const shown of ['start-date-value', 'start-date-confirm', 'start-date-restore']) {
+    await expect(page.getByTestId(shown)).toBeInViewport({ ratio: 1 });
+  }
+  await expect(page.getByRole('button', { name: 'Restore from a backup' })).toBeVisible();
+});

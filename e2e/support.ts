@@ -79,3 +79,47 @@ export async function expectFitsWindow(page: Page): Promise<void> {
     expect.soft(Math.min(box.width, box.height), `${name} size`).toBeGreaterThanOrEqual(44);
   }
 }
+
+type Point = { x: number; y: number };
+
+/**
+ * A finger (the mouse without a touch screen) drawn from one point to another in even steps over
+ * `ms` milliseconds: the pace is the gesture, as a slow drag differs from a flick.
+ */
+export async function dragAt(page: Page, from: Point, to: Point, ms: number, steps = 10): Promise<void> {
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  const hasTouch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const cdp = hasTouch ? await page.context().newCDPSession(page) : null;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  if (cdp) await touch('touchStart', [from]);
+  else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+  }
+  for (let i = 1; i <= steps; i += 1) {
+    await page.waitForTimeout(ms / steps);
+    if (cdp) await touch('touchMove', [at(i)]);
+    else await page.mouse.move(at(i).x, at(i).y);
+  }
+  if (cdp) {
+    await touch('touchEnd', []);
+    await cdp.detach();
+  } else await page.mouse.up();
+}
+
+/** The brightest pixel of a screenshot, as luma from 0 to 255, decoded by the page itself. */
+export function brightestLuma(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let brightest = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      brightest = Math.max(brightest, 0.2126 * pixels[i]! + 0.7152 * pixels[i + 1]! + 0.0722 * pixels[i + 2]!);
+    }
+    return brightest;
+  }, png.toString('base64'));
+}

@@ -28,9 +28,9 @@ export function App({ store: givenStore }: AppProps) {
   const navigation = useNavigationContainerRef();
   const [routeName, setRouteName] = useState<string>();
   const onShown = () => {
-    const name = navigation.getCurrentRoute()?.name;
-    setRouteName(name);
-    showPageOf(name);
+    const route = navigation.getCurrentRoute();
+    setRouteName(route?.name);
+    showPageOf(route?.name, route?.params);
   };
 
   return (

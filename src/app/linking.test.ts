@@ -43,6 +43,17 @@ describe('documentTitle', () => {
     expect(documentTitle(name)).toBe(title);
   });
 
+  it.each([
+    ['WidgetScreen', undefined, 'Duovia · Function'],
+    ['ListAvatarScreen', { idGender: 1 }, 'Duovia · Avatar frame'],
+    ['DetailZodiacScreen', { index: 4 }, 'Duovia · Leo'],
+    ['DetailZodiacScreen', { index: 99 }, 'Duovia · Aries'],
+    ['ListPhotoScreen', { data: { theme: 'beach' } }, 'Duovia · Beach'],
+    ['ListPhotoScreen', undefined, 'Duovia · Coffe'],
+  ])('%s opened with %j reads its own heading, %s', (name, params, title) => {
+    expect(documentTitle(name, params)).toBe(title);
+  });
+
   it.each(SCREENS.filter(([, name]) => name !== 'SplashScreen' && name !== 'HomeScreen'))('%s › %s has a title', (_stack, name) => {
     expect(documentTitle(name)).toMatch(/^Duovia · \S/);
   });

@@ -3,8 +3,9 @@ import type { LinkingOptions, ParamListBase, PathConfig } from '@react-navigatio
 import { Platform } from 'react-native';
 
 import type { DiaryEntry } from '@/records/diaryEntry';
-import type { PhotoTheme } from '@/resources/photoIdeas';
+import { photoThemeOf, type PhotoTheme } from '@/resources/photoIdeas';
 import { STRINGS, type StringKey } from '@/resources/strings';
+import { ZODIAC_SIGNS, zodiacSignIndex } from '@/resources/zodiacSigns';
 import type {
   DiaryStackParams,
   HomeStackParams,
@@ -17,7 +18,7 @@ import type {
 type Paths<P> = { readonly [K in keyof P]: string | PathConfig<ParamListBase> };
 
 const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
-const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day' };
+const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day', RestoreBackupScreen: 'first-day/restore' };
 const HOME_PATHS: Paths<HomeStackParams> = {
   HomeScreen: '',
   InfoCoupleScreen: 'couple',
@@ -30,7 +31,7 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   SettingScreen: '',
   DisplayScreen: 'display',
   MoreScreen: 'more',
-  WidgetScreen: 'widget',
+  WidgetScreen: 'function',
   InfoCoupleScreen: 'couple',
   FontStyleScreen: 'font',
   EffectScreen: 'effect',
@@ -75,26 +76,25 @@ export const LINKING: LinkingOptions<RootParams> = {
   },
 };
 
-/** Each screen's title; the home and the splash go by the app's name alone. */
+/** Each screen's title, its own heading; the home and the splash go by the app's name alone. */
 const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   VerifyPassScreen: 'lock_screen_love',
   StartDateScreen: 'timelove_title',
+  RestoreBackupScreen: 'restore_from_backup',
   InfoCoupleScreen: 'info_setting',
   CountLoveScreen: 'title_count_lovedays',
-  ListAvatarScreen: 'title_shape_avatar',
+  ListAvatarScreen: 'avatar_frame',
   ListHeartScreen: 'title_shape_heart',
   ListWaveScreen: 'count_day_fram',
   SettingScreen: 'setting',
   DisplayScreen: 'display_setting',
   MoreScreen: 'more',
-  WidgetScreen: 'widget',
+  WidgetScreen: 'function',
   FontStyleScreen: 'font',
   EffectScreen: 'effect',
   SetPassScreen: 'password',
   ZodiacScreen: 'zodiac_12',
-  DetailZodiacScreen: 'horoscope',
   BeautifulPhotoScreen: 'beautiful_photos_taken',
-  ListPhotoScreen: 'beautiful_photos_taken',
   SpecialDayScreen: 'special_days',
   ImgBgrScreen: 'textChange_background',
   AnswerScreen: 'title_question_answer',
@@ -104,8 +104,19 @@ const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   EditDiaryScreen: 'edit_diary_title',
 };
 
+type Params = Readonly<Record<string, unknown>> | undefined;
+
+/** The screens whose heading names what they were opened with: the sign, the theme. */
+const TITLES_BY_PARAMS: Readonly<Record<string, (params: Params) => string>> = {
+  DetailZodiacScreen: (params) => STRINGS[ZODIAC_SIGNS[zodiacSignIndex(params?.index)]!.name],
+  ListPhotoScreen: (params) => photoThemeOf(params?.data).name,
+};
+
 /** The page title for the screen shown: "Duovia · Settings", or "Duovia" alone. */
-export function documentTitle(routeName: string | undefined): string {
-  const key = routeName === undefined ? undefined : SCREEN_TITLES[routeName];
-  return key === undefined ? STRINGS.app_name : `${STRINGS.app_name} · ${STRINGS[key]}`;
+export function documentTitle(routeName: string | undefined, params?: object): string {
+  if (routeName === undefined) return STRINGS.app_name;
+  const byParams = TITLES_BY_PARAMS[routeName];
+  const key = SCREEN_TITLES[routeName];
+  const title = byParams ? byParams(params as Params) : key === undefined ? undefined : STRINGS[key];
+  return title === undefined ? STRINGS.app_name : `${STRINGS.app_name} · ${title}`;
 }

@@ -21,6 +21,10 @@ const EditDiaryScreen = lazyComponent(() => import('@/screens/diary/EditDiaryScr
 const ListDiaryScreen = lazyComponent(() => import('@/screens/diary/ListDiaryScreen'), 'ListDiaryScreen');
 const AnswerScreen = lazyComponent(() => import('@/screens/extras/AnswerScreen'), 'AnswerScreen');
 const BackupScreen = lazyComponent(() => import('@/screens/extras/BackupScreen'), 'BackupScreen');
+const RestoreBackupScreen = lazyComponent(
+  () => import('@/screens/extras/BackupScreen/RestoreBackupScreen'),
+  'RestoreBackupScreen',
+);
 const BeautifulPhotoScreen = lazyComponent(
   () => import('@/screens/extras/BeautifulPhotoScreen'),
   'BeautifulPhotoScreen',
@@ -55,7 +59,7 @@ const SHARED_SCREENS = {
 } as const;
 
 export const SPLASH_SCREENS: StackScreens<SplashStackParams> = { SplashScreen };
-export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDateScreen };
+export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDateScreen, RestoreBackupScreen };
 export const HOME_SCREENS: StackScreens<HomeStackParams> = { HomeScreen, ...SHARED_SCREENS };
 export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   SettingScreen,

@@ -6,7 +6,7 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 
 import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from '@/records/anniversaryEvent';
 
-import { fromSeconds, toSeconds } from './counting';
+import { calendarDay as calendarDate, storedDay, toSeconds } from './counting';
 import { lunarAnniversary, toLunar } from './lunar';
 
 /** Which of the three dates recur by the lunar calendar; absent means solar. */
@@ -14,18 +14,11 @@ export type LunarKeeping = { isLunarLove?: boolean; isLunarBirthday1?: boolean; 
 
 const YEARS_LISTED = 100;
 
+/** The day a stored time names, wherever it was picked; null for an unusable time. */
 function validDate(time: number): Date | null {
   if (!Number.isFinite(time)) return null;
-  const date = fromSeconds(time);
+  const date = storedDay(time);
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Local midnight of a calendar date; a day past the month's end rolls over (29 Feb → 1 Mar). */
-function calendarDate(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(year, monthIndex, day);
-  // Years 0–99 would otherwise be read as 1900–1999.
-  if (year >= 0 && year < 100) date.setFullYear(year, monthIndex, day);
-  return date;
 }
 
 // Month 11 holds the winter solstice, so months up to 10 of a lunar year end within its solar year.

@@ -13,6 +13,8 @@ import { differenceInHours } from 'date-fns/differenceInHours';
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { differenceInSeconds } from 'date-fns/differenceInSeconds';
 
+import { storedDay } from './counting';
+
 export type RunningCounter = {
   years: number;
   months: number;
@@ -57,7 +59,8 @@ function percent(part: number, whole: number): number {
 
 /** The time together from `startSeconds` to `now`; a start in the future counts as now. */
 export function runningCounter(startSeconds: number, now: Date): RunningCounter {
-  const start = new Date(startSeconds * 1000);
+  // From the start day's local midnight where the phone now is, as the day count counts.
+  const start = storedDay(startSeconds);
   const end = now < start ? start : now;
 
   const years = wholeUnits(start, end, differenceInCalendarYears(end, start), addYears);

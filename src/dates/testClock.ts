@@ -17,3 +17,26 @@ export function wall(time: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
+
+/** Unix seconds of local midnight of a date (month 1–12) in another time zone, as a phone there stores a day. */
+export function midnightIn(zone: string, year: number, month: number, day: number): number {
+  const wallIn = (ms: number) => {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }).formatToParts(ms);
+    const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+    return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+  };
+  const target = Date.UTC(year, month - 1, day);
+  let guess = target;
+  // Twice, for an offset that differs between the first guess and the answer.
+  for (let i = 0; i < 2; i += 1) guess += target - wallIn(guess);
+  return Math.floor(guess / 1000);
+}

@@ -30,3 +30,9 @@ export function photoIdeaAddress(theme: PhotoThemeName, n: number): string {
 export function coverAddress(entry: PhotoTheme): string {
   return `${DATA_ADDRESS}/${entry.folder}`;
 }
+
+/** The theme a screen was given, as the app's own table holds it; anything else is the first. */
+export function photoThemeOf(given: unknown): PhotoTheme {
+  const theme = typeof given === 'object' && given !== null ? (given as { theme?: unknown }).theme : undefined;
+  return PHOTO_THEME_LIST.find((entry) => entry.theme === theme) ?? PHOTO_THEME_LIST[0]!;
+}

@@ -40,3 +40,8 @@ const dayText = ([day, month]: DayOfYear): string => `${twoDigits(day)}/${twoDig
 export function dateRangeText(sign: ZodiacSign): string {
   return `${dayText(sign.first)} - ${dayText(sign.last)}`;
 }
+
+/** The position of a sign in the table; a position that names none is the first. */
+export function zodiacSignIndex(index: unknown): number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < ZODIAC_SIGNS.length ? index : 0;
+}

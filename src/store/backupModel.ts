@@ -198,7 +198,8 @@ export function createBackupModel(
             restoredPhotoAddress(uri, kept, server),
           );
           const diary: DiaryEntry[] = sortedNewestFirst(renamed.diary);
-          const record = { ...renamed.record, ...lockFieldsOf(before.record) };
+          // A restored couple has had their first run, also when the file was made before its confirm.
+          const record = { ...renamed.record, ...lockFieldsOf(before.record), isFirstOpen: false };
 
           const replaced = await get().diary.replaceAll(diary);
           if (replaced.result !== 'saved') return giveUp('storageFull');

@@ -18,12 +18,15 @@ export type LovePatch = Partial<LoveRecord>;
 const DATE_FIELDS = ['timestamp', 'timestamp1', 'timestamp2'] as const;
 const AVATAR_FIELDS = ['avatar1', 'avatar2'] as const;
 
-/** Picked days count from local midnight, whatever time of day a picker hands back. */
-function withDaysAtMidnight(patch: LovePatch): LovePatch {
+/**
+ * Picked days count from local midnight, whatever time of day a picker hands back. A day passed on
+ * unchanged stays as stored: picked in another time zone, its instant may fall on another local day.
+ */
+function withDaysAtMidnight(patch: LovePatch, stored: StoredLoveRecord): LovePatch {
   const days: LovePatch = {};
   for (const field of DATE_FIELDS) {
     const time = patch[field];
-    if (time !== undefined) days[field] = localDayStart(time);
+    if (time !== undefined && time !== stored[field]) days[field] = localDayStart(time);
   }
   return { ...patch, ...days };
 }
@@ -153,7 +156,8 @@ export function createLoveModel(
       void storage.getItem(STORAGE_KEYS.KEY_LOVE_DATA).then((value) => showStored(storedRecordFrom(value) ?? defaults));
     });
 
-    const changeDates = (patch: LovePatch) => rebuildAndSave((stored) => ({ ...stored, ...withDaysAtMidnight(patch) }));
+    const changeDates = (patch: LovePatch) =>
+      rebuildAndSave((stored) => ({ ...stored, ...withDaysAtMidnight(patch, stored) }));
 
     return {
       love: {

@@ -20,6 +20,8 @@ export type ProgressRingProps = {
 };
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+/** Room between the ring's outer edge and the picture's, for the smoothed edge pixels. */
+const EDGE_ROOM = 1.5;
 
 export function ProgressRing({
   size,
@@ -33,7 +35,7 @@ export function ProgressRing({
   children,
   testID,
 }: ProgressRingProps) {
-  const radius = (size - width) / 2;
+  const radius = (size - width) / 2 - EDGE_ROOM;
   const circumference = 2 * Math.PI * radius;
   const shown = useSharedValue(0);
   const target = Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0;

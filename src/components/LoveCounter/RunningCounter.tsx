@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsForeground } from '@/components/useIsForeground';
-import { ConvertToDateString } from '@/dates';
+import { ConvertToDateString, storedDayStart } from '@/dates';
 import { runningCounter } from '@/dates/runningCounter';
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
@@ -68,7 +68,7 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor, isSho
       </View>
       <View style={styles.footer}>
         <Text testID="counter-start-date" style={[styles.footerText, text, { color: WaveColor }]}>
-          {ConvertToDateString(timestamp)}
+          {ConvertToDateString(storedDayStart(timestamp))}
         </Text>
         <View style={styles.clockBox}>
           <Text testID="counter-clock" style={[styles.footerText, text, { color: WaveColor }]}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
-import { Color, NormaLize } from '@/resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, color: '#333333' },
+  title: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 18, color: '#333333' },
   close: {
     position: 'absolute',
     right: 16,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  closeText: { fontSize: 15, color: Color.THEM_COLOR },
+  closeText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: Color.THEM_COLOR },
   palette: { width: 320, height: 180, flexDirection: 'row', flexWrap: 'wrap' },
   swatch: {
     width: 50,

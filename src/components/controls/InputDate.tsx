@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConvertToDateString, ConvertToLunarDateString, ConvertToShortDate } from '@/dates';
+import { ConvertToDateString, ConvertToLunarDateString, ConvertToShortDate, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { NormaLize, TIME_START, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
@@ -24,8 +24,9 @@ export type InputDateProps = {
 };
 
 export function InputDate({ birthday, onChange, color, timelove, width, isLunar = false, testID = 'input-date' }: InputDateProps) {
-  // Held from the first show: the owner only changes the date through this control.
-  const [time, setTime] = useState(birthday);
+  // Held from the first show: the owner only changes the date through this control. The picker
+  // starts on the stored day's midnight here, wherever that day was picked.
+  const [time, setTime] = useState(() => storedDayStart(birthday));
   const [isPickerVisible, setPickerVisible] = useState(false);
   const label = timelove ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
   const lunar = isLunar ? ConvertToLunarDateString(time, STRINGS) : '';

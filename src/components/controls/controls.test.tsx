@@ -136,7 +136,8 @@ describe('InputDate', () => {
 
     fireEvent.press(screen.getByTestId('input-date'));
     fireEvent.press(screen.getByTestId('input-date-picker-confirm'));
-    expect(onChange).toHaveBeenCalledWith(BIRTHDAY);
+    // The picker holds the stored day from its midnight, wherever it was picked.
+    expect(onChange).toHaveBeenCalledWith(Math.floor(new Date(1998, 2, 14).getTime() / 1000));
     expect(screen.getByText(STRINGS.title_dateOfbirthday)).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ function DetailDiaryView({ isShowImage, diaryItem, onClose }: DetailDiaryProps) 
       {/* A modal is a root of its own for the gestures on Android. */}
       <GestureHandlerRootView style={styles.overlay} testID="diary-detail">
         <ZoomablePhoto uri={diaryItem.image.uri} onClose={onClose} />
-        <View style={styles.footer} pointerEvents="box-none">
+        <View style={styles.footer} pointerEvents="box-none" testID="diary-detail-caption">
           <View style={styles.footerColumn}>
             <ScrollView style={{ maxHeight: window.height / 2 }} testID="diary-detail-text">
               <Text style={styles.content}>{shownMemory(diaryItem.content)}</Text>
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingBottom: Spacing.BOTTOM_AREA,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // Dark enough that white words read over the brightest photo and nothing behind shows through.
+    backgroundColor: 'rgba(16, 8, 14, 0.9)',
     alignItems: 'center',
   },
   footerColumn: { width: Spacing.DEVICE_WIDTH, paddingHorizontal: 18, paddingTop: 12 },

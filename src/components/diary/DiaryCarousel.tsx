@@ -2,7 +2,7 @@
 // paler at the sides. Only the cards near the focus are drawn, so a long diary scrolls as smoothly
 // as a short one.
 import { useMemo, useRef, type ComponentProps } from 'react';
-import { StyleSheet, type FlatList } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -10,12 +10,12 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useMouseScroller } from '@/components/useMouseScroller';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Spacing } from '@/resources/constants';
 
 import { CAROUSEL_SNAP } from './carouselSnap';
 import { DIARY_CARD_WIDTH, DiaryItem, type DiaryItemProps } from './DiaryItem';
-import { useWheelSideways } from './useWheelSideways';
 
 const SIDE = (Spacing.DEVICE_WIDTH - DIARY_CARD_WIDTH) / 2;
 const SIDE_SCALE = 0.9;
@@ -55,10 +55,11 @@ type ListProps = ComponentProps<typeof Animated.FlatList<DiaryEntry>>;
 
 export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDeletePressed }: DiaryCarouselProps) {
   const offset = useSharedValue(0);
-  const list = useRef<FlatList<DiaryEntry>>(null);
+  const area = useRef<View>(null);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const onScroll = useAnimatedScrollHandler((event) => offset.set(event.contentOffset.x));
-  useWheelSideways(list, DIARY_CARD_WIDTH);
+  // A mouse drags the cards as a finger swipes them; a wheel notch moves one card.
+  useMouseScroller(area, DIARY_CARD_WIDTH, true);
 
   const renderItem: ListProps['renderItem'] = ({ item, index }) => (
     <CarouselCell index={index} offset={offset}>
@@ -72,31 +73,32 @@ export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDelet
   );
 
   return (
-    <Animated.FlatList
-      ref={list}
-      testID="diary-carousel"
-      data={entries}
-      keyExtractor={(_, index) => keys[index] ?? String(index)}
-      renderItem={renderItem}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={DIARY_CARD_WIDTH}
-      decelerationRate="fast"
-      disableIntervalMomentum
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      getItemLayout={(_, index) => ({ length: DIARY_CARD_WIDTH, offset: SIDE + DIARY_CARD_WIDTH * index, index })}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      style={[styles.list, CAROUSEL_SNAP.list]}
-      contentContainerStyle={styles.content}
-    />
+    <View ref={area}>
+      <Animated.FlatList
+        testID="diary-carousel"
+        data={entries}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        renderItem={renderItem}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={DIARY_CARD_WIDTH}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: DIARY_CARD_WIDTH, offset: SIDE + DIARY_CARD_WIDTH * index, index })}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        style={[styles.list, CAROUSEL_SNAP.list]}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { width: Spacing.DEVICE_WIDTH, flexGrow: 0 },
+  list: { width: Spacing.DEVICE_WIDTH, flexGrow: 0, userSelect: 'none' },
   content: { paddingHorizontal: SIDE, alignItems: 'flex-start' },
   cell: { width: DIARY_CARD_WIDTH, alignItems: 'center' },
 });

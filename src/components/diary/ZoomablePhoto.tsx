@@ -1,10 +1,12 @@
-// The detail view's photo: fitted to the window, pinch and wheel to zoom, drag to pan, a tap or a
-// swipe down to close.
+// The detail view's photo: fitted to the window, pinch and wheel to zoom, drag to pan, a tap, a
+// swipe down or a long drag down to close.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type ResumableZoomRefType, type SwipeDirection } from 'react-native-zoom-toolkit';
 
+import { useNoBrowserPan } from '@/components/useNoBrowserPan';
+import { isClosingDrag, type Drag } from '@/components/viewerClosing';
 import { logDebug } from '@/platform/debugLog';
 import { Color } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
@@ -45,6 +47,7 @@ export function ZoomablePhoto({ uri, onClose }: ZoomablePhotoProps) {
 
   const size = measured?.for === drawable && measured && !('isBroken' in measured) ? measured : undefined;
   useWheelZoom(area, zoom, size !== undefined);
+  useNoBrowserPan(area, size !== undefined);
 
   if (address.state === 'missing' || (measured?.for === drawable && measured && 'isBroken' in measured)) {
     // A tap closes here too; the close button speaks for it.
@@ -67,9 +70,19 @@ export function ZoomablePhoto({ uri, onClose }: ZoomablePhotoProps) {
     'worklet';
     if (direction === 'down') scheduleOnRN(onClose);
   };
+  const onPanEnd = (drag: Drag) => {
+    if (isClosingDrag(drag, zoom.current?.getState().scale ?? 1)) onClose();
+  };
   return (
     <View ref={area} style={styles.fill} testID="diary-detail-zoom">
-      <ResumableZoom ref={zoom} maxScale={MAX_SCALE} onTap={onClose} onSwipe={onSwipe} style={styles.fill}>
+      <ResumableZoom
+        ref={zoom}
+        maxScale={MAX_SCALE}
+        onTap={onClose}
+        onSwipe={onSwipe}
+        onPanEnd={onPanEnd}
+        style={styles.fill}
+      >
         <Image testID="diary-detail-image" source={{ uri: drawable }} style={fitted} resizeMode="contain" />
       </ResumableZoom>
     </View>

@@ -7,6 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Gallery, type GalleryRefType, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { IconButton } from '@/components/controls/IconButton';
+import { useNoBrowserPan } from '@/components/useNoBrowserPan';
+import { CLOSING_DRAG, isClosingDrag, type Drag } from '@/components/viewerClosing';
 import { Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
@@ -22,8 +24,6 @@ export type PhotoViewerProps = {
   onClosed: () => void;
 };
 
-/** Dragged down this far and let go, the viewer closes. */
-const CLOSING_PULL = 120;
 // Room above and below the picture for the counter and the buttons.
 const BARS = 120;
 
@@ -36,6 +36,8 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
   const window = useWindowDimensions();
   const size = pageSize(window.width, window.height);
   const gallery = useRef<GalleryRefType>(null);
+  const root = useRef<View>(null);
+  useNoBrowserPan(root);
   const [index, setIndex] = useState(startIndex);
   const isFirst = index === 0;
   const isLast = index === photos.length - 1;
@@ -50,24 +52,31 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
   };
   const onVerticalPull = ({ translateY, released }: VerticalPullOptions) => {
     'worklet';
-    if (released && translateY > CLOSING_PULL) scheduleOnRN(onClosed);
+    if (released && translateY > CLOSING_DRAG) scheduleOnRN(onClosed);
+  };
+  // A slow drag is not taken for a pull, but for a pan that ends where it was let go.
+  const onPanEnd = (drag: Drag) => {
+    if (isClosingDrag(drag, gallery.current?.getState().scale ?? 1)) onClosed();
   };
 
   return (
     <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClosed}>
       <GestureHandlerRootView style={styles.root} testID="photo-viewer" accessibilityViewIsModal>
-        <Gallery
-          ref={gallery}
-          data={photos as ImageSource[]}
-          initialIndex={startIndex}
-          keyExtractor={(photo) => photo.uri}
-          onIndexChange={setIndex}
-          onSwipe={onSwipe}
-          onVerticalPull={onVerticalPull}
-          renderItem={(photo, at) => (
-            <ViewerPage source={photo} size={size} label={labels[at] ?? ''} testID={`photo-viewer-page-${at}`} />
-          )}
-        />
+        <View ref={root} style={styles.fill}>
+          <Gallery
+            ref={gallery}
+            data={photos as ImageSource[]}
+            initialIndex={startIndex}
+            keyExtractor={(photo) => photo.uri}
+            onIndexChange={setIndex}
+            onSwipe={onSwipe}
+            onVerticalPull={onVerticalPull}
+            onPanEnd={onPanEnd}
+            renderItem={(photo, at) => (
+              <ViewerPage source={photo} size={size} label={labels[at] ?? ''} testID={`photo-viewer-page-${at}`} />
+            )}
+          />
+        </View>
         <View style={styles.topBar} pointerEvents="box-none">
           <Text
             testID="photo-viewer-counter"
@@ -113,6 +122,7 @@ function StepButton({ isShown, isForward, onPressed }: StepButtonProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'rgba(24, 12, 22, 0.94)' },
+  fill: { flex: 1 },
   topBar: {
     position: 'absolute',
     top: Spacing.TOP_AREA + 8,

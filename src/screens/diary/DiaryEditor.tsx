@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -50,6 +51,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   const [isSaving, setIsSaving] = useState(false);
   const [saved, setSaved] = useState<SaveResult>();
   const [isRefused, setIsRefused] = useState(false);
+  const [isTextFocused, setIsTextFocused] = useState(false);
   const toast = useToast();
   // A save or a pick that ends after the screen has gone must not act on it: going back again
   // would leave the diary.
@@ -110,6 +112,12 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
 
   const photo = draft.picked?.uri ?? (draft.image === false ? undefined : draft.image.uri);
   const isAtLimit = isRefused || draft.content.length >= MOST_MEMORY_CHARS;
+  // On a window wider than tall (a phone on its side) the photo and the words sit side by side.
+  const window = useWindowDimensions();
+  const isSideBySide = window.width > window.height;
+  const photoStyle = isSideBySide
+    ? [styles.sidePhoto, { height: Math.max(SIDE_PHOTO_MIN, window.height - SIDE_BARS) }]
+    : styles.photo;
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
@@ -120,15 +128,16 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
           bounces={false}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          contentContainerStyle={isSideBySide && styles.sideBySide}
         >
           {photo === undefined ? (
-            <View style={[styles.photo, styles.noPhoto]} testID="diary-editor-no-photo">
+            <View style={[photoStyle, styles.noPhoto]} testID="diary-editor-no-photo">
               <Image source={ICONS.emtyImage} style={styles.noPhotoIcon} resizeMode="contain" />
             </View>
           ) : (
-            <DiaryPhoto uri={photo} style={styles.photo} testID="diary-editor-photo" />
+            <DiaryPhoto uri={photo} style={photoStyle} testID="diary-editor-photo" />
           )}
-          <View style={styles.panel}>
+          <View style={[styles.panel, isSideBySide && styles.sidePanel]} testID="diary-editor-panel">
             <SaveProblem result={saved} />
             <TextInput
               testID="diary-editor-text"
@@ -145,7 +154,9 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               submitBehavior="blurAndSubmit"
               blurOnSubmit
               onSubmitEditing={() => Keyboard.dismiss()}
-              style={styles.text}
+              onFocus={() => setIsTextFocused(true)}
+              onBlur={() => setIsTextFocused(false)}
+              style={[styles.text, isTextFocused && styles.textFocused]}
             />
             {rest !== '' || isAtLimit ? (
               <Text testID="diary-editor-limit" accessibilityLiveRegion="polite" style={styles.limit}>
@@ -173,8 +184,15 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   );
 }
 
+/** The header and the camera bar, above and below a photo beside the words. */
+const SIDE_BARS = 150;
+const SIDE_PHOTO_MIN = 160;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sideBySide: { flexDirection: 'row' },
+  sidePhoto: { width: Spacing.DEVICE_WIDTH / 2 },
+  sidePanel: { flex: 1, marginTop: 0, minHeight: 0, paddingTop: 12, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   sheet: { flex: 1, backgroundColor: '#FFFFFF' },
   photo: { width: Spacing.DEVICE_WIDTH, height: Spacing.WINDOW_HEIGHT / 2 },
   noPhoto: { backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
@@ -189,7 +207,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: PANEL_RADIUS,
     backgroundColor: '#FFFFFF',
   },
+  // The browser's own focus box is black; a keyboard still sees where it types, in the app's colour.
+  textFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Color.THEM_COLOR, outlineOffset: 4 },
   text: {
+    borderRadius: 6,
     minHeight: 180,
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: 17,

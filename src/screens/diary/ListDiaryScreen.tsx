@@ -1,4 +1,5 @@
 // The diary: the heading, the memories as a carousel of cards, today's date and the way to write.
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { useSaveToast } from '@/components/controls/useSaveToast';
 import { ConfirmRemove, HeaderView } from '@/components/diary';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
+import { useBackButton } from '@/components/useBackButton';
 import { DetailDiary } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
@@ -39,6 +41,10 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   // Each closes at once and keeps its entry, so the sheet and the photo fade out with it.
   const hideDetail = useCallback(() => setDetail((request) => ({ ...request, isShown: false })), []);
   const hideRemoval = useCallback(() => setRemoval((request) => ({ ...request, isShown: false })), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The back button, and the browser's back on the web, close an open photo before they leave.
+  useBackButton(detail.isShown ? hideDetail : goBack);
+  usePreventRemove(detail.isShown, hideDetail);
   const requested = removal.itemDiary;
   const saving = useSaveToast();
   const { say } = saving;
@@ -49,7 +55,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="ListDiaryScreen">
-      <BackHeader title={STRINGS.title_diary} onBack={() => navigation.goBack()} />
+      <BackHeader title={STRINGS.title_diary} onBack={goBack} />
       <HeaderView hasEntries={hasEntries} />
       {hasEntries && (
         <DiaryCarousel

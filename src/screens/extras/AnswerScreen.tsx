@@ -12,7 +12,7 @@ import type { SettingScreenProps } from '@/screens/navigation-types';
 export function AnswerScreen({ navigation }: SettingScreenProps<'AnswerScreen'>) {
   const entries = STRINGS.list_question_answer;
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="AnswerScreen">
+    <ScreenBackground source={IMAGES.bgrapp} testID="AnswerScreen" fitsWindow>
       <BackHeader title={STRINGS.title_question_answer} onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => (

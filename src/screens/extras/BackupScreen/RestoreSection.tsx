@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
+import { useScrollIntoView } from '@/components/useScrollIntoView';
 import type { BackupProblem } from '@/records/backup/problems';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
@@ -21,6 +23,8 @@ export function RestoreSection() {
   const { pickBackup, openBackup, restoreBackup } = useAppStore((s) => s.backup);
   const [passphrase, setPassphrase] = useState('');
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const choices = useRef<View>(null);
+  useScrollIntoView(choices, phase.kind === 'opened');
 
   const choose = async () => {
     const result = await pickBackup();
@@ -66,6 +70,7 @@ export function RestoreSection() {
             label={STRINGS.backup_passphrase}
             value={passphrase}
             onChangeText={setPassphrase}
+            onSubmitted={() => void open(phase.picked)}
           />
           {problemLine(phase.problem)}
           <ActionButton testID="restore-open" label={STRINGS.restore_open} onPressed={() => void open(phase.picked)} />
@@ -83,17 +88,19 @@ export function RestoreSection() {
           <OutcomeLine testID="restore-summary" text={summaryText(phase.opened.summary, STRINGS)} />
           <NoteLine text={STRINGS.restore_replace_note} />
           {problemLine(phase.problem)}
-          <ActionButton
-            testID="restore-confirm"
-            label={STRINGS.restore_confirm}
-            onPressed={() => void confirm(phase.opened)}
-          />
-          <ActionButton
-            testID="restore-cancel"
-            label={STRINGS.btn_content_cancel}
-            isQuiet
-            onPressed={() => setPhase({ kind: 'idle' })}
-          />
+          <View ref={choices}>
+            <ActionButton
+              testID="restore-confirm"
+              label={STRINGS.restore_confirm}
+              onPressed={() => void confirm(phase.opened)}
+            />
+            <ActionButton
+              testID="restore-cancel"
+              label={STRINGS.btn_content_cancel}
+              isQuiet
+              onPressed={() => setPhase({ kind: 'idle' })}
+            />
+          </View>
         </>
       )}
       {phase.kind === 'restoring' && <BusyLine testID="restore-progress" text={STRINGS.restore_restoring} />}

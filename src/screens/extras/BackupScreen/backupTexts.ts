@@ -1,5 +1,5 @@
 // The screen's words that depend on what happened: a problem, a passphrase, progress, a summary.
-import { ConvertToDateString } from '@/dates';
+import { ConvertToDateString, storedDayStart } from '@/dates';
 import type { StorageState } from '@/platform/lastingStorage/types';
 import type { BackupProblem } from '@/records/backup/problems';
 import type { StringKey } from '@/resources/strings';
@@ -41,7 +41,7 @@ export function summaryText({ memories, photos, since }: BackupSummary, texts: S
     counted(memories, texts.restore_memory, texts.restore_memories),
     counted(photos, texts.restore_photo, texts.restore_photos),
   ];
-  const date = since === undefined ? '' : ConvertToDateString(since);
+  const date = since === undefined ? '' : ConvertToDateString(storedDayStart(since));
   return date === '' ? parts.join(', ') : `${parts.join(', ')}, ${texts.restore_since} ${date}`;
 }
 

@@ -30,9 +30,11 @@ export type PassphraseFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Enter on a keyboard, or the keyboard's own done key. */
+  onSubmitted?: () => void;
 };
 
-export function PassphraseField({ testID, label, value, onChangeText }: PassphraseFieldProps) {
+export function PassphraseField({ testID, label, value, onChangeText, onSubmitted }: PassphraseFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -46,6 +48,7 @@ export function PassphraseField({ testID, label, value, onChangeText }: Passphra
         autoCorrect={false}
         autoComplete="off"
         selectionColor={Color.THEM_COLOR}
+        onSubmitEditing={onSubmitted}
         style={styles.input}
       />
     </View>

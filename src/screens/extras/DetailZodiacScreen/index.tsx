@@ -9,18 +9,13 @@ import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES, ZODIAC_ICON } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
-import { ZODIAC_SIGNS } from '@/resources/zodiacSigns';
+import { ZODIAC_SIGNS, zodiacSignIndex } from '@/resources/zodiacSigns';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 
 import { useDailyHoroscope } from './useDailyHoroscope';
 
-/** The sign at a position of the table; a position that names none shows the first. */
-function signIndex(index: unknown): number {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < ZODIAC_SIGNS.length ? index : 0;
-}
-
 export function DetailZodiacScreen({ navigation, route }: SettingScreenProps<'DetailZodiacScreen'>) {
-  const index = signIndex(route.params?.index);
+  const index = zodiacSignIndex(route.params?.index);
   const sign = ZODIAC_SIGNS[index]!;
   const name = STRINGS[sign.name];
   // Today is the day the screen opened, for the date line and the request alike.

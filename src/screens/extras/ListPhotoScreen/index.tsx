@@ -9,20 +9,14 @@ import { useBackButton } from '@/components/useBackButton';
 import { PhotoViewer } from '@/components/zoom/onDemand';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { PHOTO_THEME_LIST, photoIdeaAddress, type PhotoTheme } from '@/resources/photoIdeas';
+import { photoIdeaAddress, photoThemeOf } from '@/resources/photoIdeas';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 
 const CELL_WIDTH = (Spacing.DEVICE_WIDTH - 20) / 3;
 
-/** The theme the screen was given, as the app's own table holds it; anything else shows the first. */
-function themeOf(given: unknown): PhotoTheme {
-  const theme = typeof given === 'object' && given !== null ? (given as { theme?: unknown }).theme : undefined;
-  return PHOTO_THEME_LIST.find((entry) => entry.theme === theme) ?? PHOTO_THEME_LIST[0]!;
-}
-
 export function ListPhotoScreen({ navigation, route }: SettingScreenProps<'ListPhotoScreen'>) {
-  const data = themeOf(route.params?.data);
+  const data = photoThemeOf(route.params?.data);
   const photos = useMemo(
     () => Array.from({ length: data.number }, (_, i) => ({ uri: photoIdeaAddress(data.theme, i + 1) })),
     [data.theme, data.number],

@@ -57,7 +57,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
   };
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="CountLoveScreen">
+    <ScreenBackground source={IMAGES.bgrapp} testID="CountLoveScreen" fitsWindow>
       <BackHeader title={STRINGS.title_count_lovedays} onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}

@@ -61,7 +61,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
   };
 
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="InfoCoupleScreen">
+    <ScreenBackground source={IMAGES.bgrapp} testID="InfoCoupleScreen" fitsWindow>
       <BackHeader title={STRINGS.info_setting} onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.fill}

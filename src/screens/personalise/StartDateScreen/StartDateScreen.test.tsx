@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConvertToDateString } from '@/dates';
 import { STORAGE_KEYS } from '@/records/storageKeys';
+import type { StartDateScreenProps } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider } from '@/store';
 import { createTestServices, storedRecordOf, TEST_TIME_START, type TestServices } from '@/store/testServices';
 
@@ -9,12 +10,17 @@ import { StartDateScreen } from '.';
 
 const NOW_MS = (TEST_TIME_START + 10 * 3600) * 1000;
 let services: TestServices;
+// The screen is the first run's first; only its way to a restore navigates.
+const SCREEN_PROPS = {
+  navigation: { navigate: jest.fn() },
+  route: { key: 'StartDateScreen', name: 'StartDateScreen' },
+} as unknown as StartDateScreenProps<'StartDateScreen'>;
 
 function renderScreen() {
   const store = createAppStore(services);
   render(
     <StoreProvider store={store}>
-      <StartDateScreen />
+      <StartDateScreen {...SCREEN_PROPS} />
     </StoreProvider>,
   );
   return store;

@@ -1,20 +1,23 @@
-// The first-run screen: the day the couple's love began. Confirming leaves the first-run root.
+// The first-run screen: the day the couple's love began. Confirming leaves the first-run root; a
+// couple on a new phone restores their backup instead.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SaveProblem } from '@/components/controls/SaveProblem';
-import { ConvertToDateString } from '@/dates';
+import { TextButton } from '@/components/controls/TextButton';
+import { ConvertToDateString, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { nowSeconds } from '@/resources/time';
+import type { StartDateScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
 import type { SaveResult } from '@/store/saveResult';
 
-export function StartDateScreen() {
-  const storedStart = useLoveRecord().timestamp;
+export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateScreen'>) {
+  const storedStart = storedDayStart(useLoveRecord().timestamp);
   const confirmStart = useAppStore((s) => s.love.confirmStart);
   // Only the picked date is the screen's own; nothing is stored before the confirm.
   const [pickedStart, setPickedStart] = useState<number | null>(null);
@@ -39,39 +42,47 @@ export function StartDateScreen() {
 
   const dateLabel = ConvertToDateString(startTime);
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID="StartDateScreen">
-      <View style={styles.brand}>
-        <Image source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
-        <Text style={styles.brandText} accessibilityRole="header">
-          DUOVIA
-        </Text>
-      </View>
-      <View style={styles.centre}>
-        <Text style={styles.label}>
-          {STRINGS.timelove_title}
-        </Text>
-        <Pressable
-          testID="start-date-field"
-          accessibilityRole="button"
-          accessibilityLabel={`${STRINGS.timelove_title}: ${dateLabel}`}
-          onPress={onFieldPressed}
-          style={({ pressed }) => [styles.field, pressed && styles.pressed]}
-        >
-          <Text style={styles.date} testID="start-date-value">
-            {dateLabel}
+    // Sized to the window, so that on a short one the confirm is in view or the page plainly scrolls.
+    <ScreenBackground source={IMAGES.bgrapp} testID="StartDateScreen" fitsWindow>
+      <ScrollView bounces={false} contentContainerStyle={styles.page}>
+        <View style={styles.brand}>
+          <Image source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
+          <Text style={styles.brandText} accessibilityRole="header">
+            DUOVIA
           </Text>
-        </Pressable>
-        <Pressable
-          testID="start-date-confirm"
-          accessibilityRole="button"
-          accessibilityLabel={STRINGS.start_counting}
-          onPress={() => void onConfirmPressed()}
-          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-        >
-          <Image source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
-        </Pressable>
-        <SaveProblem result={saved} />
-      </View>
+        </View>
+        <View style={styles.centre}>
+          <Text style={styles.label}>{STRINGS.timelove_title}</Text>
+          <Pressable
+            testID="start-date-field"
+            accessibilityRole="button"
+            accessibilityLabel={`${STRINGS.timelove_title}: ${dateLabel}`}
+            onPress={onFieldPressed}
+            style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+          >
+            <Text style={styles.date} testID="start-date-value">
+              {dateLabel}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="start-date-confirm"
+            accessibilityRole="button"
+            accessibilityLabel={STRINGS.start_counting}
+            onPress={() => void onConfirmPressed()}
+            style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+          >
+            <Image source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
+          </Pressable>
+          <SaveProblem result={saved} />
+          <TextButton
+            testID="start-date-restore"
+            label={STRINGS.restore_from_backup}
+            onPressed={() => navigation.navigate('RestoreBackupScreen')}
+            style={styles.restore}
+            labelStyle={styles.restoreText}
+          />
+        </View>
+      </ScrollView>
       <DatePicker
         testID="start-date-picker"
         isVisible={isPickerVisible}
@@ -90,11 +101,17 @@ export function StartDateScreen() {
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingBottom: 16 },
   brand: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingLeft: 20 },
   icon: { width: NormaLize(50), height: NormaLize(50), marginRight: 10, borderRadius: NormaLize(12) },
   brandText: { fontFamily: Typography.FONT_BASE_FUTURA, color: Color.THEM_COLOR, fontSize: NormaLize(25) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  label: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(20), textAlign: 'center' },
+  label: {
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    color: Color.THEM_COLOR,
+    fontSize: NormaLize(20),
+    textAlign: 'center',
+  },
   field: {
     minHeight: 44,
     justifyContent: 'center',
@@ -104,7 +121,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Color.THEM_COLOR,
   },
-  date: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(25), textAlign: 'center' },
+  date: {
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    color: Color.THEM_COLOR,
+    fontSize: NormaLize(25),
+    textAlign: 'center',
+  },
   confirm: {
     marginTop: 20,
     width: NormaLize(60),
@@ -116,4 +138,11 @@ const styles = StyleSheet.create({
   },
   next: { width: NormaLize(30), height: NormaLize(30) },
   pressed: { opacity: 0.7 },
+  restore: { marginTop: 16, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  restoreText: {
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    color: Color.THEM_COLOR,
+    fontSize: NormaLize(17),
+    textDecorationLine: 'underline',
+  },
 });
