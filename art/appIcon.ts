@@ -100,6 +100,18 @@ function bareMark(size: number, markScale: number): string {
   return svgDocument(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${markBody(false)}</g>`);
 }
 
+/**
+ * Android draws a notification's small icon from its alpha alone, tinted with the app's colour: the
+ * two rings in plain white on nothing.
+ */
+function notificationMark(size: number): string {
+  const scale = (size * 0.92) / MARK_WIDTH;
+  const x = (size - MARK_WIDTH * scale) / 2;
+  const y = (size - MARK_HEIGHT * scale) / 2;
+  const rings = [PINK, VIOLET].map((ring) => `<path d="${ringPath(ring)}" fill="none" stroke="#FFFFFF" stroke-width="${RING * 1.4}"/>`).join('');
+  return svgDocument(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${rings}</g>`);
+}
+
 export function appIconPictures(): Picture[] {
   return [
     { file: 'assets/images/AppIcon.png', svg: svgDocument(MARK_WIDTH, MARK_HEIGHT, markBody(true)), width: MARK_WIDTH, height: MARK_HEIGHT },
@@ -109,5 +121,6 @@ export function appIconPictures(): Picture[] {
     // Launchers crop the adaptive foreground to a circle of about two thirds of its side.
     { file: 'assets/app/adaptive-icon.png', svg: bareMark(1024, 0.6), width: 1024, height: 1024 },
     { file: 'assets/app/favicon.png', svg: tiledMark(48, 11, 0.9), width: 48, height: 48 },
+    { file: 'assets/app/notification-icon.png', svg: notificationMark(96), width: 96, height: 96 },
   ];
 }

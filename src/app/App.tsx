@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
-import { showPageOf, startAtHome } from './webPage';
+import { goBackOnEscape, showPageOf, startAtHome } from './webPage';
 
 applyDateLocale();
 startAtHome();
@@ -26,6 +26,7 @@ export function App({ store: givenStore }: AppProps) {
   const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
   const onShown = () => showPageOf(navigation.getCurrentRoute()?.name);
+  useEffect(() => goBackOnEscape(navigation), [navigation]);
 
   return (
     <GestureHandlerRootView style={styles.gestures}>
@@ -33,7 +34,8 @@ export function App({ store: givenStore }: AppProps) {
         <StoreProvider store={store}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
           <View style={styles.window}>
-            <View style={styles.column}>
+            {/* One screen is shown at a time: its title leads the page's main region. */}
+            <View style={styles.column} role="main">
               <NavigationContainer
                 ref={navigation}
                 linking={LINKING}

@@ -83,7 +83,7 @@ function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPress
     <View testID="diary-card" style={[styles.card, styles.photoCard]}>
       <Pressable
         testID="diary-card-photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${STRINGS.diary_open_photo}, ${date}`}
         onPress={() => onDetailPressed(entry)}
         style={StyleSheet.absoluteFill}

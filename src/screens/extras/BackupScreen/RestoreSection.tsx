@@ -66,6 +66,7 @@ export function RestoreSection() {
             label={STRINGS.backup_passphrase}
             value={passphrase}
             onChangeText={setPassphrase}
+            autoComplete="current-password"
           />
           {problemLine(phase.problem)}
           <ActionButton testID="restore-open" label={STRINGS.restore_open} onPressed={() => void open(phase.picked)} />

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { subheading } from '@/components/controls/a11y';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 
 const CARD_WIDTH = Math.min(Spacing.DEVICE_WIDTH - 32, 480);
@@ -11,7 +12,7 @@ const INK = '#4A2A4F';
 export function BackupCard({ title, explain, children }: { title: string; explain: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...subheading()} style={styles.heading}>
         {title}
       </Text>
       <NoteLine text={explain} />
@@ -30,9 +31,11 @@ export type PassphraseFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** A new passphrase for a backup, or the one a backup was made with: password managers help with both. */
+  autoComplete: 'new-password' | 'current-password';
 };
 
-export function PassphraseField({ testID, label, value, onChangeText }: PassphraseFieldProps) {
+export function PassphraseField({ testID, label, value, onChangeText, autoComplete }: PassphraseFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -44,7 +47,7 @@ export function PassphraseField({ testID, label, value, onChangeText }: Passphra
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
         selectionColor={Color.THEM_COLOR}
         style={styles.input}
       />

@@ -94,7 +94,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
             </View>
             <View style={[styles.labelRow, styles.borderRow]}>
               <Text style={styles.label}>{STRINGS.bordercolor}</Text>
-              <ColorText testID="count-frame-color" value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
+              <ColorText testID="count-frame-color" label={STRINGS.bordercolor} value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
             </View>
             <View style={[styles.labelRow, HAS_FRAME_PICKER && styles.effectRow]}>
               <Text style={styles.label}>{STRINGS.effect}</Text>
