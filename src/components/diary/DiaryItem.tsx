@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/controls/IconButton';
+import { useInk } from '@/components/useInk';
 import { ConvertToDateDiary } from '@/dates';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
@@ -59,6 +60,7 @@ function CardActions({
 function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPressed, onDeletePressed }: DiaryItemProps) {
   const entry: DiaryEntry = { timestamp, image, content };
   const date = ConvertToDateDiary(timestamp);
+  const dateInk = useInk(Color.THEM_COLOR);
   const actions = { entry, date, onEditPressed, onDeletePressed };
 
   if (image === false) {
@@ -73,7 +75,7 @@ function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPress
           <Text style={styles.text}>{cardText(content)}</Text>
         </ScrollView>
         <View style={styles.footer}>
-          <Text style={styles.footerDate}>{date}</Text>
+          <Text style={[styles.footerDate, { color: dateInk }]}>{date}</Text>
           <CardActions {...actions} />
         </View>
       </View>
