@@ -36,15 +36,17 @@ async function unexplained(page: Page, check: Check): Promise<string[]> {
     .analyze();
   return violations.flatMap((violation) =>
     violation.nodes
-      .filter((node) => !isAllowed(check, violation.id, node.html, (node.any[0]?.data as { fgColor?: string } | null)?.fgColor))
-      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+      .map((node) => ({ node, colours: (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string } }))
+      .filter(({ node, colours }) => !isAllowed(check, violation.id, node.html, colours.fgColor))
+      .map(({ node, colours }) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} ${colours.fgColor ?? ''} ${colours.bgColor ?? ''}`),
   );
 }
 
 async function expectClean(page: Page, shown: string): Promise<void> {
   await expect(page.getByTestId(shown).filter({ visible: true }).first()).toBeVisible(AFTER_SPLASH);
   const check = { shown, isMoreContrast: await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches) };
-  expect.soft(await unexplained(page, check), shown).toEqual([]);
+  // A screen still sliding in shows the one below through it: asked again until it has settled.
+  await expect(async () => expect(await unexplained(page, check), shown).toEqual([])).toPass({ timeout: 5000 });
   // One title per screen; the rest are headings below it.
   if (!isAllowed(check, 'one-h1')) {
     await expect.soft(page.locator('h1').filter({ visible: true }), `${shown}: h1`).toHaveCount(1);

@@ -20,10 +20,21 @@ export const AXE_ALLOWED: readonly AllowedFinding[] = [
   { rule: 'label-content-name-mismatch', within: 'data-testid="zodiac-sign-', reason: JOINED_TEXTS },
   { rule: 'label-content-name-mismatch', within: 'data-testid="counter-frame"', reason: JOINED_TEXTS },
   {
+    rule: 'scrollable-region-focusable',
+    within: 'data-testid="love-counter-pager"',
+    reason: 'the counter’s two pages are turned from the keyboard by the page tabs below them, which take the arrow keys',
+  },
+  {
     rule: 'color-contrast',
     textColour: '#ff42a1',
     onlyAtUsualContrast: true,
     reason: 'the theme pink is the design’s colour for these words (3.2 : 1 on white); asked for more contrast, they take a deeper shade',
+  },
+  {
+    rule: 'color-contrast',
+    textColour: '#ff78bc',
+    onlyAtUsualContrast: true,
+    reason: 'the theme pink on a diary card beside the one in front, dimmed by design; asked for more contrast, no card is dimmed',
   },
   {
     rule: 'color-contrast',

@@ -46,9 +46,9 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCo
     // Only the page in view is read out.
     <View key="frame" testID="counter-page-1" style={styles.framePage} aria-hidden={page !== 0}>
       {frame === Spacing.COUNT_DAYS_FRAME ? (
-        <CircularFrame record={datalove} onFramePressed={onFramePressed} />
+        <CircularFrame record={datalove} onFramePressed={onFramePressed} isFocusable={page === 0} />
       ) : (
-        <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} />
+        <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} isFocusable={page === 0} />
       )}
     </View>,
     <View key="running" testID="counter-page-2" style={styles.runningPage} aria-hidden={page !== 1}>

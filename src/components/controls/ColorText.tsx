@@ -7,7 +7,7 @@ import { Color, NormaLize } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
-import { subheading } from './a11y';
+import { heading } from './a11y';
 import { bottomSheet, SHEET_BACKDROP } from './bottomSheet';
 import { useSheetPhase } from './useSheetPhase';
 
@@ -67,7 +67,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text', label }
             accessibilityViewIsModal
           >
             <View style={styles.titleRow}>
-              <Text {...subheading()} style={styles.title}>
+              <Text {...heading(2)} style={styles.title}>
                 {STRINGS.select_colors}
               </Text>
               <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClosed} style={styles.close}>

@@ -12,10 +12,10 @@ const SPOKEN = {
 export const SPOKEN_LABELS = STRINGS.LOCALE === 'vi' ? SPOKEN.vi : SPOKEN.en;
 
 /**
- * A heading under the screen's own title (which is the only top-level one): phones read a header,
- * the web draws an h2 or h3.
+ * A heading at its level: 1 for the screen's own title (one per screen), 2 and 3 below it. Phones
+ * read a header; the web draws h1 to h3, and the level is said outright for checkers that ask.
  */
-export function subheading(level: 2 | 3 = 2) {
+export function heading(level: 1 | 2 | 3) {
   return { accessibilityRole: 'header', 'aria-level': level } as const;
 }
 

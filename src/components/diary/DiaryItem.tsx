@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 4,
     paddingVertical: 4,
-    backgroundColor: 'rgba(40, 40, 40, 0.55)',
+    // Dark enough for white words over the lightest photo.
+    backgroundColor: 'rgba(40, 40, 40, 0.65)',
   },
   stripText: { flex: 1 },
   stripDate: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 13, color: '#FFFFFF' },

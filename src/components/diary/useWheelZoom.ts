@@ -28,7 +28,7 @@ export function useWheelZoom(
       const viewer = zoom.current;
       if (!viewer || !ZOOM_KEYS.includes(event.key) || event.ctrlKey || event.metaKey || event.altKey) return;
       event.preventDefault();
-      viewer.setTransformState(keyZoom(viewer.getState(), event.key), true);
+      viewer.setTransformState(keyZoom(viewer.getState(), event.key), false);
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     document.addEventListener('keydown', onKeyDown);

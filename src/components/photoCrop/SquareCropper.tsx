@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { subheading } from '@/components/controls/a11y';
+import { heading } from '@/components/controls/a11y';
 import { TextButton } from '@/components/controls/TextButton';
 import { logDebug } from '@/platform/debugLog';
 import { AVATAR_QUALITY } from '@/platform/photos/avatarPhoto';
@@ -42,7 +42,7 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
       <View style={styles.shade}>
         <View style={styles.window} testID="square-cropper" accessibilityViewIsModal>
           <View style={styles.toolbar}>
-            <Text {...subheading()} style={styles.title}>
+            <Text {...heading(2)} style={styles.title}>
               {STRINGS.edit_image}
             </Text>
           </View>

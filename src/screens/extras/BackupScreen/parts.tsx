@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { subheading } from '@/components/controls/a11y';
+import { heading } from '@/components/controls/a11y';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { legibleInk } from '@/resources/legibleInk';
 
@@ -15,7 +15,7 @@ const DEEP_PINK = legibleInk(Color.THEM_COLOR, '#FFFFFF');
 export function BackupCard({ title, explain, children }: { title: string; explain: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text {...subheading()} style={styles.heading}>
+      <Text {...heading(2)} style={styles.heading}>
         {title}
       </Text>
       <NoteLine text={explain} />

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { ConvertToDateString } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { Color, NormaLize, Typography } from '@/resources/constants';
@@ -39,7 +40,7 @@ export function StartDateScreen() {
     <ScreenBackground source={IMAGES.bgrapp} testID="StartDateScreen">
       <View style={styles.brand}>
         <Image source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
-        <Text style={styles.brandText} accessibilityRole="header">
+        <Text style={styles.brandText} {...heading(1)}>
           DUOVIA
         </Text>
       </View>
