@@ -54,7 +54,7 @@ export async function expectFitsWindow(page: Page): Promise<void> {
   const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: innerWidth }));
   expect(widths.page, 'page width').toBe(widths.window);
   const window = page.viewportSize()!;
-  const buttons = page.getByRole('button').or(page.getByRole('tab')).filter({ visible: true });
+  const buttons = page.getByRole('button').or(page.getByRole('tab')).or(page.getByRole('option')).filter({ visible: true });
   for (const button of await buttons.all()) {
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
