@@ -56,7 +56,8 @@ export async function expectFitsWindow(page: Page): Promise<void> {
   const window = page.viewportSize()!;
   const buttons = page.getByRole('button').or(page.getByRole('tab')).or(page.getByRole('option')).filter({ visible: true });
   for (const button of await buttons.all()) {
-    await button.scrollIntoViewIfNeeded();
+    // All of it into view where it fits: Playwright's own scroll stops once part of it shows.
+    await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
     const box = (await button.boundingBox())!;
     const name = (await button.getAttribute('aria-label')) ?? (await button.textContent());
     expect.soft(box.x, `${name} left`).toBeGreaterThanOrEqual(0);

@@ -16,6 +16,9 @@ import { DiaryPhoto } from './DiaryPhoto';
 
 export const DIARY_CARD_WIDTH = Spacing.DEVICE_WIDTH - 100;
 const RADIUS = 20;
+// The photo is one button, so on a phone on its side the card stays shorter than the window: all
+// of it, with the actions over its foot, can be scrolled into view.
+const CARD_HEIGHT = Math.min(Spacing.HEIGHT_IMAGE_DIARY, Spacing.WINDOW_HEIGHT - 120);
 const ACTION_ICON = 24;
 // A card beside the focused one is drawn at 0.9: its buttons still take a finger there.
 const ACTION_TARGET = { width: 50, height: 50 };
@@ -118,7 +121,7 @@ export const DiaryItem = memo(DiaryItemCard, isSameEntry);
 
 const styles = StyleSheet.create({
   card: { width: DIARY_CARD_WIDTH, borderRadius: RADIUS, overflow: 'hidden' },
-  photoCard: { height: Spacing.HEIGHT_IMAGE_DIARY, backgroundColor: '#E5E5E5' },
+  photoCard: { height: CARD_HEIGHT, backgroundColor: '#E5E5E5' },
   photo: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
   stripPreview: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: '#FFFFFF' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   textCard: { backgroundColor: '#FFFFFF' },
-  textArea: { height: Spacing.HEIGHT_IMAGE_DIARY },
+  textArea: { height: CARD_HEIGHT },
   textContent: { padding: 18 },
   text: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 17, lineHeight: 26, color: '#472572' },
   footer: {
