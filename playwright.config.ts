@@ -46,7 +46,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: PHONE },
-    { name: 'desktop', use: DESKTOP, testMatch: SCREEN_TESTS },
+    // axe and the keyboard on every screen: on the phone and on a desktop, not again on its side.
+    { name: 'desktop', use: DESKTOP, testMatch: [...SCREEN_TESTS, 'axe.e2e.ts', 'keyboard.e2e.ts'] },
     { name: 'landscape', use: LANDSCAPE, testMatch: SCREEN_TESTS },
     { name: 'large-phone', use: { ...PHONE, viewport: { width: 414, height: 896 } }, testMatch: 'layout.e2e.ts' },
     { name: 'small-desktop', use: { ...DESKTOP, viewport: { width: 1024, height: 768 } }, testMatch: 'layout.e2e.ts' },

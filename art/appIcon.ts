@@ -100,6 +100,18 @@ function bareMark(size: number, markScale: number): string {
   return svgDocument(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${markBody(false)}</g>`);
 }
 
+/**
+ * Android draws a notification's small icon from its alpha alone, tinted with the app's colour: the
+ * two rings in plain white on nothing.
+ */
+function notificationMark(size: number): string {
+  const scale = (size * 0.92) / MARK_WIDTH;
+  const x = (size - MARK_WIDTH * scale) / 2;
+  const y = (size - MARK_HEIGHT * scale) / 2;
+  const rings = [PINK, VIOLET].map((ring) => `<path d="${ringPath(ring)}" fill="none" stroke="#FFFFFF" stroke-width="${RING * 1.4}"/>`).join('');
+  return svgDocument(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${rings}</g>`);
+}
+
 export function appIconPictures(): Picture[] {
   return [
     { file: 'assets/images/AppIcon.png', svg: svgDocument(MARK_WIDTH, MARK_HEIGHT, markBody(true)), width: MARK_WIDTH, height: MARK_HEIGHT },
@@ -115,5 +127,6 @@ export function appIconPictures(): Picture[] {
     { file: 'public/app-icon-512.png', svg: tiledMark(512, 112, 0.8), width: 512, height: 512 },
     { file: 'public/app-icon-maskable-512.png', svg: tiledMark(512, 0, 0.56), width: 512, height: 512 },
     { file: 'public/apple-touch-icon.png', svg: tiledMark(180, 0, 0.78), width: 180, height: 180 },
+    { file: 'assets/app/notification-icon.png', svg: notificationMark(96), width: 96, height: 96 },
   ];
 }

@@ -36,7 +36,7 @@ test('a background chosen in the picker shows on home and stays after a reload',
   await seedRecord(page, { urlBackground: 1, urlBackground2: { uri: 'data:image/jpeg;base64,AAAA' } });
   await openPicker(page);
 
-  await page.getByRole('button', { name: 'Wallpaper 3', exact: true }).click();
+  await page.getByRole('option', { name: 'Wallpaper 3', exact: true }).click();
   await expect(page.getByTestId('ImgBgrScreen')).toHaveCount(0);
   expect(await storedRecord(page)).toEqual(expect.objectContaining({ urlBackground: 3, urlBackground2: false }));
 
@@ -51,7 +51,7 @@ test('an own photo from the file chooser becomes the home background and stays a
   await openPicker(page);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Your own photo', exact: true }).click();
+  await page.getByRole('option', { name: 'Your own photo', exact: true }).click();
   await (await chooser).setFiles('server/pictures/imgBgr/bgr_5.jpg');
   await expect(page.getByTestId('ImgBgrScreen')).toHaveCount(0);
 
@@ -72,7 +72,7 @@ test('with 500 backgrounds on the server, only the tiles near the view fetch the
   });
   await seedRecord(page, { urlBackground: 1 });
   await openPicker(page);
-  await expect(page.getByRole('button', { name: 'Wallpaper 3', exact: true })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'Wallpaper 3', exact: true })).toBeVisible();
   await page.waitForTimeout(1000);
 
   expect(fetched.size).toBeLessThan(60);

@@ -67,9 +67,10 @@ export async function expectFitsWindow(page: Page): Promise<void> {
   const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: innerWidth }));
   expect(widths.page, 'page width').toBe(widths.window);
   const window = page.viewportSize()!;
-  const buttons = page.getByRole('button').or(page.getByRole('tab')).filter({ visible: true });
+  const buttons = page.getByRole('button').or(page.getByRole('tab')).or(page.getByRole('option')).filter({ visible: true });
   for (const button of await buttons.all()) {
-    await button.scrollIntoViewIfNeeded();
+    // All of it into view where it fits: Playwright's own scroll stops once part of it shows.
+    await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
     const box = (await button.boundingBox())!;
     const name = (await button.getAttribute('aria-label')) ?? (await button.textContent());
     expect.soft(box.x, `${name} left`).toBeGreaterThanOrEqual(0);

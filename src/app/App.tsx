@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { GestureRoot } from './GestureRoot';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
-import { showPageOf, startAtHome } from './webPage';
+import { goBackOnEscape, showPageOf, startAtHome } from './webPage';
 
 applyDateLocale();
 startAtHome();
@@ -32,6 +32,7 @@ export function App({ store: givenStore }: AppProps) {
     setRouteName(route?.name);
     showPageOf(route?.name, route?.params);
   };
+  useEffect(() => goBackOnEscape(navigation), [navigation]);
 
   return (
     <GestureRoot style={styles.gestures}>
@@ -39,7 +40,8 @@ export function App({ store: givenStore }: AppProps) {
         <StoreProvider store={store}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" hidden={false} />
           <View style={styles.window}>
-            <View style={styles.column}>
+            {/* One screen is shown at a time: its title leads the page's main region. */}
+            <View style={styles.column} role="main">
               <NavigationContainer
                 ref={navigation}
                 linking={LINKING}

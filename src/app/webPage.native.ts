@@ -6,3 +6,8 @@ export function hideLaunchScreen(): void {}
 
 /** A phone always starts at home. */
 export function startAtHome(): void {}
+
+/** A phone's back button is the navigator's own. */
+export function goBackOnEscape(_navigation: { canGoBack: () => boolean; goBack: () => void }): () => void {
+  return () => {};
+}

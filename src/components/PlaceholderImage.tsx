@@ -25,11 +25,18 @@ export function PlaceholderCover({ look, styleEmty, shouldDrawBox = true, testID
     <View
       testID={testID}
       pointerEvents="none"
-      accessibilityLabel={isLoading ? STRINGS.loading_image : undefined}
       style={[StyleSheet.absoluteFill, styles.cover, shouldDrawBox && { backgroundColor: placeholderColour(look) }]}
     >
       <Image source={ICONS.emtyImage} style={styleEmty} resizeMode="contain" />
-      {isLoading ? <ActivityIndicator size="small" color={Color.THEM_COLOR} style={StyleSheet.absoluteFill} /> : null}
+      {isLoading ? (
+        <ActivityIndicator
+          size="small"
+          color={Color.THEM_COLOR}
+          style={StyleSheet.absoluteFill}
+          // The busy indicator says what is loading; a plain box has no name on the web.
+          accessibilityLabel={STRINGS.loading_image}
+        />
+      ) : null}
     </View>
   );
 }

@@ -13,9 +13,10 @@ export type CircularFrameProps = {
   record: FrameRecord;
   /** The home frame opens the editor; the editor's own preview leaves this out. */
   onFramePressed?: () => void;
+  isFocusable?: boolean;
 };
 
-export function CircularFrame({ record, onFramePressed }: CircularFrameProps) {
+export function CircularFrame({ record, onFramePressed, isFocusable }: CircularFrameProps) {
   const { dayCount, progress } = frameFigures(record);
   const font = { fontFamily: record.font };
 
@@ -48,7 +49,7 @@ export function CircularFrame({ record, onFramePressed }: CircularFrameProps) {
   // The preview's disc keeps no space below; the home frame's does.
   const style = onFramePressed ? [styles.disc, styles.spaceBelow] : styles.disc;
   return (
-    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} style={style}>
+    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} isFocusable={isFocusable} style={style}>
       {ring}
     </FrameTouch>
   );

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useInk } from '@/components/useInk';
 import { useIsForeground } from '@/components/useIsForeground';
 import { ConvertToDateString, storedDayStart } from '@/dates';
 import { runningCounter } from '@/dates/runningCounter';
@@ -27,6 +28,8 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor, isSho
   const [, setTick] = useState(0);
   const isForeground = useIsForeground();
   const isTicking = isShown && isForeground;
+  // The clock sits in a white box; the couple's colour takes a darker shade there when asked.
+  const clockInk = useInk(WaveColor);
 
   useEffect(() => {
     if (!isTicking) return undefined;
@@ -71,7 +74,7 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor, isSho
           {ConvertToDateString(storedDayStart(timestamp))}
         </Text>
         <View style={styles.clockBox}>
-          <Text testID="counter-clock" style={[styles.footerText, text, { color: WaveColor }]}>
+          <Text testID="counter-clock" style={[styles.footerText, text, { color: clockInk }]}>
             {`${counter.hours} : ${counter.minutes} : ${counter.seconds}`}
           </Text>
         </View>

@@ -13,9 +13,10 @@ export type WaveFrameCardProps = {
   ShapeType: number;
   /** The home frame opens the editor; the editor's preview leaves this out. */
   onFramePressed?: () => void;
+  isFocusable?: boolean;
 };
 
-export function WaveFrameCard({ record, ShapeType, onFramePressed }: WaveFrameCardProps) {
+export function WaveFrameCard({ record, ShapeType, onFramePressed, isFocusable }: WaveFrameCardProps) {
   const { dayCount, progress } = frameFigures(record);
   const font = { fontFamily: record.font };
   const WaveFrameView = onFramePressed ? WaveViewHome : WaveViewSetting;
@@ -47,7 +48,7 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed }: WaveFrameCa
   );
 
   return (
-    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} style={styles.square}>
+    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} isFocusable={isFocusable} style={styles.square}>
       {content}
     </FrameTouch>
   );

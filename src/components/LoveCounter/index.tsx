@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { onKeys } from '@/components/controls/a11y';
 import type { LoveRecord } from '@/records/loveRecord';
 import { Color, Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
@@ -28,15 +29,26 @@ const PAGE_COUNT = 2;
 export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCounterProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<CounterPagerHandle>(null);
+  const dots = useRef<(View | null)[]>([]);
+  const show = (index: number) => {
+    pager.current?.setPage(index);
+    setPage(index);
+  };
+  // The arrows go from tab to tab, and the page follows.
+  const step = (index: number) => {
+    if (index < 0 || index >= PAGE_COUNT) return;
+    show(index);
+    dots.current[index]?.focus();
+  };
   const frame = countingFrameAt(datalove.ShapeType);
 
   const pages = [
     // Only the page in view is read out.
     <View key="frame" testID="counter-page-1" style={styles.framePage} aria-hidden={page !== 0}>
       {frame === Spacing.COUNT_DAYS_FRAME ? (
-        <CircularFrame record={datalove} onFramePressed={onFramePressed} />
+        <CircularFrame record={datalove} onFramePressed={onFramePressed} isFocusable={page === 0} />
       ) : (
-        <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} />
+        <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} isFocusable={page === 0} />
       )}
     </View>,
     <View key="running" testID="counter-page-2" style={styles.runningPage} aria-hidden={page !== 1}>
@@ -62,26 +74,45 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCo
       />
       <View style={styles.dots} accessibilityRole="tablist">
         {Array.from({ length: PAGE_COUNT }, (_, index) => (
-          <Pressable
+          <PageDot
             key={index}
-            testID={`counter-page-dot-${index + 1}`}
-            accessibilityRole="tab"
-            accessibilityLabel={`${index + 1} / ${PAGE_COUNT}`}
-            aria-selected={page === index}
-            style={styles.dotTarget}
-            onPress={() => {
-              pager.current?.setPage(index);
-              setPage(index);
+            index={index}
+            isShown={page === index}
+            dotRef={(dot) => {
+              dots.current[index] = dot;
             }}
-          >
-            <Image
-              source={ICONS.heart_point}
-              style={[styles.dot, { tintColor: page === index ? Color.THEM_COLOR : '#FFFFFF' }]}
-            />
-          </Pressable>
+            onPressed={() => show(index)}
+            onStepped={(by) => step(index + by)}
+          />
         ))}
       </View>
     </View>
+  );
+}
+
+type PageDotProps = {
+  index: number;
+  isShown: boolean;
+  dotRef: (dot: View | null) => void;
+  onPressed: () => void;
+  /** An arrow key: the tab before (-1) or after (1). */
+  onStepped: (by: -1 | 1) => void;
+};
+
+function PageDot({ index, isShown, dotRef, onPressed, onStepped }: PageDotProps) {
+  return (
+    <Pressable
+      testID={`counter-page-dot-${index + 1}`}
+      accessibilityRole="tab"
+      accessibilityLabel={`${index + 1} / ${PAGE_COUNT}`}
+      aria-selected={isShown}
+      ref={dotRef}
+      style={styles.dotTarget}
+      onPress={onPressed}
+      {...onKeys({ ArrowLeft: () => onStepped(-1), ArrowRight: () => onStepped(1) })}
+    >
+      <Image source={ICONS.heart_point} style={[styles.dot, { tintColor: isShown ? Color.THEM_COLOR : '#FFFFFF' }]} />
+    </Pressable>
   );
 }
 
@@ -92,6 +123,13 @@ const styles = StyleSheet.create({
   runningPage: { flex: 1, justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   // A finger-sized target around each small dot, without pushing the pages apart.
-  dotTarget: { width: 44, height: 44, marginVertical: -16, marginHorizontal: -8, alignItems: 'center', justifyContent: 'center' },
+  dotTarget: {
+    width: 44,
+    height: 44,
+    marginVertical: -16,
+    marginHorizontal: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 12, height: 12, resizeMode: 'contain' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 
-import { SPOKEN_LABELS } from './a11y';
+import { heading, SPOKEN_LABELS } from './a11y';
 import { IconButton } from './IconButton';
 
 export type BackHeaderProps = {
@@ -26,7 +26,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
         style={styles.arrow}
         onPressed={onBack}
       />
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text {...heading(1)} numberOfLines={1} style={styles.title}>
         {title}
       </Text>
     </View>

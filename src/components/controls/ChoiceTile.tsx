@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Color } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 
+import { choiceTile } from './a11y';
+
 export type ChoiceTileProps = {
   testID: string;
   label: string;
@@ -21,6 +23,7 @@ export function ChoiceTile({ testID, label, isChosen, style, onPressed, children
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isChosen }}
+      {...choiceTile(isChosen)}
       onPress={onPressed}
       style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
     >

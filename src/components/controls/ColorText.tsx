@@ -7,6 +7,7 @@ import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
+import { heading } from './a11y';
 import { bottomSheet, SHEET_BACKDROP } from './bottomSheet';
 import { useSheetPhase } from './useSheetPhase';
 
@@ -14,12 +15,15 @@ export type ColorTextProps = {
   value: string;
   onChangeColor: (color: string) => void;
   testID?: string;
+  /** What the colour is for ("Border Color, Minh"), said after the button's own words. */
+  label?: string;
 };
 
 /** How long the sheet takes to fade in upward and out downward. */
 export const SHEET_FADE_MS = 300;
 
-export function ColorText({ value, onChangeColor, testID = 'color-text' }: ColorTextProps) {
+export function ColorText({ value, onChangeColor, testID = 'color-text', label }: ColorTextProps) {
+  const name = label === undefined ? STRINGS.select_colors : `${STRINGS.select_colors}: ${label}`;
   // Held from the first show: the owner only changes the colour through this control.
   const [color, setColor] = useState(value);
   const sheet = useSheetPhase(SHEET_FADE_MS);
@@ -35,7 +39,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text' }: Color
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={STRINGS.select_colors}
+        accessibilityLabel={name}
         onPress={sheet.open}
         style={styles.bucket}
       >
@@ -47,6 +51,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text' }: Color
         statusBarTranslucent
         animationType="fade"
         onRequestClose={onClosed}
+        accessibilityLabel={STRINGS.select_colors}
       >
         <Pressable
           testID={`${testID}-backdrop`}
@@ -62,7 +67,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text' }: Color
             accessibilityViewIsModal
           >
             <View style={styles.titleRow}>
-              <Text accessibilityRole="header" style={styles.title}>
+              <Text {...heading(2)} style={styles.title}>
                 {STRINGS.select_colors}
               </Text>
               <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClosed} style={styles.close}>

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 
+import { heading } from './a11y';
+
 export type HeaderViewProps = {
   content: string;
   detail: string;
@@ -11,7 +13,7 @@ export type HeaderViewProps = {
 export function HeaderView({ content, detail }: HeaderViewProps) {
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.line, styles.content]}>
+      <Text {...heading(2)} style={[styles.line, styles.content]}>
         {content}
       </Text>
       <Text style={[styles.line, styles.detail]}>{detail}</Text>

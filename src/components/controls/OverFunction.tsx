@@ -1,6 +1,7 @@
 // A menu tile holding a switch: only the switch reacts, the card is just its frame.
 import { Text } from 'react-native';
 
+import { useInk } from '@/components/useInk';
 import { Color } from '@/resources/constants';
 
 import { MenuCard } from './MenuCard';
@@ -26,6 +27,7 @@ const MENU_SWITCH = {
 } as const;
 
 export function OverFunction({ isSwitch, title, onPress, testID }: OverFunctionProps) {
+  const ink = useInk(Color.THEM_COLOR);
   return (
     <MenuCard testID={testID && `${testID}-card`}>
       <ToggleSwitch
@@ -37,7 +39,7 @@ export function OverFunction({ isSwitch, title, onPress, testID }: OverFunctionP
         circleStyle={MENU_SWITCH.knob}
         {...MENU_SWITCH.colors}
       />
-      <Text style={menuText.title}>{title}</Text>
+      <Text style={[menuText.title, { color: ink }]}>{title}</Text>
     </MenuCard>
   );
 }

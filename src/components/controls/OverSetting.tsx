@@ -1,7 +1,8 @@
 // A menu tile that opens something: an icon over its title.
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { NormaLize } from '@/resources/constants';
+import { useInk } from '@/components/useInk';
+import { Color, NormaLize } from '@/resources/constants';
 
 import { MenuCard } from './MenuCard';
 import { menuText } from './menuText';
@@ -14,10 +15,11 @@ export type OverSettingProps = {
 };
 
 export function OverSetting({ icon, title, onPress, testID }: OverSettingProps) {
+  const ink = useInk(Color.THEM_COLOR);
   return (
     <MenuCard onPress={onPress} accessibilityLabel={title} testID={testID}>
       <Image source={icon} style={styles.icon} />
-      <Text style={menuText.title}>{title}</Text>
+      <Text style={[menuText.title, { color: ink }]}>{title}</Text>
     </MenuCard>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { onKeys } from './a11y';
 import { knobTravel } from './knobTravel';
 
 export type SwitchTrackStyle = {
@@ -101,6 +102,7 @@ export function ToggleSwitch({
       // The web reads the state only from the aria form.
       aria-checked={switchOn}
       onPress={onPress}
+      {...onKeys({ ' ': onPress })}
       style={({ pressed }) => [styles.target, { marginTop: track.marginTop }, pressed && styles.pressed]}
     >
       <Animated.View

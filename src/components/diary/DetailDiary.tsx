@@ -22,8 +22,16 @@ export type DetailDiaryProps = {
 function DetailDiaryView({ isShowImage, diaryItem, onClose }: DetailDiaryProps) {
   const window = useWindowDimensions();
   if (!diaryItem || diaryItem.image === false) return null;
+  const date = ConvertToDateDiary(diaryItem.timestamp);
   return (
-    <Modal visible={isShowImage} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isShowImage}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={`${STRINGS.title_diary}, ${date}`}
+    >
       {/* A modal is a root of its own for the gestures on Android. */}
       <GestureHandlerRootView style={styles.overlay} testID="diary-detail">
         <ZoomablePhoto uri={diaryItem.image.uri} onClose={onClose} />
@@ -33,7 +41,7 @@ function DetailDiaryView({ isShowImage, diaryItem, onClose }: DetailDiaryProps) 
               <Text style={styles.content}>{shownMemory(diaryItem.content)}</Text>
             </ScrollView>
             <View style={styles.dateLine}>
-              <Text style={styles.date}>{ConvertToDateDiary(diaryItem.timestamp)}</Text>
+              <Text style={styles.date}>{date}</Text>
             </View>
           </View>
         </View>

@@ -10,6 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useMoreContrast } from '@/components/useInk';
 import { useMouseScroller } from '@/components/useMouseScroller';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Spacing } from '@/resources/constants';
@@ -44,9 +45,11 @@ function CarouselCell({
   offset: SharedValue<number>;
   children: React.ReactNode;
 }) {
+  // Asked for more contrast, the side cards keep their words at full strength.
+  const sideOpacity = useMoreContrast() ? 1 : SIDE_OPACITY;
   const look = useAnimatedStyle(() => {
     const away = Math.min(Math.abs(offset.get() / DIARY_CARD_WIDTH - index), 1);
-    return { opacity: 1 - (1 - SIDE_OPACITY) * away, transform: [{ scale: 1 - (1 - SIDE_SCALE) * away }] };
+    return { opacity: 1 - (1 - sideOpacity) * away, transform: [{ scale: 1 - (1 - SIDE_SCALE) * away }] };
   });
   return <Animated.View style={[styles.cell, CAROUSEL_SNAP.cell, look]}>{children}</Animated.View>;
 }

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/controls/IconButton';
+import { useInk } from '@/components/useInk';
 import { ConvertToDateDiary } from '@/dates';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
@@ -15,6 +16,9 @@ import { DiaryPhoto } from './DiaryPhoto';
 
 export const DIARY_CARD_WIDTH = Spacing.DEVICE_WIDTH - 100;
 const RADIUS = 20;
+// The photo is one button, so on a phone on its side the card stays shorter than the window: all
+// of it, with the actions over its foot, can be scrolled into view.
+const CARD_HEIGHT = Math.min(Spacing.HEIGHT_IMAGE_DIARY, Spacing.WINDOW_HEIGHT - 120);
 const ACTION_ICON = 24;
 // A card beside the focused one is drawn at 0.9: its buttons still take a finger there.
 const ACTION_TARGET = { width: 50, height: 50 };
@@ -59,6 +63,7 @@ function CardActions({
 function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPressed, onDeletePressed }: DiaryItemProps) {
   const entry: DiaryEntry = { timestamp, image, content };
   const date = ConvertToDateDiary(timestamp);
+  const dateInk = useInk(Color.THEM_COLOR);
   const actions = { entry, date, onEditPressed, onDeletePressed };
 
   if (image === false) {
@@ -73,7 +78,7 @@ function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPress
           <Text style={styles.text}>{cardText(content)}</Text>
         </ScrollView>
         <View style={styles.footer}>
-          <Text style={styles.footerDate}>{date}</Text>
+          <Text style={[styles.footerDate, { color: dateInk }]}>{date}</Text>
           <CardActions {...actions} />
         </View>
       </View>
@@ -83,7 +88,7 @@ function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPress
     <View testID="diary-card" style={[styles.card, styles.photoCard]}>
       <Pressable
         testID="diary-card-photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${STRINGS.diary_open_photo}, ${date}`}
         onPress={() => onDetailPressed(entry)}
         style={StyleSheet.absoluteFill}
@@ -116,7 +121,7 @@ export const DiaryItem = memo(DiaryItemCard, isSameEntry);
 
 const styles = StyleSheet.create({
   card: { width: DIARY_CARD_WIDTH, borderRadius: RADIUS, overflow: 'hidden' },
-  photoCard: { height: Spacing.HEIGHT_IMAGE_DIARY, backgroundColor: '#E5E5E5' },
+  photoCard: { height: CARD_HEIGHT, backgroundColor: '#E5E5E5' },
   photo: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
@@ -128,14 +133,15 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 4,
     paddingVertical: 4,
-    backgroundColor: 'rgba(40, 40, 40, 0.55)',
+    // Dark enough for white words over the lightest photo.
+    backgroundColor: 'rgba(40, 40, 40, 0.65)',
   },
   stripText: { flex: 1 },
   stripDate: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 13, color: '#FFFFFF' },
   stripPreview: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: '#FFFFFF' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   textCard: { backgroundColor: '#FFFFFF' },
-  textArea: { height: Spacing.HEIGHT_IMAGE_DIARY },
+  textArea: { height: CARD_HEIGHT },
   textContent: { padding: 18 },
   text: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 17, lineHeight: 26, color: '#472572' },
   footer: {

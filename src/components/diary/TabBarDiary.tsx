@@ -1,6 +1,7 @@
 // The editor's top bar: close on the left, the title, and save on the right, or a spinner while saving.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { IconButton } from '@/components/controls/IconButton';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
@@ -25,7 +26,7 @@ export function TabBarDiary({ title, isSaving, onBack, onSave }: TabBarDiaryProp
         iconSize={ICON}
         onPressed={onBack}
       />
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text {...heading(1)} numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       <View style={styles.end}>

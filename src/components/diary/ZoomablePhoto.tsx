@@ -1,5 +1,5 @@
-// The detail view's photo: fitted to the window, pinch and wheel to zoom, drag to pan, a tap, a
-// swipe down or a long drag down to close.
+// The detail view's photo: fitted to the window, pinch, wheel or + / − to zoom, drag or the arrows
+// to pan, a tap, a swipe down or a long drag down to close.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scheduleOnRN } from 'react-native-worklets';

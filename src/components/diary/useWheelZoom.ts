@@ -1,9 +1,10 @@
-// Desktop browsers have no pinch: the mouse wheel zooms the photo viewer instead.
+// Desktop browsers have no pinch: the mouse wheel zooms the photo viewer instead, and without a
+// wheel + and − zoom and the arrows pan.
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type { ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
-import { wheelZoom } from './wheelZoom';
+import { keyZoom, wheelZoom, ZOOM_KEYS } from './wheelZoom';
 
 export function useWheelZoom(
   area: RefObject<View | null>,
@@ -22,7 +23,18 @@ export function useWheelZoom(
       const pointer = { x: event.clientX - box.left, y: event.clientY - box.top };
       viewer.setTransformState(wheelZoom(viewer.getState(), pointer, event.deltaY), false);
     };
+    // The photo fills the window and so owns the keys, wherever the focus is.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const viewer = zoom.current;
+      if (!viewer || !ZOOM_KEYS.includes(event.key) || event.ctrlKey || event.metaKey || event.altKey) return;
+      event.preventDefault();
+      viewer.setTransformState(keyZoom(viewer.getState(), event.key), false);
+    };
     element.addEventListener('wheel', onWheel, { passive: false });
-    return () => element.removeEventListener('wheel', onWheel);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      document.removeEventListener('keydown', onKeyDown);
+    };
   }, [area, zoom, isActive]);
 }

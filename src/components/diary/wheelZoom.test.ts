@@ -1,4 +1,4 @@
-import { wheelZoom } from './wheelZoom';
+import { KEY_PAN, keyZoom, wheelZoom } from './wheelZoom';
 
 const state = {
   containerSize: { width: 400, height: 800 },
@@ -50,6 +50,26 @@ describe('wheel zoom', () => {
     ],
   ])('%s', (_case, zoomState, pointer, deltaY, expected) => {
     const next = wheelZoom(zoomState, pointer, deltaY);
+    expect(next.scale).toBeCloseTo(expected.scale);
+    expect(next.translateX).toBeCloseTo(expected.translateX);
+    expect(next.translateY).toBeCloseTo(expected.translateY);
+  });
+});
+
+describe('key zoom', () => {
+  // At scale 2 the photo is 800 × 600: 200 to spare on each side, none above or below.
+  const zoomed = { ...state, scale: 2 };
+  it.each([
+    ['+ zooms in about the centre', state, '+', { scale: 1.2, translateX: 0, translateY: 0 }],
+    ['= is + without the shift key', state, '=', { scale: 1.2, translateX: 0, translateY: 0 }],
+    ['− zooms out, not below the whole photo', { ...state, scale: 1.1 }, '-', { scale: 1, translateX: 0, translateY: 0 }],
+    ['left shows more of the left side', zoomed, 'ArrowLeft', { scale: 2, translateX: KEY_PAN, translateY: 0 }],
+    ['right shows more of the right side', zoomed, 'ArrowRight', { scale: 2, translateX: -KEY_PAN, translateY: 0 }],
+    ['never past the edge', { ...zoomed, translateX: 190 }, 'ArrowLeft', { scale: 2, translateX: 200, translateY: 0 }],
+    ['no panning where the photo fits', zoomed, 'ArrowUp', { scale: 2, translateX: 0, translateY: 0 }],
+    ['the whole photo does not move', state, 'ArrowRight', { scale: 1, translateX: 0, translateY: 0 }],
+  ])('%s', (_case, zoomState, key, expected) => {
+    const next = keyZoom(zoomState, key);
     expect(next.scale).toBeCloseTo(expected.scale);
     expect(next.translateX).toBeCloseTo(expected.translateX);
     expect(next.translateY).toBeCloseTo(expected.translateY);

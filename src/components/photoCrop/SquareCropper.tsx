@@ -3,6 +3,7 @@ import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { TextButton } from '@/components/controls/TextButton';
 import { logDebug } from '@/platform/debugLog';
 import { AVATAR_QUALITY } from '@/platform/photos/avatarPhoto';
@@ -37,11 +38,11 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancelled}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancelled} accessibilityLabel={STRINGS.edit_image}>
       <View style={styles.shade}>
         <View style={styles.window} testID="square-cropper" accessibilityViewIsModal>
           <View style={styles.toolbar}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...heading(2)} style={styles.title}>
               {STRINGS.edit_image}
             </Text>
           </View>

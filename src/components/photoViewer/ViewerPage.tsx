@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/resources/constants';
 import type { ImageSource } from '@/resources/imageSource';
+import { STRINGS } from '@/resources/strings';
 
 export type PageSize = { width: number; height: number };
 
@@ -31,6 +32,7 @@ export function ViewerPage({ source, size, label, testID }: ViewerPageProps) {
           size="large"
           color={Color.THEM_COLOR}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={STRINGS.loading_image}
         />
       ) : null}
     </View>

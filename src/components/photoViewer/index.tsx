@@ -1,5 +1,5 @@
 // A full-screen viewer that pages through pictures, with pinch and double-tap zoom. It closes on a
-// flick down, its close button, Escape on the web, or the platform's back button.
+// flick down, its close button, Escape on the web, or the platform's back button; the arrow keys page.
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Gallery, type GalleryRefType, type SwipeDirection, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { IconButton } from '@/components/controls/IconButton';
+import { useKeys } from '@/components/useKeys';
 import { useNoBrowserPan } from '@/components/useNoBrowserPan';
 import { CLOSING_DRAG, isClosingDrag, type Drag } from '@/components/viewerClosing';
 import { Spacing, Typography } from '@/resources/constants';
@@ -50,6 +51,10 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
   const onSwipe = (direction: SwipeDirection) => {
     if (direction === 'down') onClosed();
   };
+  useKeys({
+    ArrowLeft: () => !isFirst && goTo(index - 1),
+    ArrowRight: () => !isLast && goTo(index + 1),
+  });
   const onVerticalPull = ({ translateY, released }: VerticalPullOptions) => {
     'worklet';
     if (released && translateY > CLOSING_DRAG) scheduleOnRN(onClosed);
@@ -60,7 +65,14 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
   };
 
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClosed}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={onClosed}
+      accessibilityLabel={labels[index]}
+    >
       <GestureHandlerRootView style={styles.root} testID="photo-viewer" accessibilityViewIsModal>
         <View ref={root} style={styles.fill}>
           <Gallery

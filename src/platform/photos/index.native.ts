@@ -1,8 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import { dataAddressBytes } from './dataAddress';
+import { resizedJpeg } from './resizedJpeg';
 import type { PhotoStore } from './types';
 
 export type { PhotoSize, PhotoStore } from './types';
@@ -24,9 +24,9 @@ export const photoStore = {
     return kept.uri;
   },
   keepJpeg: async (uri, size, quality) => {
-    const written = await manipulateAsync(uri, [{ resize: size }], { format: SaveFormat.JPEG, compress: quality });
+    const written = await resizedJpeg(uri, size, quality);
     const kept = new File(folder(), `${randomUUID()}.jpg`);
-    await new File(written.uri).move(kept);
+    await new File(written).move(kept);
     return kept.uri;
   },
   read: async (uri) => (!isOurs(uri) || new File(uri).exists ? uri : undefined),

@@ -1,7 +1,7 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { createStore, del, get, keys, set } from 'idb-keyval';
 
 import { dataAddressBytes } from './dataAddress';
+import { resizedJpeg } from './resizedJpeg';
 import type { PhotoStore } from './types';
 
 export type { PhotoSize, PhotoStore } from './types';
@@ -39,11 +39,11 @@ export const photoStore = {
   isKept: isOurs,
   keep: async (source) => keepBlob(await blobAt(source)),
   keepJpeg: async (uri, size, quality) => {
-    const written = await manipulateAsync(uri, [{ resize: size }], { format: SaveFormat.JPEG, compress: quality });
+    const written = await resizedJpeg(uri, size, quality);
     try {
-      return await keepBlob(await blobAt(written.uri));
+      return await keepBlob(await blobAt(written));
     } finally {
-      if (written.uri.startsWith('blob:')) URL.revokeObjectURL(written.uri);
+      if (written.startsWith('blob:')) URL.revokeObjectURL(written);
     }
   },
   read: async (uri) => {

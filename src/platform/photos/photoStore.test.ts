@@ -1,4 +1,4 @@
-import { manipulateAsync } from 'expo-image-manipulator';
+import { ImageManipulator } from 'expo-image-manipulator';
 
 // Under jest's phone preset this is the native variant.
 import { photoStore } from '.';
@@ -51,26 +51,45 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { document: new Directory('file:///documents') } };
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
-jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+/** What each drawing was asked for: the picture, its size and how it was saved. */
+const mockDrawings: { uri: string; size: unknown; options: unknown }[] = [];
 
 beforeEach(() => {
   mockFiles.clear();
   mockBytes.clear();
   mockIsDiskFull = false;
-  jest.mocked(manipulateAsync).mockImplementation(async () => {
-    mockFiles.add('file:///cache/ImageManipulator/abc.jpg');
-    return { uri: 'file:///cache/ImageManipulator/abc.jpg', width: 1000, height: 500 };
-  });
+  mockDrawings.length = 0;
+  const release = () => {};
+  jest.mocked((ImageManipulator as unknown as { manipulate: (uri: string) => unknown }).manipulate).mockImplementation(
+    (uri: string) =>
+      ({
+        resize: (size: unknown) => ({
+          release,
+          renderAsync: async () => ({
+            release,
+            saveAsync: async (options: unknown) => {
+              mockDrawings.push({ uri: String(uri), size, options });
+              mockFiles.add('file:///cache/ImageManipulator/abc.jpg');
+              return { uri: 'file:///cache/ImageManipulator/abc.jpg', width: 1000, height: 500 };
+            },
+          }),
+        }),
+      }) as never,
+  );
 });
 
 describe('photo store on the phones', () => {
   it('writes the JPEG at the size and quality given and moves it out of the cache into the documents', async () => {
     const kept = await photoStore.keepJpeg('file:///picked.jpg', { width: 1000, height: 500 }, 0.5);
 
-    expect(manipulateAsync).toHaveBeenCalledWith('file:///picked.jpg', [{ resize: { width: 1000, height: 500 } }], {
-      format: 'jpeg',
-      compress: 0.5,
-    });
+    expect(mockDrawings).toEqual([
+      { uri: 'file:///picked.jpg', size: { width: 1000, height: 500 }, options: { format: 'jpeg', compress: 0.5 } },
+    ]);
     expect(kept).toBe('file:///documents/photos/uuid.jpg');
     expect([...mockFiles]).toEqual([kept]);
   });

@@ -1,8 +1,8 @@
 // The phones' own cropper: the library opens with a square crop, and a large result is scaled down.
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { AVATAR_QUALITY } from './avatarPhoto';
+import { resizedJpeg } from './resizedJpeg';
 
 /** A square photo of at most `side` pixels from the library; undefined when the user cancels. */
 export async function pickSquarePhoto(side: number): Promise<string | undefined> {
@@ -16,9 +16,5 @@ export async function pickSquarePhoto(side: number): Promise<string | undefined>
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   if (asset.width <= side) return asset.uri;
-  const resized = await manipulateAsync(asset.uri, [{ resize: { width: side, height: side } }], {
-    format: SaveFormat.JPEG,
-    compress: AVATAR_QUALITY,
-  });
-  return resized.uri;
+  return resizedJpeg(asset.uri, { width: side, height: side }, AVATAR_QUALITY);
 }

@@ -20,6 +20,7 @@ import { Toast, useToast } from '@/components/controls/Toast';
 import { TabBarDiary } from '@/components/diary';
 import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
 import { useBackButton } from '@/components/useBackButton';
+import { useInk } from '@/components/useInk';
 import { ConvertToDateDiary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import { pickLibraryPhoto } from '@/platform/photos/library';
@@ -53,6 +54,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
   const [isRefused, setIsRefused] = useState(false);
   const [isTextFocused, setIsTextFocused] = useState(false);
   const toast = useToast();
+  const dateInk = useInk(Color.THEM_COLOR);
   // A save or a pick that ends after the screen has gone must not act on it: going back again
   // would leave the diary.
   const isShown = useRef(false);
@@ -175,7 +177,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               tintColor={Color.THEM_COLOR}
               onPressed={() => void onCameraPressed()}
             />
-            <Text style={styles.today}>{ConvertToDateDiary()}</Text>
+            <Text style={[styles.today, { color: dateInk }]}>{ConvertToDateDiary()}</Text>
           </View>
         </View>
       </KeyboardAvoidingView>

@@ -2,6 +2,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
@@ -18,7 +19,7 @@ export function AnswerScreen({ navigation }: SettingScreenProps<'AnswerScreen'>)
         {entries.map((entry, index) => (
           <Fragment key={entry.id}>
             <View style={styles.entry} testID={`answer-${entry.id}`}>
-              <Text style={styles.question} accessibilityRole="header">
+              <Text style={styles.question} {...heading(2)}>
                 {entry.question}
               </Text>
               <View style={styles.answerBox}>

@@ -2,6 +2,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
+import { useInk } from '@/components/useInk';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { coverAddress, PHOTO_THEME_LIST, type PhotoTheme } from '@/resources/photoIdeas';
@@ -12,6 +13,7 @@ import type { SettingScreenProps } from '@/screens/navigation-types';
 const COVER = NormaLize(70);
 
 export function BeautifulPhotoScreen({ navigation }: SettingScreenProps<'BeautifulPhotoScreen'>) {
+  const ink = useInk(Color.THEM_COLOR);
   const renderTheme = ({ item }: { item: PhotoTheme }) => (
     <Pressable
       testID={`photo-theme-${item.theme}`}
@@ -26,7 +28,7 @@ export function BeautifulPhotoScreen({ navigation }: SettingScreenProps<'Beautif
         style={styles.cover}
         resizeMode="cover"
       />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
         {item.name}
       </Text>
       <Image source={ICONS.next} style={styles.next} resizeMode="contain" />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
@@ -29,7 +30,7 @@ export function PinLockLayout(props: PinLockLayoutProps) {
     <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow>
       <View style={styles.page}>
         <View style={styles.head}>
-          <Text style={styles.title} accessibilityRole="header" testID="pin-title">
+          <Text style={styles.title} {...heading(1)} testID="pin-title">
             {title}
           </Text>
           <Text style={styles.message} testID="pin-message" accessibilityLiveRegion="polite" aria-live="polite">

@@ -39,6 +39,7 @@ export function PinMarks({ filled, shakeKey }: PinMarksProps) {
       style={[styles.row, shakeStyle]}
       testID="pin-marks"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${filledCount} / ${filled.length}`}
     >
       {filled.map((isFilled, i) => (

@@ -1,6 +1,7 @@
 // Chooses which picture falls over the home screen; each tap is stored at once.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { Toast } from '@/components/controls/Toast';
@@ -33,7 +34,7 @@ export function EffectScreen({ navigation }: SettingScreenProps<'EffectScreen'>)
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="EffectScreen">
       <BackHeader title={STRINGS.effect} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={styles.grid} {...choiceList(STRINGS.effect)}>
         {ROWS.map((row) => (
           <View key={row.join('-')} style={styles.row}>
             {row.map((index) => {

@@ -52,12 +52,14 @@ export function BackUpSection() {
             label={STRINGS.backup_passphrase}
             value={first}
             onChangeText={setFirst}
+            autoComplete="new-password"
           />
           <PassphraseField
             testID="backup-passphrase-again"
             label={STRINGS.backup_passphrase_again}
             value={second}
             onChangeText={setSecond}
+            autoComplete="new-password"
           />
           {phase.kind === 'form' && phase.issue && (
             <OutcomeLine testID="backup-issue" text={STRINGS[phase.issue]} isProblem />

@@ -146,6 +146,9 @@ describe('BackupScreen', () => {
     press('restore-choose');
     await shown('restore-passphrase');
     expect(screen.getByTestId('restore-file')).toHaveTextContent('duovia-2025-12-23.duovia');
+    // A password manager offers the passphrase it kept when the backup was made.
+    expect(screen.getByTestId('restore-passphrase')).toHaveProp('autoComplete', 'current-password');
+    expect(screen.getByTestId('backup-passphrase')).toHaveProp('autoComplete', 'new-password');
 
     type('restore-passphrase', 'not the one');
     press('restore-open');

@@ -71,6 +71,7 @@ export function RestoreSection() {
             value={passphrase}
             onChangeText={setPassphrase}
             onSubmitted={() => void open(phase.picked)}
+            autoComplete="current-password"
           />
           {problemLine(phase.problem)}
           <ActionButton testID="restore-open" label={STRINGS.restore_open} onPressed={() => void open(phase.picked)} />

@@ -3,15 +3,19 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
+import { legibleInk } from '@/resources/legibleInk';
 
 const CARD_WIDTH = Math.min(Spacing.DEVICE_WIDTH - 32, 480);
 const INK = '#4A2A4F';
+// The theme's pink, deep enough for white words on it and for words in it on white.
+const DEEP_PINK = legibleInk(Color.THEM_COLOR, '#FFFFFF');
 
 export function BackupCard({ title, explain, children }: { title: string; explain: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...heading(2)} style={styles.heading}>
         {title}
       </Text>
       <NoteLine text={explain} />
@@ -32,9 +36,11 @@ export type PassphraseFieldProps = {
   onChangeText: (text: string) => void;
   /** Enter on a keyboard, or the keyboard's own done key. */
   onSubmitted?: () => void;
+  /** A new passphrase for a backup, or the one a backup was made with: password managers help with both. */
+  autoComplete: 'new-password' | 'current-password';
 };
 
-export function PassphraseField({ testID, label, value, onChangeText, onSubmitted }: PassphraseFieldProps) {
+export function PassphraseField({ testID, label, value, onChangeText, onSubmitted, autoComplete }: PassphraseFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -46,7 +52,7 @@ export function PassphraseField({ testID, label, value, onChangeText, onSubmitte
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
         selectionColor={Color.THEM_COLOR}
         onSubmitEditing={onSubmitted}
         style={styles.input}
@@ -141,14 +147,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 20,
     borderRadius: 15,
-    backgroundColor: Color.THEM_COLOR,
+    backgroundColor: DEEP_PINK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: Color.THEM_COLOR },
+  quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: DEEP_PINK },
   pressed: { opacity: 0.8 },
   buttonLabel: { color: '#FFFFFF', fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM },
-  quietLabel: { color: Color.THEM_COLOR },
+  quietLabel: { color: DEEP_PINK },
   busy: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   busyText: { marginLeft: 10, fontFamily: Typography.FONT_FAMILY_MEDIUM, color: INK, fontSize: NormaLize(16) },
   outcome: { marginTop: 14, fontFamily: Typography.FONT_FAMILY_MEDIUM, color: INK, fontSize: NormaLize(16) },

@@ -11,6 +11,7 @@ import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { photoIdeaAddress, photoThemeOf } from '@/resources/photoIdeas';
 import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 
 const CELL_WIDTH = (Spacing.DEVICE_WIDTH - 20) / 3;
@@ -21,7 +22,10 @@ export function ListPhotoScreen({ navigation, route }: SettingScreenProps<'ListP
     () => Array.from({ length: data.number }, (_, i) => ({ uri: photoIdeaAddress(data.theme, i + 1) })),
     [data.theme, data.number],
   );
-  const labels = useMemo(() => photos.map((_, i) => `${data.name} ${i + 1}`), [photos, data.name]);
+  const labels = useMemo(
+    () => photos.map((_, i) => `${STRINGS.photo_idea} ${i + 1} ${STRINGS.photo_of} ${photos.length}, ${data.name}`),
+    [photos, data.name],
+  );
   const [isViewerShown, setIsViewerShown] = useState(false);
   const [startIndex, setStartIndex] = useState(0);
 
@@ -55,7 +59,14 @@ export function ListPhotoScreen({ navigation, route }: SettingScreenProps<'ListP
             style={styles.cell}
             onPress={() => open(index)}
           >
-            <Image source={item} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+            <Image
+              source={item}
+              accessibilityLabel={labels[index]}
+              style={styles.picture}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              transition={150}
+            />
           </Pressable>
         )}
       />

@@ -102,7 +102,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
             />
             <View style={[styles.labelRow, styles.borderRow]}>
               <Text style={styles.label}>{STRINGS.bordercolor}</Text>
-              <ColorText testID="count-frame-color" value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
+              <ColorText testID="count-frame-color" label={STRINGS.bordercolor} value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
             </View>
             <LabelledSwitch
               testID="count-effect"

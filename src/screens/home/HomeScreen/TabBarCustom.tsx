@@ -1,6 +1,7 @@
 // The home screen's top bar: the diary on the left, the app's name, the settings on the right.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { IconButton } from '@/components/controls/IconButton';
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
@@ -22,7 +23,7 @@ export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: Ta
         <IconButton testID="home-open-diary" label={STRINGS.title_diary} icon={ICONS.note} iconSize={ICON_SIZE} hitSlop={TOUCH_MARGIN} onPressed={onDiaryPressed} />
       </View>
       <View style={styles.middle}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>
+        <Text {...heading(1)} numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>
           {STRINGS.app_name}
         </Text>
       </View>

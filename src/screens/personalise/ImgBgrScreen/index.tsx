@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
+import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { Toast } from '@/components/controls/Toast';
@@ -129,6 +130,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
       {tiles.length > 0 && (
         <FlatList
           testID="background-grid"
+          {...choiceList(STRINGS.textChange_background)}
           data={tiles}
           keyExtractor={String}
           renderItem={renderTile}

@@ -39,6 +39,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
   const ageColor = `colorYear${partner}` as const;
   const border = `colorBorder${partner}` as const;
   const title = partner === 1 ? STRINGS.title_name_male : STRINGS.title_name_female;
+  const who = edited[nickname] || title;
 
   return (
     <View style={styles.block} testID={`${id}-form`}>
@@ -61,7 +62,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             timelove={false}
             width={FIELD_WIDTH}
           />
-          <ColorText testID={`${id}-nickname-color`} value={edited[nicknameColor]} onChangeColor={(c) => onEdited({ [nicknameColor]: c })} />
+          <ColorText testID={`${id}-nickname-color`} label={title} value={edited[nicknameColor]} onChangeColor={(c) => onEdited({ [nicknameColor]: c })} />
         </View>
         <View style={styles.pairRow}>
           <InputDate
@@ -73,7 +74,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             width={FIELD_WIDTH}
             isLunar={edited[lunarField]}
           />
-          <ColorText testID={`${id}-age-color`} value={edited[ageColor]} onChangeColor={(c) => onEdited({ [ageColor]: c })} />
+          <ColorText testID={`${id}-age-color`} label={`${STRINGS.age_label}, ${who}`} value={edited[ageColor]} onChangeColor={(c) => onEdited({ [ageColor]: c })} />
         </View>
         <LabelledSwitch
           testID={`${id}-birthday-lunar`}
@@ -83,7 +84,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
         />
         <View style={styles.labelRow}>
           <Text style={labelRowStyles.label}>{STRINGS.bordercolor}</Text>
-          <ColorText testID={`${id}-border-color`} value={edited[border]} onChangeColor={(c) => onEdited({ [border]: c })} />
+          <ColorText testID={`${id}-border-color`} label={`${STRINGS.bordercolor}, ${who}`} value={edited[border]} onChangeColor={(c) => onEdited({ [border]: c })} />
         </View>
         <LabelledIconButton
           testID={`${id}-frame`}

@@ -1,6 +1,7 @@
 // One shape of a catalogue: the marks of where it is in use, its picture, a coloured foot.
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { choiceTile } from '@/components/controls/a11y';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { Color, Spacing } from '@/resources/constants';
 import type { CatalogueEntry } from '@/resources/shapes/catalogues';
@@ -23,6 +24,7 @@ export function ShapeCard({ entry, label, marks, onPressed }: ShapeCardProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: marks.length > 0 }}
+      {...choiceTile(marks.length > 0)}
       onPress={onPressed}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
@@ -58,6 +59,7 @@ export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabe
       <BackHeader title={title} onBack={onBack} />
       <FlatList
         testID={`${testID}-grid`}
+        {...choiceList(title)}
         data={catalogue}
         keyExtractor={(entry) => String(entry.id)}
         numColumns={3}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { TextButton } from '@/components/controls/TextButton';
 import { ConvertToDateString, storedDayStart } from '@/dates';
@@ -47,7 +48,7 @@ export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateS
       <ScrollView bounces={false} contentContainerStyle={styles.page}>
         <View style={styles.brand}>
           <Image source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
-          <Text style={styles.brandText} accessibilityRole="header">
+          <Text style={styles.brandText} {...heading(1)}>
             DUOVIA
           </Text>
         </View>

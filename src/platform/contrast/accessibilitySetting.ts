@@ -1,0 +1,48 @@
+import type { AccessibilityInfo } from 'react-native';
+
+import { logDebug } from '@/platform/debugLog';
+
+import type { ContrastPreference } from './types';
+
+type Accessibility = Pick<
+  typeof AccessibilityInfo,
+  'isHighTextContrastEnabled' | 'isBoldTextEnabled' | 'isDarkerSystemColorsEnabled' | 'addEventListener'
+>;
+
+// Each platform answers for its own settings and false for the other's.
+const SETTINGS = [
+  ['isHighTextContrastEnabled', 'highTextContrastChanged'],
+  ['isBoldTextEnabled', 'boldTextChanged'],
+  ['isDarkerSystemColorsEnabled', 'darkerSystemColorsChanged'],
+] as const;
+
+/**
+ * Any of the phone's settings that ask for clearer text. The first readings arrive a moment after
+ * start, so until then contrast is as usual; every change after that is told at once.
+ */
+export function accessibilityContrastPreference(accessibility: Accessibility): ContrastPreference {
+  const isOn = SETTINGS.map(() => false);
+  let isMore = false;
+  const listeners = new Set<() => void>();
+  const set = (index: number, value: boolean) => {
+    isOn[index] = value;
+    const next = isOn.some(Boolean);
+    if (next === isMore) return;
+    isMore = next;
+    for (const listener of listeners) listener();
+  };
+  SETTINGS.forEach(([read, event], index) => {
+    accessibility[read]().then(
+      (value) => set(index, value),
+      (error: unknown) => logDebug('contrast', `${read} was not read`, error),
+    );
+    accessibility.addEventListener(event, (value: boolean) => set(index, value));
+  });
+  return {
+    isMore: () => isMore,
+    subscribe: (onChanged) => {
+      listeners.add(onChanged);
+      return () => listeners.delete(onChanged);
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { accessibilityContrastPreference } from './accessibilitySetting';
+import { mediaQueryContrastPreference } from './mediaQuery';
+
+describe('the browser’s setting', () => {
+  it.each([true, false])('reads the more-contrast media query (%p) and follows its changes', (matches) => {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    const asked: string[] = [];
+    const preference = mediaQueryContrastPreference((text) => {
+      asked.push(text);
+      return query as unknown as MediaQueryList;
+    });
+    expect(asked).toEqual(['(prefers-contrast: more)']);
+    expect(preference.isMore()).toBe(matches);
+
+    const seen: boolean[] = [];
+    const stop = preference.subscribe(() => seen.push(preference.isMore()));
+    query.matches = !matches;
+    listeners.forEach((listener) => listener());
+    stop();
+    expect(seen).toEqual([!matches]);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('asks for no more than usual where the browser has no media queries', () => {
+    expect(mediaQueryContrastPreference(undefined).isMore()).toBe(false);
+  });
+});
+
+describe('the phone’s settings', () => {
+  function fakeSystem(readings: Record<string, Promise<boolean>>) {
+    const listeners = new Map<string, (value: boolean) => void>();
+    const read = (name: string) => () => readings[name] ?? Promise.resolve(false);
+    const accessibility = {
+      isHighTextContrastEnabled: read('isHighTextContrastEnabled'),
+      isBoldTextEnabled: read('isBoldTextEnabled'),
+      isDarkerSystemColorsEnabled: read('isDarkerSystemColorsEnabled'),
+      addEventListener: (event: string, listener: (value: boolean) => void) => {
+        listeners.set(event, listener);
+        return { remove: () => undefined };
+      },
+    };
+    return { accessibility: accessibility as never, change: (event: string, value: boolean) => listeners.get(event)?.(value) };
+  }
+
+  it.each(['isHighTextContrastEnabled', 'isBoldTextEnabled', 'isDarkerSystemColorsEnabled'])(
+    'asks for more when %s answers yes, once the reading arrives',
+    async (setting) => {
+      const preference = accessibilityContrastPreference(fakeSystem({ [setting]: Promise.resolve(true) }).accessibility);
+      expect(preference.isMore()).toBe(false);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(preference.isMore()).toBe(true);
+    },
+  );
+
+  it('follows the changes, as long as any one setting is on', async () => {
+    const system = fakeSystem({});
+    const preference = accessibilityContrastPreference(system.accessibility);
+    const seen: boolean[] = [];
+    preference.subscribe(() => seen.push(preference.isMore()));
+    await Promise.resolve();
+    system.change('boldTextChanged', true);
+    system.change('darkerSystemColorsChanged', true);
+    system.change('boldTextChanged', false);
+    system.change('darkerSystemColorsChanged', false);
+    expect(seen).toEqual([true, false]);
+  });
+});
