@@ -15,7 +15,8 @@ export function AnswerScreen({ navigation }: SettingScreenProps<'AnswerScreen'>)
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="AnswerScreen" fitsWindow>
       <BackHeader title={STRINGS.title_question_answer} onBack={() => navigation.goBack()} />
-      <ScrollView bounces={false} contentContainerStyle={styles.list}>
+      {/* Text alone inside: the list itself takes the keyboard, so its arrows and Page keys scroll it. */}
+      <ScrollView bounces={false} contentContainerStyle={styles.list} focusable>
         {entries.map((entry, index) => (
           <Fragment key={entry.id}>
             <View style={styles.entry} testID={`answer-${entry.id}`}>
