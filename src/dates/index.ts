@@ -11,4 +11,4 @@ export {
   ConvertToLunarDateString,
   ConvertToShortDate,
 } from './labels';
-export { ObjDataAniversary } from './record';
+export { anniversariesOfYear, ObjDataAniversary } from './record';

@@ -6,14 +6,16 @@ import type { PhotoSize } from '@/platform/photos/types';
 import { decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
 import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
+import { comingEvents } from '@/reminders/coming';
 
 import { keepFailure, type PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
-export type LovePatch = Partial<LoveRecord>;
+export type LovePatch = Partial<LoveRecord> & ReminderChoiceFields;
 
 const DATE_FIELDS = ['timestamp', 'timestamp1', 'timestamp2'] as const;
 const AVATAR_FIELDS = ['avatar1', 'avatar2'] as const;
@@ -85,8 +87,10 @@ export function createLoveModel(
       setDataLove({ ...record, passwordVerified: get().love.datalove.passwordVerified });
 
     const reschedule = (record: StoredLoveRecord) => {
-      const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
-      void reminders.addNotificationEvent(aniversary, nickname1, nickname2);
+      const { nickname1, nickname2 } = readRecord(record, defaults);
+      const choices = readReminderChoices(record);
+      void reminders.addNotificationEvent(comingEvents(record, timeStart), nickname1, nickname2, choices);
+      void reminders.replaceGoodNight(choices);
     };
 
     /**
@@ -232,8 +236,13 @@ export function createLoveModel(
 function prepareLoadedRecord(stored: StoredLoveRecord, { reminders, timeStart, defaults }: StoreServices): StoredLoveRecord {
   try {
     const record = ObjDataAniversary({ ...stored }, timeStart);
-    const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
-    void reminders.AddScheduledNotification(aniversary, nickname1, nickname2);
+    const { nickname1, nickname2 } = readRecord(record, defaults);
+    const choices = readReminderChoices(record);
+    void reminders.AddScheduledNotification(comingEvents(record, timeStart), nickname1, nickname2, choices);
+    // The start-up's good night (asked for before this load) is the default one; a chosen one replaces it.
+    const isDefaultGoodNight =
+      choices.isOn.goodNight && choices.goodNightMinute === DEFAULT_REMINDER_CHOICES.goodNightMinute;
+    if (!isDefaultGoodNight) void reminders.replaceGoodNight(choices);
     return record;
   } catch (error) {
     logDebug('love', 'rebuild of the loaded record failed', error);

@@ -126,6 +126,7 @@ export const en = {
   timelove_title: "The day of love begins",
   title_count_lovedays: "Customize love day",
   good_night_message: "🌙 Good night 🌟",
+  valentine_message: "💘 Happy Valentine's Day 💘",
   title_question_answer: "Answer the question",
   password_save_success: "The PIN code has been saved",
   password_confim_fail: "The two PIN codes do not match",

@@ -126,6 +126,7 @@ export const vi: StringTable = {
   timelove_title: "Ngày bắt đầu yêu",
   title_count_lovedays: "Tuỳ chỉnh ngày yêu",
   good_night_message: "🌙 Chúc bạn ngủ ngon 🌟",
+  valentine_message: "💘 Chúc mừng ngày Valentine 💘",
   title_question_answer: "Câu hỏi thường gặp",
   password_save_success: "Đã lưu mã PIN",
   password_confim_fail: "Hai mã PIN không khớp",
