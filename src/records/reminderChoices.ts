@@ -37,7 +37,9 @@ export const DEFAULT_REMINDER_CHOICES: ReminderChoices = {
 const MINUTES_PER_DAY = 24 * 60;
 
 function minuteOfDay(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < MINUTES_PER_DAY ? value : fallback;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < MINUTES_PER_DAY
+    ? value
+    : fallback;
 }
 
 /** The choices of a stored record; a missing or broken field reads as its default. */

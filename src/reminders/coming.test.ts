@@ -23,7 +23,11 @@ describe('remindersOfRecord', () => {
   it.each([
     ['a leap day', local(2028, 2, 29), 'birthday 2028-02-29 09:30 Happy birthday An 🎂💝💝'],
     ['a birthday today', local(2026, 12, 31), 'birthday 2026-12-31 09:30 Happy birthday Binh 🎂💝💝'],
-    ['the last day of the year, from its second', local(2025, 12, 31), 'birthday 2025-12-31 09:30 Happy birthday Binh 🎂💝💝'],
+    [
+      'the last day of the year, from its second',
+      local(2025, 12, 31),
+      'birthday 2025-12-31 09:30 Happy birthday Binh 🎂💝💝',
+    ],
     ['New York in spring', local(2026, 3, 8), 'loveDay 2026-03-10 09:30 💖 Congratulation 6 years together 💖'],
     ['New York in autumn', local(2026, 11, 1), 'birthday 2026-12-31 09:30 Happy birthday Binh 🎂💝💝'],
     ['Sydney in autumn', local(2026, 4, 5), 'milestone 2026-06-26 09:30 💖 Congratulation 2300 days together 💖'],
@@ -51,7 +55,10 @@ describe('remindersOfRecord', () => {
   it('lists a 29 February birthday on 1 March in other years', () => {
     const day = local(2027, 1, 1);
     const birthdays = remindersOfRecord(couple(), day, NOON(day), en).filter((r) => r.kind === 'birthday');
-    expect(shown(birthdays)).toEqual(['birthday 2027-03-01 00:00 Happy birthday An 🎂💝💝', 'birthday 2027-12-31 00:00 Happy birthday Binh 🎂💝💝']);
+    expect(shown(birthdays)).toEqual([
+      'birthday 2027-03-01 00:00 Happy birthday An 🎂💝💝',
+      'birthday 2027-12-31 00:00 Happy birthday Binh 🎂💝💝',
+    ]);
   });
 
   it('keeps the days as before by default: at midnight, no Valentine, the good night at 23:00', () => {
@@ -64,18 +71,31 @@ describe('remindersOfRecord', () => {
   it('turned on, Valentine says its own text on 14 February', () => {
     const day = local(2026, 1, 1);
     const list = remindersOfRecord(couple({ isRemindValentine: true }), day, NOON(day), en);
-    expect(shown(list.filter((r) => r.kind === 'valentine'))).toEqual([`valentine 2026-02-14 00:00 ${en.valentine_message}`]);
+    expect(shown(list.filter((r) => r.kind === 'valentine'))).toEqual([
+      `valentine 2026-02-14 00:00 ${en.valentine_message}`,
+    ]);
   });
 
   it('shows the next good night tomorrow once today’s time has passed', () => {
     const day = local(2026, 6, 1);
-    const [goodNight] = remindersOfRecord(couple({ goodNightMinute: 21 * 60 + 15 }), day, local(2026, 6, 1, 22) * 1000, en);
+    const [goodNight] = remindersOfRecord(
+      couple({ goodNightMinute: 21 * 60 + 15 }),
+      day,
+      local(2026, 6, 1, 22) * 1000,
+      en,
+    );
     expect(wall(goodNight!.time / 1000)).toBe('2026-06-02 21:15');
   });
 
   it.each(REMINDER_KINDS)('switching %s off removes exactly its kind', (kind) => {
     const day = local(2026, 2, 1);
-    const field = { milestone: 'isRemindMilestone', loveDay: 'isRemindLoveDay', birthday: 'isRemindBirthday', valentine: 'isRemindValentine', goodNight: 'isRemindGoodNight' }[kind];
+    const field = {
+      milestone: 'isRemindMilestone',
+      loveDay: 'isRemindLoveDay',
+      birthday: 'isRemindBirthday',
+      valentine: 'isRemindValentine',
+      goodNight: 'isRemindGoodNight',
+    }[kind];
     const all = remindersOfRecord(couple({ isRemindValentine: true }), day, NOON(day), en);
     const without = remindersOfRecord(couple({ isRemindValentine: true, [field]: false }), day, NOON(day), en);
     expect(all.some((r) => r.kind === kind)).toBe(true);
@@ -88,7 +108,8 @@ describe('remindersOfRecord', () => {
     const after = remindersOfRecord(couple({ reminderMinute: 8 * 60 + 5 }), day, NOON(day), en);
     expect(after.map(({ time, ...rest }) => rest)).toEqual(before.map(({ time, ...rest }) => rest));
     for (const [index, reminder] of after.entries()) {
-      const expected = reminder.kind === 'goodNight' ? before[index]!.time : new Date(reminder.day * 1000).setHours(8, 5, 0, 0);
+      const expected =
+        reminder.kind === 'goodNight' ? before[index]!.time : new Date(reminder.day * 1000).setHours(8, 5, 0, 0);
       expect(reminder.time).toBe(expected);
     }
   });
@@ -98,20 +119,36 @@ describe('remindersOfRecord', () => {
     ['absent choices', {}],
   ])('%s', (_, fields) => {
     expect(readReminderChoices(fields)).toEqual(readReminderChoices({}));
-    expect(readReminderChoices({}).isOn).toEqual({ milestone: true, loveDay: true, birthday: true, valentine: false, goodNight: true });
+    expect(readReminderChoices({}).isOn).toEqual({
+      milestone: true,
+      loveDay: true,
+      birthday: true,
+      valentine: false,
+      goodNight: true,
+    });
   });
 });
 
 describe('the scheduler and the list', () => {
   it.each([
     ['every kind', {}],
-    ['birthdays off, Valentine on, other times', { isRemindBirthday: false, isRemindValentine: true, reminderMinute: 615, goodNightMinute: 1350 }],
+    [
+      'birthdays off, Valentine on, other times',
+      { isRemindBirthday: false, isRemindValentine: true, reminderMinute: 615, goodNightMinute: 1350 },
+    ],
     ['the good night off', { isRemindGoodNight: false }],
   ])('pending is what is listed: %s', async (_, fields) => {
     const day = local(2026, 11, 1);
     const now = () => NOON(day);
     const scheduler = createMemoryScheduler({ now });
-    const service = createLocalNotificationService({ scheduler, texts: en, timeStart: day, goodNightId: '123', channelId: 'c', now });
+    const service = createLocalNotificationService({
+      scheduler,
+      texts: en,
+      timeStart: day,
+      goodNightId: '123',
+      channelId: 'c',
+      now,
+    });
     await service.GoodNightNotifi('123', en.app_name, en.good_night_message);
     const record = couple(fields);
     const choices = readReminderChoices(record);

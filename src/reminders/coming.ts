@@ -17,6 +17,10 @@ export type ComingReminder = {
   /** When it shows, in milliseconds since the epoch. */
   time: number;
   message: string;
+  /** Kept by the lunar calendar, so its solar day moves from year to year. */
+  isLunar: boolean;
+  /** Whose birthday: the first partner's (true) or the second's. */
+  isMale?: boolean;
 };
 
 const KIND_OF_ID: Record<number, ReminderKind> = { 1: 'birthday', 2: 'valentine', 3: 'loveDay', 4: 'milestone' };
@@ -28,14 +32,19 @@ export function atMinuteOf(day: number, minute: number): number {
   return date.getTime();
 }
 
-/** The anniversaries of the year of `dayStart` and of the next, enough for any twelve months from it. */
-export function comingEvents(record: StoredLoveRecord, dayStart: number): AnniversaryEvent[] {
+/**
+ * The anniversaries of the year of `dayStart` and of the `years` after it: one is enough for any
+ * twelve months from it.
+ */
+export function comingEvents(record: StoredLoveRecord, dayStart: number, years = 1): AnniversaryEvent[] {
   const year = new Date(dayStart * 1000).getFullYear();
-  return [...anniversariesOfYear(record, dayStart, year), ...anniversariesOfYear(record, dayStart, year + 1)];
+  return Array.from({ length: years + 1 }, (_, i) => anniversariesOfYear(record, dayStart, year + i)).flat();
 }
 
+const isLunarItem = (item: unknown) => (item as { isLunar?: unknown }).isLunar === true;
+
 /**
- * The event reminders of `list` from the day `dayStart` (local midnight) for twelve months,
+ * The event reminders of `list` from the day `dayStart` (local midnight) for `months` months,
  * soonest first, leaving out the kinds switched off. Entries of the list that are no event are
  * skipped, so a stored list of any shape may be passed.
  */
@@ -46,8 +55,9 @@ export function comingReminders(
   choices: ReminderChoices,
   dayStart: number,
   texts: ReminderTexts,
+  months = 12,
 ): ComingReminder[] {
-  const end = addMonths(new Date(dayStart * 1000), 12).getTime() / 1000;
+  const end = addMonths(new Date(dayStart * 1000), months).getTime() / 1000;
   const name1 = typeof nickname1 === 'string' ? nickname1 : '';
   const name2 = typeof nickname2 === 'string' ? nickname2 : '';
   const coming: ComingReminder[] = [];
@@ -58,7 +68,14 @@ export function comingReminders(
     if (kind === undefined || !choices.isOn[kind]) continue;
     const message = kind === 'valentine' ? texts.valentine_message : reminderMessage(event, name1, name2, texts);
     if (message === null) continue;
-    coming.push({ kind, day: event.timestamp, time: atMinuteOf(event.timestamp, choices.reminderMinute), message });
+    coming.push({
+      kind,
+      day: event.timestamp,
+      time: atMinuteOf(event.timestamp, choices.reminderMinute),
+      message,
+      isLunar: isLunarItem(item),
+      ...(event.isMale === undefined ? {} : { isMale: event.isMale }),
+    });
   }
   return coming.sort((a, b) => a.time - b.time);
 }
@@ -80,16 +97,28 @@ export function goodNightReminder(
     day = addDays(new Date(dayStart * 1000), 1).getTime() / 1000;
     time = atMinuteOf(day, choices.goodNightMinute);
   }
-  return { kind: 'goodNight', day, time, message: texts.good_night_message };
+  return { kind: 'goodNight', day, time, message: texts.good_night_message, isLunar: false };
 }
 
 /**
  * Everything a record asks to be reminded of from `dayStart` on, as its scheduling does: the next
  * good night first, then the days. Pass the record as read (`readRecord`), so nicknames are shown ones.
  */
-export function remindersOfRecord(record: StoredLoveRecord, dayStart: number, nowMs: number, texts: ReminderTexts): ComingReminder[] {
+export function remindersOfRecord(
+  record: StoredLoveRecord,
+  dayStart: number,
+  nowMs: number,
+  texts: ReminderTexts,
+): ComingReminder[] {
   const choices = readReminderChoices(record);
   const goodNight = goodNightReminder(choices, dayStart, nowMs, texts);
-  const days = comingReminders(comingEvents(record, dayStart), record.nickname1, record.nickname2, choices, dayStart, texts);
+  const days = comingReminders(
+    comingEvents(record, dayStart),
+    record.nickname1,
+    record.nickname2,
+    choices,
+    dayStart,
+    texts,
+  );
   return goodNight ? [goodNight, ...days] : days;
 }

@@ -8,7 +8,9 @@ import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
+import { calendarFileOf } from '@/reminders/calendarFile';
 import { comingEvents } from '@/reminders/coming';
+import { STRINGS } from '@/resources/strings';
 
 import { keepFailure, type PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
@@ -73,13 +75,17 @@ export type LoveModel = {
    */
   confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
+  /** Hands the coming days to the couple as a calendar file; resolves whether it was handed over. */
+  shareCalendar: () => Promise<boolean>;
 };
+
+export const CALENDAR_FILE_NAME = 'duovia-reminders.ics';
 
 export function createLoveModel(
   services: StoreServices,
   photoUse: PhotoUse,
 ): StateCreator<AppStore, [], [], { love: LoveModel }> {
-  const { storage, reminders, timeStart, defaults, photos } = services;
+  const { storage, reminders, timeStart, defaults, photos, backupFiles } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
     // Whether this run got past the lock is this run's own; a stored or another tab's value never decides it.
@@ -222,6 +228,16 @@ export function createLoveModel(
           } finally {
             // Also after a failure: the splash waits for this, and must never wait forever.
             set((s) => ({ love: { ...s.love, hasLoaded: true } }));
+          }
+        },
+        shareCalendar: async () => {
+          try {
+            const text = calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
+            await backupFiles.save(CALENDAR_FILE_NAME, new TextEncoder().encode(text), 'text/calendar');
+            return true;
+          } catch (error) {
+            logDebug('love', 'the calendar file was not handed over', error);
+            return false;
           }
         },
       },

@@ -4,10 +4,20 @@ import { remindersOfRecord } from '@/reminders/coming';
 import { en } from '@/resources/strings/en';
 import { createAppStore } from '@/store';
 
-import { createTestServices, storedCouple, storedRecordOf, TEST_TIME_START, type TestServiceOptions } from './testServices';
+import {
+  createTestServices,
+  storedCouple,
+  storedRecordOf,
+  TEST_TIME_START,
+  type TestServiceOptions,
+} from './testServices';
 
 const DAY = 86_400;
-const COUPLE = { timestamp: TEST_TIME_START - 400 * DAY, timestamp1: TEST_TIME_START - 9000 * DAY, timestamp2: TEST_TIME_START - 9100 * DAY };
+const COUPLE = {
+  timestamp: TEST_TIME_START - 400 * DAY,
+  timestamp1: TEST_TIME_START - 9000 * DAY,
+  timestamp2: TEST_TIME_START - 9100 * DAY,
+};
 
 async function loaded(fields: Record<string, unknown> = {}, options: TestServiceOptions = {}) {
   const services = createTestServices({ stored: storedCouple({ ...COUPLE, ...fields }), ...options });
@@ -26,9 +36,14 @@ async function settled(services: ReturnType<typeof createTestServices>) {
 /** What the scheduler holds and what the screen lists, each as time and text, soonest first. */
 function pendingAndListed({ services, store }: Awaited<ReturnType<typeof loaded>>) {
   const byTime = (a: (string | number)[], b: (string | number)[]) => Number(a[0]) - Number(b[0]);
-  const pending = services.scheduler.pending().map((n) => [n.time, n.message]).sort(byTime);
+  const pending = services.scheduler
+    .pending()
+    .map((n) => [n.time, n.message])
+    .sort(byTime);
   const record = readRecord(store.getState().love.datalove, services.defaults);
-  const listed = remindersOfRecord(record, services.timeStart, services.now(), en).map((r) => [r.time, r.message]).sort(byTime);
+  const listed = remindersOfRecord(record, services.timeStart, services.now(), en)
+    .map((r) => [r.time, r.message])
+    .sort(byTime);
   return { pending, listed };
 }
 
@@ -69,5 +84,15 @@ describe('reminder choices in the store', () => {
     expect(goodNights.map((n) => new Date(n.time).getUTCHours())).toEqual([22]);
     const { pending, listed } = pendingAndListed(set);
     expect(pending).toEqual(listed);
+  });
+
+  it('hands the calendar file over as text/calendar', async () => {
+    const set = await loaded({ isRemindBirthday: false });
+    await expect(set.store.getState().love.shareCalendar()).resolves.toBe(true);
+    const [file] = set.services.backupFiles.saved;
+    expect(file).toMatchObject({ name: 'duovia-reminders.ics', mimeType: 'text/calendar' });
+    const text = new TextDecoder().decode(file!.bytes);
+    expect(text).toMatch(/^BEGIN:VCALENDAR/);
+    expect(text).not.toMatch(/Happy birthday/);
   });
 });

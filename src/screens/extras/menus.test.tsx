@@ -130,7 +130,9 @@ describe('the from-zero switch', () => {
     await act(() => services.reminders.settled());
     expect(screen.getByTestId('function-from-zero')).toBeChecked();
     expect(firstMilestone()).toBe(TEST_TIME_START + DAY);
-    expect(eventReminders().map((n) => n.time / 1000)).toEqual([TEST_TIME_START + DAY]);
+    // The rest of this year (it ends nine days after the start day); the coming year's follow.
+    const thisYear = eventReminders().filter((n) => n.time / 1000 < TEST_TIME_START + 9 * DAY);
+    expect(thisYear.map((n) => n.time / 1000)).toEqual([TEST_TIME_START + DAY]);
 
     await press('function-from-zero');
     await act(() => services.reminders.settled());
