@@ -12,6 +12,7 @@ import { DetailZodiacScreen } from '@/screens/extras/DetailZodiacScreen';
 import { DisplayScreen } from '@/screens/extras/DisplayScreen';
 import { ListPhotoScreen } from '@/screens/extras/ListPhotoScreen';
 import { MoreScreen } from '@/screens/extras/MoreScreen';
+import { RemindersScreen } from '@/screens/extras/RemindersScreen';
 import { SettingScreen } from '@/screens/extras/SettingScreen';
 import { SpecialDayScreen } from '@/screens/extras/SpecialDayScreen';
 import { WidgetScreen } from '@/screens/extras/WidgetScreen';
@@ -72,6 +73,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,
   BackupScreen,
+  RemindersScreen,
 };
 export const DIARY_SCREENS: StackScreens<DiaryStackParams> = { ListDiaryScreen, AddDiaryScreen, EditDiaryScreen };
 

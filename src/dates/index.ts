@@ -8,6 +8,7 @@ export {
   ConvertToDateDiary,
   ConvertToDateString,
   ConvertToHoroscopeDate,
+  ConvertToLongDate,
   ConvertToLunarDateString,
   ConvertToShortDate,
 } from './labels';
