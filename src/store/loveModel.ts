@@ -9,7 +9,7 @@ import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } 
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { calendarFileOf } from '@/reminders/calendarFile';
-import { comingEvents } from '@/reminders/coming';
+import { comingEvents, remindersOfRecord, type ComingReminder } from '@/reminders/coming';
 import { STRINGS } from '@/resources/strings';
 
 import { keepFailure, type PhotoUse } from './photoUse';
@@ -75,6 +75,8 @@ export type LoveModel = {
    */
   confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
+  /** A record's reminders (as read) from this run's day on, as they are scheduled: the next good night, then the days. */
+  comingReminders: (record: LoveRecord) => ComingReminder[];
   /** Hands the coming days to the couple as a calendar file; resolves whether it was handed over. */
   shareCalendar: () => Promise<boolean>;
 };
@@ -230,6 +232,7 @@ export function createLoveModel(
             set((s) => ({ love: { ...s.love, hasLoaded: true } }));
           }
         },
+        comingReminders: (record) => remindersOfRecord(record, timeStart, services.now(), STRINGS),
         shareCalendar: async () => {
           try {
             const text = calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
@@ -249,7 +252,10 @@ export function createLoveModel(
  * The anniversary rebuild and the reminders of a freshly read record. Should either fail, the
  * couple still gets their record as stored rather than the first-run screen over it.
  */
-function prepareLoadedRecord(stored: StoredLoveRecord, { reminders, timeStart, defaults }: StoreServices): StoredLoveRecord {
+function prepareLoadedRecord(
+  stored: StoredLoveRecord,
+  { reminders, timeStart, defaults }: StoreServices,
+): StoredLoveRecord {
   try {
     const record = ObjDataAniversary({ ...stored }, timeStart);
     const { nickname1, nickname2 } = readRecord(record, defaults);

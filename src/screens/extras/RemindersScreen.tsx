@@ -1,6 +1,6 @@
 // What the app will remind the couple of, and when: the coming twelve months, a switch per kind,
 // the times, whether this device shows them, and the days as a file for their own calendar.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
@@ -13,12 +13,11 @@ import { ConvertToLongDate } from '@/dates';
 import { linkOpener } from '@/platform/links';
 import type { ReminderPermission } from '@/platform/notifications/types';
 import { REMINDER_KINDS, REMINDER_SWITCHES, readReminderChoices, type ReminderKind } from '@/records/reminderChoices';
-import { remindersOfRecord, type ComingReminder } from '@/reminders/coming';
+import type { ComingReminder } from '@/reminders/coming';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
-import { TIME_START } from '@/resources/time';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
 import type { LovePatch } from '@/store/loveModel';
@@ -38,9 +37,9 @@ const KIND_NAMES: Record<ReminderKind, string> = {
 const clock = (minute: number) =>
   `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
 
-function howFar(day: number): string {
+function howFar(day: number, startDay: number): string {
   // Rounded: a day that daylight saving shortens or lengthens still counts as one.
-  const days = Math.round((day - TIME_START) / DAY_SECONDS);
+  const days = Math.round((day - startDay) / DAY_SECONDS);
   if (days <= 0) return STRINGS.reminders_today;
   if (days === 1) return STRINGS.reminders_tomorrow;
   return STRINGS.reminders_in_days.replace('{n}', String(days));
@@ -94,14 +93,16 @@ function TimeRow({ testID, label, minute, onChanged }: TimeRowProps) {
   );
 }
 
-function ReminderRow({ reminder, position }: { reminder: ComingReminder; position: number }) {
+type ReminderRowProps = { reminder: ComingReminder; position: number; startDay: number };
+
+function ReminderRow({ reminder, position, startDay }: ReminderRowProps) {
   const when =
     reminder.kind === 'goodNight'
       ? STRINGS.reminders_every_day.replace(
           '{time}',
           clock(new Date(reminder.time).getHours() * 60 + new Date(reminder.time).getMinutes()),
         )
-      : `${ConvertToLongDate(reminder.day)} · ${howFar(reminder.day)}`;
+      : `${ConvertToLongDate(reminder.day)} · ${howFar(reminder.day, startDay)}`;
   return (
     <View testID={`reminder-${position}`} style={styles.reminder} accessible>
       <Text style={styles.when}>{when}</Text>
@@ -122,9 +123,10 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
   useBackButton(goBack);
 
   const choices = readReminderChoices(record);
-  // The good night shown is the next one as of the screen's opening, as when it was scheduled.
-  const [openedAt] = useState(() => Date.now());
-  const coming = remindersOfRecord(record, TIME_START, openedAt, STRINGS);
+  const comingReminders = useAppStore((s) => s.love.comingReminders);
+  const startDay = useAppStore((s) => s.love.defaults.timestamp);
+  // Anew whenever the record changes, from the same day the scheduler counts from.
+  const coming = useMemo(() => comingReminders(record), [record, comingReminders]);
   const change = (patch: LovePatch) =>
     void changeDates(patch).then((result) => {
       const text = saveFailureText(result);
@@ -208,6 +210,7 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
               key={`${reminder.kind}-${reminder.time}-${position}`}
               reminder={reminder}
               position={position}
+              startDay={startDay}
             />
           ))}
         </View>

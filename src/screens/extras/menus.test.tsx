@@ -38,6 +38,7 @@ const OTHER_SCREENS = [
   'SpecialDayScreen',
   'ImgBgrScreen',
   'BackupScreen',
+  'RemindersScreen',
 ] as const;
 
 let services: TestServices;
@@ -89,6 +90,7 @@ describe('menu tiles', () => {
     ['DisplayScreen', 'display-effect', 'EffectScreen'],
     ['WidgetScreen', 'function-special-days', 'SpecialDayScreen'],
     ['WidgetScreen', 'function-photo-ideas', 'BeautifulPhotoScreen'],
+    ['WidgetScreen', 'function-reminders', 'RemindersScreen'],
     ['MoreScreen', 'more-zodiac', 'ZodiacScreen'],
     ['MoreScreen', 'more-answers', 'AnswerScreen'],
     ['MoreScreen', 'more-backup', 'BackupScreen'],
