@@ -12,7 +12,7 @@ const base = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@noble/.*|@scure/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|date-fns|@dqcai/vn-lunar))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@noble/.*|@scure/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|date-fns|@dqcai/vn-lunar|nanoid))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   moduleNameMapper: {

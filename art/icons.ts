@@ -257,6 +257,11 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     stroke('M19.4 13.6A7.6 7.6 0 0 1 5.6 16.1M5.1 19.7L5.6 16.1L9.2 16.5'),
     solid(heartPath(12, 12.3, 7)),
   ],
+  reminders: [
+    ...outlined('M6.4 16.6V11.2A5.6 5.6 0 0 1 17.6 11.2V16.6L19.4 18.6H4.6Z'),
+    stroke('M9.9 20.8A2.3 2.3 0 0 0 14.1 20.8M12 3.4V5.6'),
+    solid(heartPath(12, 12.2, 5.2)),
+  ],
   question: [
     ...outlined(circle(12, 12, 9.4)),
     stroke('M9.3 9.6A2.8 2.8 0 1 1 13.5 12C12.6 12.5 12 13.1 12 14.2V14.5'),

@@ -49,6 +49,7 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   CountLoveScreen: 'counter',
   AnswerScreen: 'questions',
   BackupScreen: 'backup',
+  RemindersScreen: 'reminders',
 };
 const DIARY_PATHS: Paths<DiaryStackParams> = {
   ListDiaryScreen: '',
@@ -99,6 +100,7 @@ const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   ImgBgrScreen: 'textChange_background',
   AnswerScreen: 'title_question_answer',
   BackupScreen: 'backup_title',
+  RemindersScreen: 'reminders_title',
   ListDiaryScreen: 'title_diary',
   AddDiaryScreen: 'write',
   EditDiaryScreen: 'edit_diary_title',

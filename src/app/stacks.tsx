@@ -33,6 +33,7 @@ const DetailZodiacScreen = lazyComponent(() => import('@/screens/extras/DetailZo
 const DisplayScreen = lazyComponent(() => import('@/screens/extras/DisplayScreen'), 'DisplayScreen');
 const ListPhotoScreen = lazyComponent(() => import('@/screens/extras/ListPhotoScreen'), 'ListPhotoScreen');
 const MoreScreen = lazyComponent(() => import('@/screens/extras/MoreScreen'), 'MoreScreen');
+const RemindersScreen = lazyComponent(() => import('@/screens/extras/RemindersScreen'), 'RemindersScreen');
 const SettingScreen = lazyComponent(() => import('@/screens/extras/SettingScreen'), 'SettingScreen');
 const SpecialDayScreen = lazyComponent(() => import('@/screens/extras/SpecialDayScreen'), 'SpecialDayScreen');
 const WidgetScreen = lazyComponent(() => import('@/screens/extras/WidgetScreen'), 'WidgetScreen');
@@ -82,6 +83,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   CountLoveScreen: SHARED_SCREENS.CountLoveScreen,
   AnswerScreen,
   BackupScreen,
+  RemindersScreen,
 };
 /** What a couple most often opens after home, fetched once the app is idle. */
 export const LIKELY_NEXT: readonly { preload: () => Promise<unknown> }[] = [SettingScreen, ListDiaryScreen];

@@ -8,7 +8,8 @@ export {
   ConvertToDateDiary,
   ConvertToDateString,
   ConvertToHoroscopeDate,
+  ConvertToLongDate,
   ConvertToLunarDateString,
   ConvertToShortDate,
 } from './labels';
-export { ObjDataAniversary } from './record';
+export { anniversariesOfYear, ObjDataAniversary } from './record';

@@ -40,6 +40,14 @@ export function ConvertToDateAniversary(time: number = toSeconds(new Date())): s
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${ConvertToShortDate(time)}`;
 }
 
+/** The day in words in the UI language: "Sunday, 14 February 2027". */
+export function ConvertToLongDate(time: number): string {
+  const date = dateOf(time);
+  if (!date) return '';
+  const text = format(date, 'PPPP');
+  return `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+}
+
 /** Abbreviated weekday, then the short numeric date. */
 export function ConvertToDateDiary(time: number = toSeconds(new Date())): string {
   const date = dateOf(time);

@@ -1,5 +1,6 @@
 // The rebuild of the couple record's anniversaries: at each load, and whenever a form changes
 // the start date, a birthday or the day numbering.
+import type { AnniversaryEvent } from '@/records/anniversaryEvent';
 import { endOfDay, isUsableTime } from '@/records/fieldRules';
 import type { StoredLoveRecord } from '@/records/loveRecord';
 import { TIME_START } from '@/resources/time';
@@ -12,17 +13,12 @@ function timeField(record: StoredLoveRecord, key: 'timestamp' | 'timestamp1' | '
 }
 
 /**
- * Rebuilds the record's anniversaries, in place, and returns it. `dayStart` is the run's start
- * midnight: its year is the year listed, it picks the events of today, and it stands in for a
- * broken time field, as the record's readers do. A year list that is absent or null is made from
- * the start year; an existing one, even an empty one, is kept.
+ * The anniversaries of `year` from the record's dates, each broken date standing in as
+ * `dayStart` (the run's start midnight), as the record's readers do.
  */
-export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number = TIME_START): T {
-  const target = record as Record<string, unknown>;
-  const start = timeField(record, 'timestamp', dayStart);
-  const year = new Date(dayStart * 1000).getFullYear();
-  const list = ListTime(
-    start,
+export function anniversariesOfYear(record: StoredLoveRecord, dayStart: number, year: number): AnniversaryEvent[] {
+  return ListTime(
+    timeField(record, 'timestamp', dayStart),
     timeField(record, 'timestamp1', dayStart),
     timeField(record, 'timestamp2', dayStart),
     record.isDayfromZero === true,
@@ -33,6 +29,19 @@ export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStar
       isLunarBirthday2: record.isLunarBirthday2 === true,
     },
   );
+}
+
+/**
+ * Rebuilds the record's anniversaries, in place, and returns it. `dayStart` is the run's start
+ * midnight: its year is the year listed, it picks the events of today, and it stands in for a
+ * broken time field, as the record's readers do. A year list that is absent or null is made from
+ * the start year; an existing one, even an empty one, is kept.
+ */
+export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number = TIME_START): T {
+  const target = record as Record<string, unknown>;
+  const start = timeField(record, 'timestamp', dayStart);
+  const year = new Date(dayStart * 1000).getFullYear();
+  const list = anniversariesOfYear(record, dayStart, year);
   target.currenYear = year;
   target.aniversary = list;
   if (!Array.isArray(record.listYear)) target.listYear = yearList(start);

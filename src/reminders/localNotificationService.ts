@@ -3,14 +3,14 @@
 // so a job's look at the pending list is never overtaken by another job's changes.
 import { logDebug } from '@/platform/debugLog';
 import type { NotificationScheduler, ReminderPermission } from '@/platform/notifications/types';
+import { DEFAULT_REMINDER_CHOICES, type ReminderChoices } from '@/records/reminderChoices';
 
-import { asReminderEvent, reminderMessage, type ReminderTexts } from './messages';
+import { atMinuteOf, comingReminders, goodNightReminder, type ComingReminder } from './coming';
+import type { ReminderTexts } from './messages';
 
 /** 23:00 on the wall clock of the start day, also on a day whose length daylight saving changes. */
 export function goodNightFirstTime(dayStart: number): number {
-  const date = new Date(dayStart * 1000);
-  date.setHours(23, 0, 0, 0);
-  return date.getTime();
+  return atMinuteOf(dayStart, DEFAULT_REMINDER_CHOICES.goodNightMinute);
 }
 
 export type LocalNotificationServiceDeps = {
@@ -51,7 +51,7 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
     }
   }
 
-  async function replaceEventReminders(list: unknown, nickname1: unknown, nickname2: unknown, nowMs: number) {
+  async function replaceEventReminders(coming: readonly ComingReminder[], nowMs: number) {
     const before = await scheduler.pendingIdentifiers();
     for (const identifier of before ?? []) {
       if (identifier === goodNightId) continue;
@@ -61,21 +61,18 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
         logDebug('reminders', `reminder ${identifier} was not cancelled`, error);
       }
     }
-    const name1 = typeof nickname1 === 'string' ? nickname1 : '';
-    const name2 = typeof nickname2 === 'string' ? nickname2 : '';
-    for (const item of Array.isArray(list) ? list : []) {
-      const event = asReminderEvent(item);
-      if (!event || event.timestamp < timeStart) continue;
-      const message = reminderMessage(event, name1, name2, texts);
-      if (message === null) continue;
+    for (const reminder of coming) {
       // Where a passed time is dropped, today's reminder shows a second from now instead.
       const time =
-        scheduler.isPastTimeDropped && event.timestamp === timeStart
+        scheduler.isPastTimeDropped && reminder.day === timeStart && reminder.time <= nowMs
           ? (Math.floor(nowMs / 1000) + 1) * 1000
-          : event.timestamp * 1000;
-      await scheduleOne(channelId, texts.app_name, message, time);
+          : reminder.time;
+      await scheduleOne(channelId, texts.app_name, reminder.message, time);
     }
   }
+
+  const comingOf = (list: unknown, nickname1: unknown, nickname2: unknown, choices: ReminderChoices) =>
+    comingReminders(list, nickname1, nickname2, choices, timeStart, texts);
 
   return {
     configure(): Promise<void> {
@@ -142,19 +139,48 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
       });
     },
 
-    /** Replaces every pending event reminder by those of the list. */
-    addNotificationEvent(list: unknown, nickname1: unknown, nickname2: unknown): Promise<void> {
+    /** Replaces every pending event reminder by the coming ones of the list that are switched on. */
+    addNotificationEvent(
+      list: unknown,
+      nickname1: unknown,
+      nickname2: unknown,
+      choices: ReminderChoices = DEFAULT_REMINDER_CHOICES,
+    ): Promise<void> {
       const nowMs = now();
-      return enqueue('event scheduling', () => replaceEventReminders(list, nickname1, nickname2, nowMs));
+      return enqueue('event scheduling', () => replaceEventReminders(comingOf(list, nickname1, nickname2, choices), nowMs));
     },
 
     /** Schedules the list's reminders only when no event reminder is pending. */
-    AddScheduledNotification(list: unknown, nickname1: unknown, nickname2: unknown): Promise<void> {
+    AddScheduledNotification(
+      list: unknown,
+      nickname1: unknown,
+      nickname2: unknown,
+      choices: ReminderChoices = DEFAULT_REMINDER_CHOICES,
+    ): Promise<void> {
       const nowMs = now();
       return enqueue('load scheduling', async () => {
         const pending = (await scheduler.pendingIdentifiers()) ?? [];
         const isOnlyGoodNight = pending.length === 1 && pending[0] === goodNightId;
-        if (pending.length === 0 || isOnlyGoodNight) await replaceEventReminders(list, nickname1, nickname2, nowMs);
+        if (pending.length === 0 || isOnlyGoodNight) {
+          await replaceEventReminders(comingOf(list, nickname1, nickname2, choices), nowMs);
+        }
+      });
+    },
+
+    /** Puts the daily good night in place as chosen: cancelled when off, otherwise anew at its time. */
+    replaceGoodNight(choices: ReminderChoices): Promise<void> {
+      return enqueue('good night choice', async () => {
+        await scheduler.cancel(goodNightId);
+        const goodNight = goodNightReminder(choices, timeStart, now(), texts);
+        if (goodNight === null) return;
+        await scheduler.schedule({
+          identifier: goodNightId,
+          channelId,
+          title: texts.app_name,
+          message: goodNight.message,
+          time: goodNight.time,
+          repeat: 'day',
+        });
       });
     },
 

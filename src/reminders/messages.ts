@@ -5,6 +5,7 @@ export type ReminderTexts = Pick<
   StringTable,
   | 'app_name'
   | 'good_night_message'
+  | 'valentine_message'
   | 'special_days'
   | 'TITLE_BEGIN_LOVE'
   | 'TITLE_ANIVERSARY_CONGRATULATION'

@@ -41,6 +41,7 @@ export const ICONS = {
   deleted: require('../../assets/icons/deleted.png'),
   beauti_photo: require('../../assets/icons/beauti_photo.png'),
   special_day: require('../../assets/icons/special_day.png'),
+  reminders: require('../../assets/icons/reminders.png'),
   title: require('../../assets/icons/title.png'),
   next: require('../../assets/icons/next.png'),
   question: require('../../assets/icons/question.png'),

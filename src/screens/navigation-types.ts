@@ -35,6 +35,7 @@ export type SettingStackParams = SharedScreens & {
   ImgBgrScreen: undefined;
   AnswerScreen: undefined;
   BackupScreen: undefined;
+  RemindersScreen: undefined;
 };
 
 export type DiaryStackParams = {

@@ -6,14 +6,18 @@ import type { PhotoSize } from '@/platform/photos/types';
 import { decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
 import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
+import { calendarFileOf } from '@/reminders/calendarFile';
+import { comingEvents, remindersOfRecord, type ComingReminder } from '@/reminders/coming';
+import { STRINGS } from '@/resources/strings';
 
 import { keepFailure, type PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
 import type { AppStore } from './types';
 
-export type LovePatch = Partial<LoveRecord>;
+export type LovePatch = Partial<LoveRecord> & ReminderChoiceFields;
 
 const DATE_FIELDS = ['timestamp', 'timestamp1', 'timestamp2'] as const;
 const AVATAR_FIELDS = ['avatar1', 'avatar2'] as const;
@@ -74,13 +78,19 @@ export type LoveModel = {
    */
   confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
+  /** A record's reminders (as read) from this run's day on, as they are scheduled: the next good night, then the days. */
+  comingReminders: (record: LoveRecord) => ComingReminder[];
+  /** Hands the coming days to the couple as a calendar file; resolves whether it was handed over. */
+  shareCalendar: () => Promise<boolean>;
 };
+
+export const CALENDAR_FILE_NAME = 'duovia-reminders.ics';
 
 export function createLoveModel(
   services: StoreServices,
   photoUse: PhotoUse,
 ): StateCreator<AppStore, [], [], { love: LoveModel }> {
-  const { storage, reminders, timeStart, defaults, photos } = services;
+  const { storage, reminders, timeStart, defaults, photos, backupFiles } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
     // Whether this run got past the lock is this run's own; a stored or another tab's value never decides it.
@@ -88,8 +98,10 @@ export function createLoveModel(
       setDataLove({ ...record, passwordVerified: get().love.datalove.passwordVerified });
 
     const reschedule = (record: StoredLoveRecord) => {
-      const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
-      void reminders.addNotificationEvent(aniversary, nickname1, nickname2);
+      const { nickname1, nickname2 } = readRecord(record, defaults);
+      const choices = readReminderChoices(record);
+      void reminders.addNotificationEvent(comingEvents(record, timeStart), nickname1, nickname2, choices);
+      void reminders.replaceGoodNight(choices);
     };
 
     /**
@@ -224,6 +236,17 @@ export function createLoveModel(
             set((s) => ({ love: { ...s.love, hasLoaded: true } }));
           }
         },
+        comingReminders: (record) => remindersOfRecord(record, timeStart, services.now(), STRINGS),
+        shareCalendar: async () => {
+          try {
+            const text = calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
+            await backupFiles.save(CALENDAR_FILE_NAME, new TextEncoder().encode(text), 'text/calendar');
+            return true;
+          } catch (error) {
+            logDebug('love', 'the calendar file was not handed over', error);
+            return false;
+          }
+        },
       },
     };
   };
@@ -233,11 +256,19 @@ export function createLoveModel(
  * The anniversary rebuild and the reminders of a freshly read record. Should either fail, the
  * couple still gets their record as stored rather than the first-run screen over it.
  */
-function prepareLoadedRecord(stored: StoredLoveRecord, { reminders, timeStart, defaults }: StoreServices): StoredLoveRecord {
+function prepareLoadedRecord(
+  stored: StoredLoveRecord,
+  { reminders, timeStart, defaults }: StoreServices,
+): StoredLoveRecord {
   try {
     const record = ObjDataAniversary({ ...stored }, timeStart);
-    const { aniversary, nickname1, nickname2 } = readRecord(record, defaults);
-    void reminders.AddScheduledNotification(aniversary, nickname1, nickname2);
+    const { nickname1, nickname2 } = readRecord(record, defaults);
+    const choices = readReminderChoices(record);
+    void reminders.AddScheduledNotification(comingEvents(record, timeStart), nickname1, nickname2, choices);
+    // The start-up's good night (asked for before this load) is the default one; a chosen one replaces it.
+    const isDefaultGoodNight =
+      choices.isOn.goodNight && choices.goodNightMinute === DEFAULT_REMINDER_CHOICES.goodNightMinute;
+    if (!isDefaultGoodNight) void reminders.replaceGoodNight(choices);
     return record;
   } catch (error) {
     logDebug('love', 'rebuild of the loaded record failed', error);

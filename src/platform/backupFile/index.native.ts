@@ -9,11 +9,12 @@ export type { BackupFiles, PickedFile } from './types';
 // The file is written to the cache, which the system may clear: the share sheet puts it where the
 // couple chooses (a drive, a message to themselves, another phone).
 export const backupFiles = {
-  save: async (name, bytes) => {
+  save: async (name, bytes, mimeType = 'application/octet-stream') => {
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
     file.write(bytes);
-    await shareAsync(file.uri, { mimeType: 'application/octet-stream', UTI: 'public.data', dialogTitle: name });
+    const UTI = mimeType === 'text/calendar' ? 'public.calendar-event' : 'public.data';
+    await shareAsync(file.uri, { mimeType, UTI, dialogTitle: name });
   },
   pick: async () => {
     const result = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });

@@ -5,10 +5,8 @@ export type { BackupFiles, PickedFile } from './types';
 // The browser's own download and file chooser. No file type is named for the chooser: phone
 // browsers grey out a kind they do not know, and the app checks every file itself.
 export const backupFiles = {
-  save: async (name, bytes) => {
-    const address = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
-    );
+  save: async (name, bytes, mimeType = 'application/octet-stream') => {
+    const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
     const link = document.createElement('a');
     link.href = address;
     link.download = name;

@@ -1,7 +1,7 @@
 import type { BackupFiles } from './types';
 
 export type MemoryBackupFiles = BackupFiles & {
-  saved: { name: string; bytes: Uint8Array }[];
+  saved: { name: string; bytes: Uint8Array; mimeType?: string }[];
   /** The file the next pick answers; none means the couple closed the chooser. */
   offer: (file: { name: string; bytes: Uint8Array } | undefined) => void;
   /** How many picked files were read. */
@@ -19,8 +19,8 @@ export function createMemoryBackupFiles(): MemoryBackupFiles {
       offered = file;
     },
     reads: () => reads,
-    save: async (name, bytes) => {
-      saved.push({ name, bytes });
+    save: async (name, bytes, mimeType) => {
+      saved.push({ name, bytes, ...(mimeType === undefined ? {} : { mimeType }) });
     },
     pick: async () => {
       const file = offered;

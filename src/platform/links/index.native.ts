@@ -15,4 +15,14 @@ export const linkOpener = {
       return false;
     }
   },
+  hasAppSettings: true,
+  openAppSettings: async () => {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch (error) {
+      logDebug('links', 'the app settings could not be opened', error);
+      return false;
+    }
+  },
 } satisfies LinkOpener;

@@ -14,4 +14,6 @@ export const linkOpener = {
       return false;
     }
   },
+  hasAppSettings: false,
+  openAppSettings: async () => false,
 } satisfies LinkOpener;

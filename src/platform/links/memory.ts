@@ -12,5 +12,10 @@ export function createMemoryLinkOpener(
       opened.push(url);
       return true;
     },
+    hasAppSettings: true,
+    openAppSettings: async () => {
+      opened.push('app-settings');
+      return true;
+    },
   };
 }

@@ -26,6 +26,11 @@ function contents(overrides: Partial<BackupContents> = {}): BackupContents {
       timestamp: 1_581_638_400,
       isLunarLove: true,
       isLunarBirthday2: true,
+      // The reminder choices travel with the record.
+      isRemindBirthday: false,
+      isRemindValentine: true,
+      reminderMinute: 570,
+      goodNightMinute: 1350,
       avatar1: { uri: `${CARRIED_PHOTO}photos/1.png` },
       urlBackground2: { uri: `${CARRIED_PHOTO}photos/2.jpg` },
     },

@@ -32,6 +32,13 @@ export function WidgetScreen({ navigation }: SettingScreenProps<'WidgetScreen'>)
           onPressed: () => navigation.navigate('SpecialDayScreen'),
         },
         {
+          kind: 'open',
+          testID: 'function-reminders',
+          icon: ICONS.reminders,
+          title: STRINGS.reminders_title,
+          onPressed: () => navigation.navigate('RemindersScreen'),
+        },
+        {
           kind: 'switch',
           testID: 'function-from-zero',
           isOn: isDayfromZero,

@@ -38,6 +38,7 @@ const OTHER_SCREENS = [
   'SpecialDayScreen',
   'ImgBgrScreen',
   'BackupScreen',
+  'RemindersScreen',
 ] as const;
 
 let services: TestServices;
@@ -89,6 +90,7 @@ describe('menu tiles', () => {
     ['DisplayScreen', 'display-effect', 'EffectScreen'],
     ['WidgetScreen', 'function-special-days', 'SpecialDayScreen'],
     ['WidgetScreen', 'function-photo-ideas', 'BeautifulPhotoScreen'],
+    ['WidgetScreen', 'function-reminders', 'RemindersScreen'],
     ['MoreScreen', 'more-zodiac', 'ZodiacScreen'],
     ['MoreScreen', 'more-answers', 'AnswerScreen'],
     ['MoreScreen', 'more-backup', 'BackupScreen'],
@@ -130,7 +132,9 @@ describe('the from-zero switch', () => {
     await act(() => services.reminders.settled());
     expect(screen.getByTestId('function-from-zero')).toBeChecked();
     expect(firstMilestone()).toBe(TEST_TIME_START + DAY);
-    expect(eventReminders().map((n) => n.time / 1000)).toEqual([TEST_TIME_START + DAY]);
+    // The rest of this year (it ends nine days after the start day); the coming year's follow.
+    const thisYear = eventReminders().filter((n) => n.time / 1000 < TEST_TIME_START + 9 * DAY);
+    expect(thisYear.map((n) => n.time / 1000)).toEqual([TEST_TIME_START + DAY]);
 
     await press('function-from-zero');
     await act(() => services.reminders.settled());

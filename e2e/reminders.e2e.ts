@@ -1,0 +1,83 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { STORAGE_KEYS } from '../src/records/storageKeys';
+
+import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, storedRecord, storedText, test } from './support';
+
+const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
+/** Unix seconds of local midnight in Ho Chi Minh City, which keeps UTC+7 all year. */
+const vietnamMidnight = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, -7) / 1000;
+
+const COUPLE = {
+  nickname1: 'Minh',
+  nickname2: 'Lan',
+  timestamp: vietnamMidnight(2024, 3, 1),
+  timestamp1: vietnamMidnight(2000, 2, 5),
+  timestamp2: vietnamMidnight(1999, 9, 9),
+};
+
+test.use({ locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+
+async function openReminders(page: Page): Promise<void> {
+  await press(page.getByTestId('home-open-settings'));
+  await press(page.getByTestId('setting-function'));
+  await press(page.getByTestId('function-reminders'));
+  await expect(page.getByTestId('RemindersScreen')).toBeVisible();
+}
+
+/** The texts of the reminders the browser's scheduler holds. */
+async function pendingMessages(page: Page): Promise<string[]> {
+  const text = await storedText(page, STORAGE_KEYS.KEY_PENDING_REMINDERS);
+  return ((text ? JSON.parse(text) : []) as { message: string }[]).map((n) => n.message);
+}
+
+const listed = (page: Page) => page.getByTestId(/^reminder-\d+$/);
+
+test('birthdays switched off leave the list and the pending reminders, stay off after a reload; the calendar downloads', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-01-10T10:00:00+07:00'));
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openReminders(page);
+
+  // The next twelve months, soonest first, the day in words and how far off.
+  await expect(listed(page).first()).toContainText('Chúc ngủ ngon');
+  const minh = listed(page).filter({ hasText: 'Happy birthday Minh' });
+  await expect(minh).toHaveCount(1);
+  await expect(minh).toContainText('Thứ Năm, ngày 5 tháng 02 năm 2026');
+  await expect(minh).toContainText('còn 26 ngày');
+  await expect(page.getByTestId('reminders-permission')).toBeVisible();
+  await expect.poll(() => pendingMessages(page)).toContain('Happy birthday Minh 🎂💝💝');
+  await page.screenshot({ path: test.info().outputPath('reminders.png'), fullPage: true });
+  await expectFitsWindow(page);
+
+  const birthdays = page.getByTestId('reminders-switch-birthday');
+  await expect(birthdays).toHaveAttribute('aria-checked', 'true');
+  await press(birthdays);
+  await expect(birthdays).toHaveAttribute('aria-checked', 'false');
+  await expect(listed(page).filter({ hasText: 'Happy birthday' })).toHaveCount(0);
+  await expect.poll(async () => (await pendingMessages(page)).filter((m) => m.startsWith('Happy birthday'))).toEqual([]);
+  expect(await pendingMessages(page)).toContain('🌙 Chúc bạn ngủ ngon 🌟');
+  expect(await storedRecord(page)).toMatchObject({ isRemindBirthday: false });
+
+  await page.reload();
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openReminders(page);
+  await expect(page.getByTestId('reminders-switch-birthday')).toHaveAttribute('aria-checked', 'false');
+  await expect(listed(page).filter({ hasText: 'Happy birthday' })).toHaveCount(0);
+  expect((await pendingMessages(page)).filter((m) => m.startsWith('Happy birthday'))).toEqual([]);
+
+  const download = page.waitForEvent('download');
+  await press(page.getByTestId('reminders-calendar'));
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('duovia-reminders.ics');
+  const text = await readFile(await file.path(), 'utf8');
+  expect(text).toMatch(/^BEGIN:VCALENDAR/);
+  expect(text).toContain('SUMMARY:Ngày yêu');
+  expect(text).not.toContain('Happy birthday');
+});
