@@ -75,6 +75,8 @@ const WALKS: readonly Walk[] = [
     steps: async (page) => {
       await expectClean(page, 'StartDateScreen');
       await openDialog(page, 'start-date-field', 'start-date-picker-confirm');
+      await press(page.getByTestId('start-date-picker-cancel'));
+      await tap(page, 'start-date-restore', 'RestoreBackupScreen');
     },
   },
   {
@@ -119,6 +121,8 @@ const WALKS: readonly Walk[] = [
       await tap(page, 'function-special-days', 'SpecialDayScreen');
       await page.goBack();
       await tap(page, 'function-lock', 'SetPassScreen');
+      await page.goBack();
+      await tap(page, 'function-reminders', 'RemindersScreen');
       await page.goBack();
       await tap(page, 'function-photo-ideas', 'BeautifulPhotoScreen');
       await tap(page, 'photo-theme-coffe', 'ListPhotoScreen');

@@ -1,5 +1,7 @@
 // Text colours that stay readable when the system asks for more contrast.
 
+import { Color } from './theme';
+
 /** The contrast ratio every text meets then (normal-size text's, the stricter one). */
 export const MORE_CONTRAST_RATIO = 4.5;
 
@@ -49,3 +51,6 @@ export function legibleInk(colour: string, background: string, ratio = MORE_CONT
   }
   return towards === 0 ? '#000000' : '#FFFFFF';
 }
+
+/** The theme's pink, deep enough for white words on it and for words in it on white. */
+export const DEEP_THEME_PINK = legibleInk(Color.THEM_COLOR, '#FFFFFF');

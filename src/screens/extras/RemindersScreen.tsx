@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
 import { saveFailureText } from '@/components/controls/saveFailure';
@@ -16,6 +17,7 @@ import { REMINDER_KINDS, REMINDER_SWITCHES, readReminderChoices, type ReminderKi
 import type { ComingReminder } from '@/reminders/coming';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
+import { DEEP_THEME_PINK } from '@/resources/legibleInk';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -142,7 +144,7 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
       <BackHeader title={STRINGS.reminders_title} onBack={goBack} />
       <ScrollView bounces={false} contentContainerStyle={styles.page}>
         <View style={styles.panel}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(2)}>
             {STRINGS.reminders_device}
           </Text>
           <Text testID="reminders-permission" style={styles.message}>
@@ -168,7 +170,7 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
           )}
         </View>
         <View style={styles.panel}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(2)}>
             {STRINGS.reminders_kinds}
           </Text>
           {REMINDER_KINDS.map((kind) => (
@@ -201,7 +203,7 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
           labelStyle={styles.buttonText}
         />
         <View style={styles.panel}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(2)}>
             {STRINGS.reminders_coming}
           </Text>
           {coming.length === 0 && <Text style={styles.message}>{STRINGS.reminders_none}</Text>}
@@ -249,7 +251,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: Color.THEM_COLOR,
+    backgroundColor: DEEP_THEME_PINK,
     alignItems: 'center',
     justifyContent: 'center',
   },

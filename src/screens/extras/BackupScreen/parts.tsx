@@ -5,12 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { heading } from '@/components/controls/a11y';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
-import { legibleInk } from '@/resources/legibleInk';
+import { DEEP_THEME_PINK } from '@/resources/legibleInk';
 
 const CARD_WIDTH = Math.min(Spacing.DEVICE_WIDTH - 32, 480);
 const INK = '#4A2A4F';
-// The theme's pink, deep enough for white words on it and for words in it on white.
-const DEEP_PINK = legibleInk(Color.THEM_COLOR, '#FFFFFF');
 
 export function BackupCard({ title, explain, children }: { title: string; explain: string; children: ReactNode }) {
   return (
@@ -147,14 +145,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 20,
     borderRadius: 15,
-    backgroundColor: DEEP_PINK,
+    backgroundColor: DEEP_THEME_PINK,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: DEEP_PINK },
+  quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: DEEP_THEME_PINK },
   pressed: { opacity: 0.8 },
   buttonLabel: { color: '#FFFFFF', fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM },
-  quietLabel: { color: DEEP_PINK },
+  quietLabel: { color: DEEP_THEME_PINK },
   busy: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   busyText: { marginLeft: 10, fontFamily: Typography.FONT_FAMILY_MEDIUM, color: INK, fontSize: NormaLize(16) },
   outcome: { marginTop: 14, fontFamily: Typography.FONT_FAMILY_MEDIUM, color: INK, fontSize: NormaLize(16) },
