@@ -244,8 +244,8 @@ const styles = StyleSheet.create({
   },
   reminder: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
   when: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: '#333333' },
-  kind: { fontSize: 13, color: Color.THEM_COLOR, marginTop: 2 },
-  message: { fontSize: 15, color: '#444444', marginTop: 2 },
+  kind: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 13, color: Color.THEM_COLOR, marginTop: 2 },
+  message: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: '#444444', marginTop: 2 },
   button: {
     minHeight: 44,
     marginTop: 14,
