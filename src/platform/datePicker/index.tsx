@@ -181,14 +181,14 @@ function WebSheet(props: DatePickerSheetProps) {
     <DateSheet title={title} cancelText={cancelText} onCancelled={onCancelled} testID={testID} animationType="fade">
       <ScrollView style={styles.scroller} contentContainerStyle={[styles.body, isSideBySide && styles.sideBySide]} bounces={false}>
         <View style={[styles.columns, isSideBySide && styles.wideColumns]} role="group" aria-label={title}>
-          {COLUMNS.map((spec, index) => (
+          {COLUMNS.map((entry, index) => (
             <SpinColumn
-              key={spec.column}
-              {...spec}
+              key={entry.column}
+              {...entry}
               testID={testID}
-              value={parts[spec.column]}
-              range={columnRange(spec.column, parts, latestYear)}
-              onChanged={(next) => setParts((held) => withColumn(held, spec.column, next, latestYear))}
+              value={parts[entry.column]}
+              range={columnRange(entry.column, parts, latestYear)}
+              onChanged={(next) => setParts((held) => withColumn(held, entry.column, next, latestYear))}
               onMoved={(delta) => columns.current[index + delta]?.focus()}
               onEntered={onConfirmPressed}
               focusRef={(element) => {
