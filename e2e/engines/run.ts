@@ -1,8 +1,9 @@
 // The smoke run of the main paths in Firefox ESR and WebKitGTK, both at once, against the web
 // export in dist/. The page's hooks load before the app's code; any error they note fails the run.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { buildServer, DEFAULT_PICTURES_DIR } from '../../server/app';
 import { standIns } from '../../server/standIns';
@@ -25,7 +26,11 @@ function hookedWebRoot(): string {
   cpSync('dist', root, { recursive: true });
   cpSync(join(__dirname, 'pageHooks.js'), join(root, 'engine-hooks.js'));
   const page = join(root, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', '<head><script src="/engine-hooks.js"></script>'));
+  const hooked = readFileSync(page, 'utf8').replace('<head>', '<head><script src="/engine-hooks.js"></script>');
+  writeFileSync(page, hooked);
+  // The server sends the compressed copies beside the page when a browser takes them: they must hook too.
+  if (existsSync(`${page}.br`)) writeFileSync(`${page}.br`, brotliCompressSync(hooked));
+  if (existsSync(`${page}.gz`)) writeFileSync(`${page}.gz`, gzipSync(hooked));
   return root;
 }
 
