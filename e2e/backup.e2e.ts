@@ -67,6 +67,15 @@ async function storedDiary(page: Page): Promise<{ content: string; timestamp: nu
   }));
 }
 
+/** A new browser: the site's storage cleared with the app closed, so nothing of it writes or navigates meanwhile. */
+async function clearSiteAndReopen(page: Page): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.goto('about:blank');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  await page.goto('/');
+}
+
 test('memories written with photos, backed up, the site cleared and the file restored: everything is back', async ({
   page,
 }, testInfo) => {
@@ -92,9 +101,7 @@ test('memories written with photos, backed up, the site cleared and the file res
   const before = await storedDiary(page);
 
   // A new browser: nothing of the couple's is left, and the app starts at its first run.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
-  await page.goto('/');
+  await clearSiteAndReopen(page);
   await page.getByTestId('start-date-confirm').click(AFTER_SPLASH);
   expect(await storedText(page, STORAGE_KEYS.KEY_DIARY_DATA)).toBeNull();
   await openBackupScreen(page);
@@ -163,9 +170,7 @@ test('on a new phone the first run restores a backup: Enter opens it, its choice
   const file = testInfo.outputPath((await download).suggestedFilename());
   await (await download).saveAs(file);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
-  await page.goto('/');
+  await clearSiteAndReopen(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
   await expectFitsWindow(page);
   await page.getByRole('button', { name: 'Restore from a backup' }).click();
