@@ -8,6 +8,7 @@ import { createBackupModel } from './backupModel';
 import { createCatalogueModels } from './catalogueModels';
 import { deviceServices } from './deviceServices';
 import { createDiaryModel } from './diaryModel';
+import { createLinkModel } from './linkModel';
 import { createLockModel } from './lockModel';
 import { createLoveModel } from './loveModel';
 import { createPhotoUse } from './photoUse';
@@ -32,6 +33,7 @@ export function createAppStore(services: StoreServices = deviceServices()): AppS
       ...createAppModel(services, photoUse)(...args),
       ...createLockModel(services)(...args),
       ...createBackupModel(services, photoUse)(...args),
+      ...createLinkModel(services)(...args),
       ...createCatalogueModels(...args),
     };
   });

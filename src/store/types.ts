@@ -2,6 +2,7 @@ import type { AppModel } from './appModel';
 import type { BackupModel } from './backupModel';
 import type { AvatarModel, HeartModel, WaveModel } from './catalogueModels';
 import type { DiaryModel } from './diaryModel';
+import type { LinkModel } from './linkModel';
 import type { LockModel } from './lockModel';
 import type { LoveModel } from './loveModel';
 
@@ -12,6 +13,7 @@ export type AppStore = {
   app: AppModel;
   lock: LockModel;
   backup: BackupModel;
+  link: LinkModel;
   avatar: AvatarModel;
   heart: HeartModel;
   wave: WaveModel;
