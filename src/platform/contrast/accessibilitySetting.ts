@@ -1,6 +1,7 @@
 import type { AccessibilityInfo } from 'react-native';
 
 import { logDebug } from '@/platform/debugLog';
+import { createWatchedFlag } from '@/platform/systemFlag/watchedFlag';
 
 import type { ContrastPreference } from './types';
 
@@ -22,14 +23,10 @@ const SETTINGS = [
  */
 export function accessibilityContrastPreference(accessibility: Accessibility): ContrastPreference {
   const isOn = SETTINGS.map(() => false);
-  let isMore = false;
-  const listeners = new Set<() => void>();
+  const flag = createWatchedFlag();
   const set = (index: number, value: boolean) => {
     isOn[index] = value;
-    const next = isOn.some(Boolean);
-    if (next === isMore) return;
-    isMore = next;
-    for (const listener of listeners) listener();
+    flag.set(isOn.some(Boolean));
   };
   SETTINGS.forEach(([read, event], index) => {
     accessibility[read]().then(
@@ -38,11 +35,5 @@ export function accessibilityContrastPreference(accessibility: Accessibility): C
     );
     accessibility.addEventListener(event, (value: boolean) => set(index, value));
   });
-  return {
-    isMore: () => isMore,
-    subscribe: (onChanged) => {
-      listeners.add(onChanged);
-      return () => listeners.delete(onChanged);
-    },
-  };
+  return { isMore: flag.get, subscribe: flag.subscribe };
 }

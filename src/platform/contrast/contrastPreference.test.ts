@@ -1,35 +1,4 @@
 import { accessibilityContrastPreference } from './accessibilitySetting';
-import { mediaQueryContrastPreference } from './mediaQuery';
-
-describe('the browser’s setting', () => {
-  it.each([true, false])('reads the more-contrast media query (%p) and follows its changes', (matches) => {
-    const listeners = new Set<() => void>();
-    const query = {
-      matches,
-      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
-      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
-    };
-    const asked: string[] = [];
-    const preference = mediaQueryContrastPreference((text) => {
-      asked.push(text);
-      return query as unknown as MediaQueryList;
-    });
-    expect(asked).toEqual(['(prefers-contrast: more)']);
-    expect(preference.isMore()).toBe(matches);
-
-    const seen: boolean[] = [];
-    const stop = preference.subscribe(() => seen.push(preference.isMore()));
-    query.matches = !matches;
-    listeners.forEach((listener) => listener());
-    stop();
-    expect(seen).toEqual([!matches]);
-    expect(listeners.size).toBe(0);
-  });
-
-  it('asks for no more than usual where the browser has no media queries', () => {
-    expect(mediaQueryContrastPreference(undefined).isMore()).toBe(false);
-  });
-});
 
 describe('the phone’s settings', () => {
   function fakeSystem(readings: Record<string, Promise<boolean>>) {

@@ -1,6 +1,7 @@
 import type { AccessibilityInfo } from 'react-native';
 
 import { logDebug } from '@/platform/debugLog';
+import { createWatchedFlag } from '@/platform/systemFlag/watchedFlag';
 
 import type { MotionPreference } from './types';
 
@@ -11,22 +12,10 @@ type Accessibility = Pick<typeof AccessibilityInfo, 'isReduceMotionEnabled' | 'a
  * full; every change after that is told at once.
  */
 export function accessibilityMotionPreference(accessibility: Accessibility): MotionPreference {
-  let isReduced = false;
-  const listeners = new Set<() => void>();
-  const set = (value: boolean) => {
-    if (value === isReduced) return;
-    isReduced = value;
-    for (const listener of listeners) listener();
-  };
+  const flag = createWatchedFlag();
   accessibility
     .isReduceMotionEnabled()
-    .then(set, (error: unknown) => logDebug('motion', 'the reduce-motion setting was not read', error));
-  accessibility.addEventListener('reduceMotionChanged', set);
-  return {
-    isReduced: () => isReduced,
-    subscribe: (onChanged) => {
-      listeners.add(onChanged);
-      return () => listeners.delete(onChanged);
-    },
-  };
+    .then(flag.set, (error: unknown) => logDebug('motion', 'the reduce-motion setting was not read', error));
+  accessibility.addEventListener('reduceMotionChanged', flag.set);
+  return { isReduced: flag.get, subscribe: flag.subscribe };
 }

@@ -1,10 +1,8 @@
+import { pageMatchMedia } from '@/platform/systemFlag/mediaQueryFlag';
+
 import { mediaQueryMotionPreference } from './mediaQuery';
 import type { MotionPreference } from './types';
 
 export type { MotionPreference } from './types';
 
-export const motionPreference: MotionPreference = mediaQueryMotionPreference(
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? (query) => window.matchMedia(query)
-    : undefined,
-);
+export const motionPreference: MotionPreference = mediaQueryMotionPreference(pageMatchMedia);
