@@ -15,7 +15,7 @@ import { createTestServices } from '@/store/testServices';
 
 import { PartnerLinkScreen } from '.';
 import { expiryText, lastArrivedText, linkProblemText, waitingText } from './linkTexts';
-import { holdOpenedInvitation } from './openedInvitation';
+import { holdOpenedInvitation, openedInvitation } from './openedInvitation';
 
 jest.mock('@/platform/codeScanner', () => {
   const memory = jest.requireActual<{ createMemoryCodeScanner: typeof createMemoryCodeScanner }>(
@@ -104,6 +104,7 @@ beforeEach(() => {
   codeScanner.asked = 0;
   linkSharer.outcome = 'copied';
   linkSharer.shared.length = 0;
+  holdOpenedInvitation(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -223,10 +224,12 @@ describe('not linked', () => {
     expect(screen.getByText(en.link_problem_unreachable)).toBeTruthy();
   });
 
-  it('fills the join field with the invitation the app was opened at', async () => {
+  it('fills the join field with the invitation the app was opened at, until it is joined', async () => {
     holdOpenedInvitation(LINK);
     await showScreen(UNLINKED);
     expect(screen.getByTestId('link-join-text').props.value).toBe(LINK);
+    await press('link-join');
+    expect(openedInvitation()).toBeNull();
   });
 
   it('asks for the camera only on the tap, and joins with the code it sees', async () => {

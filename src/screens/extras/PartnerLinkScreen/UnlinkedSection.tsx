@@ -12,6 +12,7 @@ import type { JoinKeep } from '@/store/linkModel';
 
 import type { Outcome } from './LinkOutcome';
 import { filled } from './linkTexts';
+import { holdOpenedInvitation } from './openedInvitation';
 
 type Choice = { text: string; partnerNickname: string };
 
@@ -52,6 +53,7 @@ export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionP
     setBusy('joining');
     const result = await link.joinByLink(text, keep ?? 'partner');
     setBusy(null);
+    if (result === 'saved') holdOpenedInvitation(null);
     onOutcome(result === 'saved' ? null : result);
   };
 

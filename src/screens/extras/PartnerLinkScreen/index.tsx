@@ -11,13 +11,13 @@ import { useAppStore } from '@/store';
 import { InvitingSection } from './InvitingSection';
 import { LinkedSection } from './LinkedSection';
 import { LinkOutcome, type Outcome } from './LinkOutcome';
-import { takeOpenedInvitation } from './openedInvitation';
+import { openedInvitation } from './openedInvitation';
 import { UnlinkedSection } from './UnlinkedSection';
 
 /** The two partners' phones linked: an invitation to make or to join, or the link as it stands. */
 export function PartnerLinkScreen({ navigation }: SettingScreenProps<'PartnerLinkScreen'>) {
   const status = useAppStore((s) => s.link.status);
-  const [openedLink] = useState(() => takeOpenedInvitation() ?? '');
+  const [openedLink] = useState(() => openedInvitation() ?? '');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
   return (
