@@ -10,7 +10,8 @@ const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(120) };
 test('More opens the partner link screen, with what linking shares and both ways in', async ({ page }) => {
   await seedRecord(page, COUPLE);
   await openApp(page);
-  await press(page.getByTestId('home-open-settings'), AFTER_SPLASH);
+  await expect(page.getByTestId('home-open-settings')).toBeVisible(AFTER_SPLASH);
+  await press(page.getByTestId('home-open-settings'));
   await press(page.getByTestId('setting-more'));
   await press(page.getByRole('button', { name: 'Partner link' }));
   await expect(page.getByRole('heading', { level: 1, name: 'Partner link' })).toBeVisible();
