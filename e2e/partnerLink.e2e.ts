@@ -29,7 +29,10 @@ test('More opens the partner link screen, with what linking shares and both ways
   await expect(page.getByRole('alert')).toHaveText('This is not an invitation link of this app.');
 });
 
-test('an invitation link opened in the browser fills the join field, and leaves the address', async ({ page, baseURL }) => {
+test('an invitation link opened in the browser fills the join field, and leaves the address', async ({
+  page,
+  baseURL,
+}) => {
   await seedRecord(page, COUPLE);
   const link = invitationLink(`${baseURL}/join`, {
     coupleKey: new Uint8Array(32).fill(9),

@@ -9,7 +9,6 @@ import { STRINGS } from '@/resources/strings';
 import { ActionButton, BackupCard, BusyLine, NoteLine } from '@/screens/extras/BackupScreen/parts';
 import { useAppStore } from '@/store';
 
-
 import type { Outcome } from './LinkOutcome';
 import { expiryText } from './linkTexts';
 import { useNow } from './useNow';
@@ -60,7 +59,7 @@ export function InvitingSection({ link, expiresAt, onOutcome }: InvitingSectionP
       <NoteLine text={STRINGS.link_explain} />
       <ActionButton testID="link-share" label={STRINGS.link_share} onPressed={() => void share()} />
       {isCancelling ? (
-        <BusyLine testID="link-cancelling" text={STRINGS.link_cancel_invitation} />
+        <BusyLine testID="link-cancel-busy" text={STRINGS.link_cancel_invitation} />
       ) : (
         <ActionButton
           testID="link-cancel-invitation"

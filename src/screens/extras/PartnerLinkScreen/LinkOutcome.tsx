@@ -4,7 +4,6 @@ import { OutcomeLine } from '@/screens/extras/BackupScreen/parts';
 import type { LinkResult } from '@/store/linkModel';
 import type { InvitationProblem } from '@/sync/invitation';
 
-
 import { isSaveResult, linkProblemText } from './linkTexts';
 
 /** What a link step came to, from the store's answer or the link read; nothing when it went well. */

@@ -5,7 +5,6 @@ import { STRINGS } from '@/resources/strings';
 import { ActionButton, BackupCard, BusyLine, NoteLine, OutcomeLine } from '@/screens/extras/BackupScreen/parts';
 import { useAppStore } from '@/store';
 
-
 import type { Outcome } from './LinkOutcome';
 import { filled, lastArrivedText, waitingText } from './linkTexts';
 import { useNow } from './useNow';
@@ -18,7 +17,13 @@ export type LinkedSectionProps = {
   onOutcome: (outcome: Outcome | null) => void;
 };
 
-export function LinkedSection({ partnerNickname, lastArrivedAt, waitingToSend, isConnected, onOutcome }: LinkedSectionProps) {
+export function LinkedSection({
+  partnerNickname,
+  lastArrivedAt,
+  waitingToSend,
+  isConnected,
+  onOutcome,
+}: LinkedSectionProps) {
   const leaveLink = useAppStore((s) => s.link.leaveLink);
   const now = useNow();
   const [step, setStep] = useState<'shown' | 'confirming' | 'leaving'>('shown');
@@ -36,11 +41,8 @@ export function LinkedSection({ partnerNickname, lastArrivedAt, waitingToSend, i
       title={filled(STRINGS.link_linked_with, { name: partnerNickname })}
       explain={lastArrivedText(lastArrivedAt, partnerNickname, now, STRINGS)}
     >
-      <NoteLine text={waitingText(waitingToSend, STRINGS)} />
-      <OutcomeLine
-        testID="link-connection"
-        text={isConnected ? STRINGS.link_connected : STRINGS.link_not_connected}
-      />
+      <NoteLine testID="link-waiting" text={waitingText(waitingToSend, STRINGS)} />
+      <OutcomeLine testID="link-connection" text={isConnected ? STRINGS.link_connected : STRINGS.link_not_connected} />
       {step === 'shown' && (
         <ActionButton testID="link-leave" label={STRINGS.link_leave} isQuiet onPressed={() => setStep('confirming')} />
       )}
@@ -51,7 +53,7 @@ export function LinkedSection({ partnerNickname, lastArrivedAt, waitingToSend, i
           <ActionButton testID="link-stay" label={STRINGS.link_stay} isQuiet onPressed={() => setStep('shown')} />
         </>
       )}
-      {step === 'leaving' && <BusyLine testID="link-leaving" text={STRINGS.link_leave} />}
+      {step === 'leaving' && <BusyLine testID="link-leave-busy" text={STRINGS.link_leave} />}
     </BackupCard>
   );
 }

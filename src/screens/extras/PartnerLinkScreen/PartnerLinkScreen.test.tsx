@@ -56,7 +56,13 @@ function fakeLink(store: AppStoreApi, answer: LinkResult, preview: LinkPreview):
     inviteByLink: answering({ kind: 'inviting', link: LINK, expiresAt: NOW + 24 * HOUR }),
     cancelInvitation: answering({ kind: 'unlinked' }),
     readLink: jest.fn(() => preview),
-    joinByLink: answering({ kind: 'linked', partnerNickname: 'Lan', lastArrivedAt: null, waitingToSend: 0, isConnected: true }),
+    joinByLink: answering({
+      kind: 'linked',
+      partnerNickname: 'Lan',
+      lastArrivedAt: null,
+      waitingToSend: 0,
+      isConnected: true,
+    }),
     leaveLink: answering({ kind: 'unlinked' }),
   };
   store.setState((s) => ({ link: { ...s.link, ...fake } }));
@@ -67,7 +73,10 @@ type Shown = { store: AppStoreApi; link: FakeLink };
 
 async function showScreen(
   status: LinkStatus,
-  { answer = 'saved', preview = { isValid: true, partnerNickname: 'Lan', hasOwnData: false } }: {
+  {
+    answer = 'saved',
+    preview = { isValid: true, partnerNickname: 'Lan', hasOwnData: false },
+  }: {
     answer?: LinkResult;
     preview?: LinkPreview;
   } = {},
@@ -176,7 +185,9 @@ describe('not linked', () => {
     ['link-keep-mine', 'mine'],
     ['link-keep-partner', 'partner'],
   ])('asks a phone with its own story whose start day and names to keep: %s', async (testID, keep) => {
-    const { link } = await showScreen(UNLINKED, { preview: { isValid: true, partnerNickname: 'Lan', hasOwnData: true } });
+    const { link } = await showScreen(UNLINKED, {
+      preview: { isValid: true, partnerNickname: 'Lan', hasOwnData: true },
+    });
     typeLink(LINK);
     await press('link-join');
     expect(link.joinByLink).not.toHaveBeenCalled();
@@ -302,7 +313,7 @@ describe('linked', () => {
     await showScreen(LINKED);
     expect(screen.getByRole('header', { name: 'Linked with Lan' })).toBeTruthy();
     expect(screen.getByText('The last change arrived 5 minutes ago.')).toBeTruthy();
-    expect(screen.getByText('3 changes on this phone wait to be sent.')).toBeTruthy();
+    expect(screen.getByTestId('link-waiting')).toHaveTextContent('3 changes on this phone wait to be sent.');
     expect(screen.getByText(en.link_not_connected)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
     expect(screen.getByText('The last change arrived 15 minutes ago.')).toBeTruthy();

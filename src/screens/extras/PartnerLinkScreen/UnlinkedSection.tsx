@@ -9,7 +9,6 @@ import { ActionButton, BackupCard, BusyLine, NoteLine } from '@/screens/extras/B
 import { useAppStore } from '@/store';
 import type { JoinKeep } from '@/store/linkModel';
 
-
 import type { Outcome } from './LinkOutcome';
 import { filled } from './linkTexts';
 import { holdOpenedInvitation } from './openedInvitation';
@@ -75,7 +74,7 @@ export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionP
     <>
       <BackupCard title={STRINGS.link_invite_heading} explain={STRINGS.link_explain}>
         {busy === 'inviting' ? (
-          <BusyLine testID="link-inviting" text={STRINGS.link_inviting} />
+          <BusyLine testID="link-invite-busy" text={STRINGS.link_inviting} />
         ) : (
           <ActionButton testID="link-invite" label={STRINGS.link_invite} onPressed={() => void invite()} />
         )}
@@ -134,7 +133,7 @@ export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionP
             />
           </View>
         ) : busy === 'joining' ? (
-          <BusyLine testID="link-joining" text={STRINGS.link_joining} />
+          <BusyLine testID="link-join-busy" text={STRINGS.link_joining} />
         ) : (
           <ActionButton testID="link-join" label={STRINGS.link_join} onPressed={() => void join(joinText)} />
         )}

@@ -48,7 +48,12 @@ export function expiryText(expiresAt: number, now: number, texts: StringTable): 
 }
 
 /** When the partner's last change came, in words from now ("5 minutes ago"). */
-export function lastArrivedText(lastArrivedAt: number | null, partnerNickname: string, now: number, texts: StringTable): string {
+export function lastArrivedText(
+  lastArrivedAt: number | null,
+  partnerNickname: string,
+  now: number,
+  texts: StringTable,
+): string {
   if (lastArrivedAt === null) return filled(texts.link_nothing_arrived, { name: partnerNickname });
   // A partner's clock a little ahead still reads as just now.
   const when = formatDistance(Math.min(lastArrivedAt, now), now, { addSuffix: true });
