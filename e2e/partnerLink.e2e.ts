@@ -23,7 +23,13 @@ test('More opens the partner link screen, with what linking shares and both ways
   // The browser reads no codes; it opens the link.
   await expect(page.getByTestId('link-scan')).toHaveCount(0);
   await expectFitsWindow(page);
-  // The keyboard reaches the field and the buttons.
+  // The keyboard reaches the buttons and the field, in the order they are read.
+  const reached: string[] = [];
+  for (let step = 0; step < 8 && !reached.includes('link-join'); step += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  expect(reached.filter((id) => id.startsWith('link-'))).toEqual(['link-invite', 'link-join-text', 'link-join']);
   await page.getByRole('textbox', { name: 'Invitation link' }).fill('not a link');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('alert')).toHaveText('This is not an invitation link of this app.');
