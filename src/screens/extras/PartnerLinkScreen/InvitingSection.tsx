@@ -42,7 +42,10 @@ export function InvitingSection({ link, expiresAt, onOutcome }: InvitingSectionP
   };
 
   return (
-    <BackupCard title={STRINGS.link_invite_heading} explain={expiryText(expiresAt, now, STRINGS)}>
+    <BackupCard
+      title={STRINGS.link_invite_heading}
+      explain={now < expiresAt ? expiryText(expiresAt, now, STRINGS) : STRINGS.link_problem_expired}
+    >
       {/* Dark on white with a quiet zone, as every camera reads best. */}
       <View
         testID="link-code"

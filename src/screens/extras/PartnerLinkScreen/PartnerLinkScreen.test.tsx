@@ -284,6 +284,13 @@ describe('inviting', () => {
     expect(screen.queryByTestId('link-problem')).toBeNull();
   });
 
+  it('says when the invitation shown has run out', async () => {
+    await showScreen({ ...INVITING, expiresAt: NOW + 20_000 });
+    expect(screen.getByText('Good for one partner until 18:40 today')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByText(en.link_problem_expired)).toBeTruthy();
+  });
+
   it('cancels the invitation', async () => {
     const { link } = await showScreen(INVITING);
     expect(screen.getByTestId('link-text')).toHaveTextContent(LINK);
