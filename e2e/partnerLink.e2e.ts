@@ -52,7 +52,8 @@ test('an invitation link opened in the browser fills the join field, and leaves 
   // The couple key rides in the fragment: it stays out of the address bar and the history.
   expect(page.url()).not.toContain('#');
   expect(page.url()).not.toContain('k=');
-  await press(page.getByTestId('back-header-back').filter({ visible: true }));
+  // The browser's back steps home, as the screen's own back does.
+  await page.goBack();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(page.url()).not.toContain('k=');
 });

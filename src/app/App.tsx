@@ -38,7 +38,8 @@ export function App({ store: givenStore }: AppProps) {
     showPageOf(route?.name, route?.params);
     if (isInvitationWaiting.current && route?.name === 'HomeScreen') {
       isInvitationWaiting.current = false;
-      navigation.navigate('SettingNavigator', { screen: 'PartnerLinkScreen' });
+      // Once the address has caught up with home, so that the screen gets a history entry of its own.
+      setTimeout(() => navigation.navigate('SettingNavigator', { screen: 'PartnerLinkScreen' }), 0);
     }
   };
   useEffect(() => goBackOnEscape(navigation), [navigation]);
