@@ -13,9 +13,9 @@ const consentPlugins: Plugins = services.isConsentConfigured
   ? [['react-native-google-mobile-ads', { androidAppId: services.androidAppId, iosAppId: services.iosAppId }]]
   : [];
 
-// The photo picker is the system's: no camera, no microphone, and none of the old storage access.
+// The photo picker is the system's; the camera only reads a partner's code. No microphone, and
+// none of the old storage access.
 const BLOCKED_PERMISSIONS = [
-  'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -32,6 +32,10 @@ const FONT_FILES = [
   'mali/500Medium/Mali_500Medium.ttf',
   'lexend/500Medium/Lexend_500Medium.ttf',
 ].map((file) => `./node_modules/@expo-google-fonts/${file}`);
+
+// The English purpose string; the Vietnamese one is in the locales. The picker shares the camera's
+// entry, so it must not block the permission; it still opens the library alone.
+const CAMERA_PURPOSE = "Duovia uses the camera only to scan the code on your partner's phone, to link your two phones.";
 
 /** The push entitlement's environment: `development` for builds signed for development, else `production`. */
 const pushEnvironment = env.IOS_PUSH_ENVIRONMENT === 'development' ? 'development' : 'production';
@@ -78,9 +82,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         // The English purpose string; the Vietnamese one is in the locales.
         photosPermission:
           'Duovia opens your photos so you can choose pictures of the two of you for your frames, your background and your diary.',
-        cameraPermission: false,
+        cameraPermission: CAMERA_PURPOSE,
         microphonePermission: false,
       },
+    ],
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_PURPOSE, microphonePermission: false, recordAudioAndroid: false },
     ],
     ['expo-notifications', { color: '#FF42A1', icon: './assets/app/notification-icon.png', mode: pushEnvironment }],
     ...pushPlugins,

@@ -19,6 +19,7 @@ const SCREEN_TESTS = [
   'diary.e2e.ts',
   'zodiac.e2e.ts',
   'photoIdeas.e2e.ts',
+  'partnerLink.e2e.ts',
 ];
 
 export default defineConfig({

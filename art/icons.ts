@@ -262,6 +262,13 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     stroke('M9.9 20.8A2.3 2.3 0 0 0 14.1 20.8M12 3.4V5.6'),
     solid(heartPath(12, 12.2, 5.2)),
   ],
+  partner_link: [
+    ...outlined(roundRect(1.8, 4.4, 6.6, 15.2, 1.8)),
+    ...outlined(roundRect(15.6, 4.4, 6.6, 15.2, 1.8)),
+    stroke('M4.2 16.8H6M18 16.8H19.8'),
+    solid(heartPath(12, 11.4, 6.2)),
+    stroke('M9.8 7.2A3.4 3.4 0 0 1 14.2 7.2M9.8 15.8A3.4 3.4 0 0 0 14.2 15.8', 1.3),
+  ],
   question: [
     ...outlined(circle(12, 12, 9.4)),
     stroke('M9.3 9.6A2.8 2.8 0 1 1 13.5 12C12.6 12.5 12 13.1 12 14.2V14.5'),

@@ -141,6 +141,11 @@ const WALKS: readonly Walk[] = [
       await tap(page, 'more-answers', 'AnswerScreen');
       await page.goBack();
       await tap(page, 'more-backup', 'BackupScreen');
+      await page.goBack();
+      await tap(page, 'more-partner-link', 'PartnerLinkScreen');
+      // A link that is none is named as a problem.
+      await page.getByTestId('link-join-text').fill('not a link');
+      await tap(page, 'link-join', 'link-problem');
     },
   },
   {

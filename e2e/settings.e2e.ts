@@ -25,7 +25,7 @@ async function back(page: Page) {
 const MENUS = [
   ['setting-display', 'DisplayScreen', ['display-background', 'display-couple', 'display-font', 'display-effect']],
   ['setting-function', 'WidgetScreen', ['function-special-days', 'function-photo-ideas']],
-  ['setting-more', 'MoreScreen', ['more-zodiac', 'more-answers', 'more-backup']],
+  ['setting-more', 'MoreScreen', ['more-zodiac', 'more-answers', 'more-backup', 'more-partner-link']],
 ] as const;
 
 test('every menu and every tile leads to its screen, and back leads home', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/resources/constants';
+import { holdOpenedInvitation } from '@/screens/extras/PartnerLinkScreen/openedInvitation';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
 import { applyDateLocale } from './dateLocale';
@@ -13,9 +14,11 @@ import { GestureRoot } from './GestureRoot';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
-import { goBackOnEscape, showPageOf, startAtHome } from './webPage';
+import { goBackOnEscape, showPageOf, startAtHome, takeInvitationFromAddress } from './webPage';
 
 applyDateLocale();
+const openedInvitation = takeInvitationFromAddress();
+if (openedInvitation !== null) holdOpenedInvitation(openedInvitation);
 startAtHome();
 
 export type AppProps = { store?: AppStoreApi };
@@ -27,10 +30,17 @@ export function App({ store: givenStore }: AppProps) {
   const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
   const [routeName, setRouteName] = useState<string>();
+  // An invitation opened from its link waits for home (past the splash, the lock, a first run).
+  const isInvitationWaiting = useRef(openedInvitation !== null);
   const onShown = () => {
     const route = navigation.getCurrentRoute();
     setRouteName(route?.name);
     showPageOf(route?.name, route?.params);
+    if (isInvitationWaiting.current && route?.name === 'HomeScreen') {
+      isInvitationWaiting.current = false;
+      // Once the address has caught up with home, so that the screen gets a history entry of its own.
+      setTimeout(() => navigation.navigate('SettingNavigator', { screen: 'PartnerLinkScreen' }), 0);
+    }
   };
   useEffect(() => goBackOnEscape(navigation), [navigation]);
 

@@ -39,14 +39,13 @@ describe('the store builds', () => {
     expect(config.name).toBe('Duovia');
   });
 
-  it('ask Android for exactly the permissions the app uses, and block the picker’s others', () => {
+  it('ask Android for exactly the permissions the app uses, and block the others the libraries bring', () => {
     const asked = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
     const blocked = permissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
-    // The network for the content, vibration for the reminders.
-    expect(asked.sort()).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    // The network for the content, vibration for the reminders, the camera for a partner's code.
+    expect(asked.sort()).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.VIBRATE']);
     expect(blocked).toEqual(
       expect.arrayContaining([
-        'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -54,19 +53,21 @@ describe('the store builds', () => {
     );
   });
 
-  it('ask iOS for the photos alone, and say why in English and Vietnamese', () => {
-    expect(plist.NSPhotoLibraryUsageDescription).toMatch(/photos/);
-    expect(plist).not.toHaveProperty('NSCameraUsageDescription');
-    expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
+  it.each([
+    ['NSPhotoLibraryUsageDescription', /photos/, /ảnh/],
+    ['NSCameraUsageDescription', /scan the code/, /quét mã/],
+  ])('ask iOS for %s, and say why in English and Vietnamese', (key, english, vietnamese) => {
+    expect(plist[key]).toMatch(english);
     const purposes = Object.entries(config.locales).map(([language, file]) => {
       const strings = JSON.parse(readFileSync(join(ROOT, file), 'utf8')) as { ios: Record<string, string> };
-      return [language, strings.ios.NSPhotoLibraryUsageDescription];
+      return [language, strings.ios[key]];
     });
     expect(purposes.map(([language]) => language).sort()).toEqual(['en', 'vi']);
-    expect(Object.fromEntries(purposes)).toEqual({
-      en: plist.NSPhotoLibraryUsageDescription,
-      vi: expect.stringMatching(/ảnh/),
-    });
+    expect(Object.fromEntries(purposes)).toEqual({ en: plist[key], vi: expect.stringMatching(vietnamese) });
+  });
+
+  it('ask iOS for no microphone', () => {
+    expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
   });
 
   it('declare the backup’s encryption as exempt', () => {
@@ -87,7 +88,7 @@ describe('the store builds', () => {
   it('link the push library only when its service files are given', () => {
     const names = config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
     expect(names).not.toContain('@react-native-firebase/app');
-    expect(names).toEqual(expect.arrayContaining(['expo-splash-screen', 'expo-image-picker', 'expo-font']));
+    expect(names).toEqual(expect.arrayContaining(['expo-splash-screen', 'expo-image-picker', 'expo-camera', 'expo-font']));
     const saved = { ...process.env };
     SERVICE_SETTINGS.forEach((name) => delete process.env[name]);
     let linking = { dependencies: {} };

@@ -50,6 +50,7 @@ const SETTING_PATHS: Paths<SettingStackParams> = {
   AnswerScreen: 'questions',
   BackupScreen: 'backup',
   RemindersScreen: 'reminders',
+  PartnerLinkScreen: 'partner-link',
 };
 const DIARY_PATHS: Paths<DiaryStackParams> = {
   ListDiaryScreen: '',
@@ -101,6 +102,7 @@ const SCREEN_TITLES: Readonly<Record<string, StringKey>> = {
   AnswerScreen: 'title_question_answer',
   BackupScreen: 'backup_title',
   RemindersScreen: 'reminders_title',
+  PartnerLinkScreen: 'link_title',
   ListDiaryScreen: 'title_diary',
   AddDiaryScreen: 'write',
   EditDiaryScreen: 'edit_diary_title',

@@ -33,6 +33,7 @@ const DetailZodiacScreen = lazyComponent(() => import('@/screens/extras/DetailZo
 const DisplayScreen = lazyComponent(() => import('@/screens/extras/DisplayScreen'), 'DisplayScreen');
 const ListPhotoScreen = lazyComponent(() => import('@/screens/extras/ListPhotoScreen'), 'ListPhotoScreen');
 const MoreScreen = lazyComponent(() => import('@/screens/extras/MoreScreen'), 'MoreScreen');
+const PartnerLinkScreen = lazyComponent(() => import('@/screens/extras/PartnerLinkScreen'), 'PartnerLinkScreen');
 const RemindersScreen = lazyComponent(() => import('@/screens/extras/RemindersScreen'), 'RemindersScreen');
 const SettingScreen = lazyComponent(() => import('@/screens/extras/SettingScreen'), 'SettingScreen');
 const SpecialDayScreen = lazyComponent(() => import('@/screens/extras/SpecialDayScreen'), 'SpecialDayScreen');
@@ -84,6 +85,7 @@ export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   AnswerScreen,
   BackupScreen,
   RemindersScreen,
+  PartnerLinkScreen,
 };
 /** What a couple most often opens after home, fetched once the app is idle. */
 export const LIKELY_NEXT: readonly { preload: () => Promise<unknown> }[] = [SettingScreen, ListDiaryScreen];

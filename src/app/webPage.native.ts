@@ -4,6 +4,11 @@ export function showPageOf(_routeName: string | undefined, _params?: object): vo
 /** A phone's launch screen is the platform's, and it hides itself. */
 export function hideLaunchScreen(): void {}
 
+/** A phone is not opened at an address. */
+export function takeInvitationFromAddress(): string | null {
+  return null;
+}
+
 /** A phone always starts at home. */
 export function startAtHome(): void {}
 

@@ -1,6 +1,7 @@
 import { listenForEscape } from '@/components/keys';
 import { STRINGS } from '@/resources/strings';
 
+import { isInvitationAddress } from './invitationAddress';
 import { documentTitle } from './linking';
 
 let shownRoute: string | undefined;
@@ -59,4 +60,15 @@ export function hideLaunchScreen(): void {
  */
 export function startAtHome(): void {
   if (window.location.pathname !== '/') window.history.replaceState(window.history.state, '', '/');
+}
+
+/**
+ * The invitation link the page was opened at, if it was one. Its fragment carries the couple's
+ * key, so it leaves the address bar and this history entry at once; the app keeps it in memory.
+ */
+export function takeInvitationFromAddress(): string | null {
+  const address = window.location.href;
+  if (!isInvitationAddress(address, Date.now())) return null;
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+  return address;
 }

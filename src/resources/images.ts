@@ -46,6 +46,7 @@ export const ICONS = {
   next: require('../../assets/icons/next.png'),
   question: require('../../assets/icons/question.png'),
   backup: require('../../assets/icons/backup.png'),
+  partner_link: require('../../assets/icons/partner_link.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof ICONS;

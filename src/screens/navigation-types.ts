@@ -36,6 +36,7 @@ export type SettingStackParams = SharedScreens & {
   AnswerScreen: undefined;
   BackupScreen: undefined;
   RemindersScreen: undefined;
+  PartnerLinkScreen: undefined;
 };
 
 export type DiaryStackParams = {

@@ -6,7 +6,7 @@ import type { SettingScreenProps } from '@/screens/navigation-types';
 
 import { MenuLayout } from './MenuLayout';
 
-/** The world outside: the fan page, the store page, the horoscope, the answers, and a backup to take along. */
+/** The world outside: the fan page, the store page, the horoscope, the answers, a backup to take along, and the partner's phone. */
 export function MoreScreen({ navigation }: SettingScreenProps<'MoreScreen'>) {
   // A link the system cannot open changes nothing; the opener logs why.
   const open = (url: string) => () => void linkOpener.openLink(url);
@@ -51,6 +51,13 @@ export function MoreScreen({ navigation }: SettingScreenProps<'MoreScreen'>) {
           icon: ICONS.backup,
           title: STRINGS.backup_title,
           onPressed: () => navigation.navigate('BackupScreen'),
+        },
+        {
+          kind: 'open',
+          testID: 'more-partner-link',
+          icon: ICONS.partner_link,
+          title: STRINGS.link_title,
+          onPressed: () => navigation.navigate('PartnerLinkScreen'),
         },
       ]}
     />

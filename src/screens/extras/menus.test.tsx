@@ -39,6 +39,7 @@ const OTHER_SCREENS = [
   'ImgBgrScreen',
   'BackupScreen',
   'RemindersScreen',
+  'PartnerLinkScreen',
 ] as const;
 
 let services: TestServices;
@@ -94,6 +95,7 @@ describe('menu tiles', () => {
     ['MoreScreen', 'more-zodiac', 'ZodiacScreen'],
     ['MoreScreen', 'more-answers', 'AnswerScreen'],
     ['MoreScreen', 'more-backup', 'BackupScreen'],
+    ['MoreScreen', 'more-partner-link', 'PartnerLinkScreen'],
   ] as const)('on %s, %s opens %s', async (menu, tile, target) => {
     await openAt(menu);
     expect(screen.getByText('Hi you, Have nice a day')).toBeTruthy();

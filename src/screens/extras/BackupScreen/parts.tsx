@@ -23,8 +23,12 @@ export function BackupCard({ title, explain, children }: { title: string; explai
 }
 
 /** A sentence that explains, in the card's plain type. */
-export function NoteLine({ text }: { text: string }) {
-  return <Text style={styles.explain}>{text}</Text>;
+export function NoteLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text testID={testID} style={styles.explain}>
+      {text}
+    </Text>
+  );
 }
 
 export type PassphraseFieldProps = {

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackHeader } from '@/components/controls/BackHeader';
+import { IMAGES } from '@/resources/images';
+import { ScreenBackground } from '@/resources/ScreenBackground';
+import { STRINGS } from '@/resources/strings';
+import type { SettingScreenProps } from '@/screens/navigation-types';
+import { useAppStore } from '@/store';
+
+import { InvitingSection } from './InvitingSection';
+import { LinkedSection } from './LinkedSection';
+import { LinkOutcome, type Outcome } from './LinkOutcome';
+import { openedInvitation } from './openedInvitation';
+import { UnlinkedSection } from './UnlinkedSection';
+
+/** The two partners' phones linked: an invitation to make or to join, or the link as it stands. */
+export function PartnerLinkScreen({ navigation }: SettingScreenProps<'PartnerLinkScreen'>) {
+  const status = useAppStore((s) => s.link.status);
+  const [openedLink] = useState(() => openedInvitation() ?? '');
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+
+  return (
+    <ScreenBackground source={IMAGES.bgrapp} testID="PartnerLinkScreen">
+      <BackHeader title={STRINGS.link_title} onBack={() => navigation.goBack()} />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View testID={`link-${status.kind}`}>
+          {status.kind === 'unlinked' && <UnlinkedSection initialJoinText={openedLink} onOutcome={setOutcome} />}
+          {status.kind === 'inviting' && (
+            <InvitingSection link={status.link} expiresAt={status.expiresAt} onOutcome={setOutcome} />
+          )}
+          {status.kind === 'linked' && (
+            <LinkedSection
+              partnerNickname={status.partnerNickname}
+              lastArrivedAt={status.lastArrivedAt}
+              waitingToSend={status.waitingToSend}
+              isConnected={status.isConnected}
+              onOutcome={setOutcome}
+            />
+          )}
+        </View>
+        <View style={styles.outcome}>
+          <LinkOutcome outcome={outcome} />
+        </View>
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  outcome: { paddingHorizontal: 24 },
+});
