@@ -1,0 +1,753 @@
+// The partner link at work: the shared document beside the stored record and diary, the relay's
+// calls and socket, and what waits to be sent. The love and diary models stay the only writers:
+// this engine hears of each of their writes (and writes them into the document), and hands the
+// partner's changes to their operations. Nothing a screen shows waits on the network.
+import { base64 } from '@scure/base';
+import type * as Y from 'yjs';
+
+import { logDebug } from '@/platform/debugLog';
+import type { WriteResult } from '@/platform/storage/types';
+import { photoKindOf } from '@/records/backup/photoKind';
+import type { DiaryEntry } from '@/records/diaryEntry';
+import { readStoredLink, type LinkRole, type StoredLink } from '@/records/linkState';
+import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { invitationExpiry, invitationLink, readInvitation } from '@/sync/invitation';
+import { createCoupleKey, createDeviceId, deriveLinkKeys, type LinkKeys } from '@/sync/keys';
+import { isFullPiece, MAX_PIECES, pieceId, sealedPieces } from '@/sync/photoPieces';
+import {
+  createRelayClient,
+  type LiveSocket,
+  type RelayClient,
+  type RelayProblem,
+  type RelayUpdate,
+} from '@/sync/relayClient';
+import { openPhoto, openUpdate, PHOTO_CHUNK_BYTES, sealMessage, sealPhoto } from '@/sync/seal';
+import {
+  applyPartnerUpdate,
+  createSharedDoc,
+  encodeSnapshot,
+  mergeUpdates,
+  onLocalUpdate,
+  readCouple,
+  readDiary,
+  sharedPhotoIds,
+  writeCouple,
+  writeDiary,
+  type CoupleFields,
+  type PhotoId,
+  type PhotoNames,
+} from '@/sync/sharedDoc';
+
+import type { JoinKeep, LinkPreview, LinkResult, LinkStatus } from './linkModel';
+import type { PhotoUse } from './photoUse';
+import type { SaveResult } from './saveResult';
+import type { StoreServices } from './services';
+import type { SharedWrites } from './sharedWrites';
+import type { AppStore } from './types';
+
+/** What a memory shows for a shared photo still on its way: not a picture, so the missing-photo one stands in. */
+export const ARRIVING_PREFIX = 'duovia-arriving:';
+const arrivingAddress = (photoId: PhotoId) => `${ARRIVING_PREFIX}${photoId}`;
+const arrivingId = (uri: string): PhotoId | null => {
+  const id = uri.startsWith(ARRIVING_PREFIX) ? uri.slice(ARRIVING_PREFIX.length) : '';
+  return /^[0-9a-f]{32}$/.test(id) ? id : null;
+};
+
+/** Whether a photo address is a shared photo that has not arrived on this phone yet. */
+export const isArrivingPhoto = (uri: string | undefined): boolean => uri !== undefined && arrivingId(uri) !== null;
+
+/** Updates merged into one message stay well below the relay's 256 KiB. */
+const MESSAGE_BYTES = 160 * 1024;
+/** A diary joining the link is written in steps, each a message of its own. */
+const MEMORIES_PER_STEP = 100;
+const RETRY_MS = 30_000;
+const INVITE_POLL_MS = 15_000;
+const MAX_BACKOFF_MS = 60_000;
+/** Photos kept before the diary shows them; then after every so many. */
+const PHOTOS_PER_TAKE = 8;
+/** A socket closed with one of these will not open again by trying: the link is gone or refused. */
+const FINAL_CLOSES = new Set([4401, 4403, 4404]);
+
+export type LinkView = { status: LinkStatus; arrivingPhotos: string[] };
+
+type EngineSetup = {
+  services: StoreServices;
+  photoUse: PhotoUse;
+  shared: SharedWrites;
+  get: () => AppStore;
+  show: (view: LinkView) => void;
+};
+
+type Running = {
+  link: StoredLink;
+  keys: LinkKeys;
+  doc: Y.Doc;
+  client: RelayClient;
+  live: LiveSocket | null;
+  isConnected: boolean;
+  /** The stored record and diary as the document last heard of them. */
+  mirroredCouple: CoupleFields | null;
+  mirroredDiary: readonly DiaryEntry[] | null;
+  uriToPhoto: Map<string, PhotoId>;
+  stopUpdates: () => void;
+  attempts: number;
+  handles: Set<unknown>;
+  isStopped: boolean;
+};
+
+const encoded = (bytes: Uint8Array) => base64.encode(bytes);
+const decoded = (text: string) => base64.decode(text);
+
+export function createLinkEngine({ services, photoUse, shared, get, show }: EngineSetup) {
+  const { storage, random, photos, defaults, now } = services;
+  const { keys: keyStore, transport, timers } = services.link;
+  let running: Running | null = null;
+  let loading: Promise<void> | null = null;
+  /** Writes heard while the stored link was still being read, replayed once it is. */
+  let heardEarly: (() => void)[] = [];
+
+  const coupleOf = (record: StoredLoveRecord): CoupleFields => {
+    const read = readRecord(record, defaults);
+    return {
+      timestamp: read.timestamp,
+      isLunarLove: read.isLunarLove,
+      nickname1: read.nickname1,
+      nickname2: read.nickname2,
+      timestamp1: read.timestamp1,
+      timestamp2: read.timestamp2,
+      isLunarBirthday1: read.isLunarBirthday1,
+      isLunarBirthday2: read.isLunarBirthday2,
+      avatar1: read.avatar1,
+      avatar2: read.avatar2,
+    };
+  };
+
+  function photoNames(run: Running): PhotoNames {
+    return {
+      photoIdOf: ({ uri }) => {
+        const arriving = arrivingId(uri);
+        if (arriving) return arriving;
+        if (!photos.isKept(uri)) return null;
+        const known = run.uriToPhoto.get(uri);
+        if (known) return known;
+        const id = createDeviceId(random);
+        run.link.photos[id] = uri;
+        run.link.uploads.push(id);
+        run.uriToPhoto.set(uri, id);
+        return id;
+      },
+      imageOf: (id) => ({ uri: run.link.photos[id] ?? arrivingAddress(id) }),
+      defaultAvatar: (partner) => (partner === 1 ? defaults.avatar1 : defaults.avatar2),
+    };
+  }
+
+  // --- what the screen shows
+
+  function partnerNickname(run: Running): string {
+    const names = readCouple(run.doc, photoNames(run));
+    const name = run.link.role === 'inviter' ? names.nickname2 : names.nickname1;
+    return name ?? run.link.invitedBy ?? '';
+  }
+
+  function view(): LinkView {
+    const run = running;
+    if (!run) return { status: { kind: 'unlinked' }, arrivingPhotos: [] };
+    const arrivingPhotos = sharedPhotoIds(run.doc)
+      .filter((id) => run.link.photos[id] === undefined)
+      .map(arrivingAddress);
+    const { invitation } = run.link;
+    if (invitation) return { status: { kind: 'inviting', link: invitation.link, expiresAt: invitation.expiresAt }, arrivingPhotos };
+    return {
+      status: {
+        kind: 'linked',
+        partnerNickname: partnerNickname(run),
+        lastArrivedAt: run.link.lastArrivedAt ?? null,
+        waitingToSend: run.link.outbox.length + run.link.uploads.length,
+        isConnected: run.isConnected,
+      },
+      arrivingPhotos,
+    };
+  }
+
+  let shown = '';
+  function refresh(): void {
+    const next = view();
+    const text = JSON.stringify(next);
+    if (text === shown) return;
+    shown = text;
+    show(next);
+  }
+
+  // --- keeping the link
+
+  let saving: Promise<WriteResult> = Promise.resolve('saved');
+  let queuedSave: Promise<WriteResult> | null = null;
+  /** Stores the link as it is when the write starts; calls meanwhile share the next write. */
+  function persist(run: Running): Promise<WriteResult> {
+    if (queuedSave) return queuedSave;
+    const next = saving.then(() => {
+      queuedSave = null;
+      if (run.isStopped) return 'saved' as const;
+      return storage.setItem(STORAGE_KEYS.KEY_LINK_STATE, { ...run.link, doc: encoded(encodeSnapshot(run.doc)) });
+    });
+    queuedSave = next;
+    saving = next;
+    return next;
+  }
+
+  function later(run: Running, ms: number, task: () => void): void {
+    const handle = timers.setTimeout(() => {
+      run.handles.delete(handle);
+      if (!run.isStopped) task();
+    }, ms);
+    run.handles.add(handle);
+  }
+
+  function start(link: StoredLink, coupleKey: Uint8Array): Running {
+    const keys = deriveLinkKeys(coupleKey);
+    const doc = createSharedDoc();
+    if (link.doc !== '' && !applyPartnerUpdate(doc, decoded(link.doc))) logDebug('link', 'the kept document could not be read');
+    const run: Running = {
+      link,
+      keys,
+      doc,
+      client: createRelayClient({ relay: link.relay, spaceId: keys.spaceId, token: keys.token, deviceId: link.deviceId, transport, timers, now }),
+      live: null,
+      isConnected: false,
+      mirroredCouple: null,
+      mirroredDiary: null,
+      uriToPhoto: new Map(Object.entries(link.photos).map(([id, uri]) => [uri, id])),
+      stopUpdates: () => undefined,
+      attempts: 0,
+      handles: new Set(),
+      isStopped: false,
+    };
+    run.stopUpdates = onLocalUpdate(doc, (update) => {
+      run.link.outbox.push(encoded(update));
+      void persist(run);
+      void flush(run);
+      refresh();
+    });
+    running = run;
+    return run;
+  }
+
+  async function stop(run: Running): Promise<void> {
+    run.isStopped = true;
+    run.stopUpdates();
+    run.handles.forEach((handle) => timers.clearTimeout(handle));
+    run.handles.clear();
+    run.live?.close();
+    if (running === run) running = null;
+    refresh();
+  }
+
+  /** The link forgotten on this phone: its key, its state. The couple's record and diary stay. */
+  async function forget(run: Running): Promise<SaveResult> {
+    await stop(run);
+    await saving;
+    await storage.removeItem(STORAGE_KEYS.KEY_LINK_STATE);
+    return (await keyStore.erase()) ? 'saved' : 'failed';
+  }
+
+  // --- this phone's writes
+
+  shared.listen({
+    record: (before, after, origin) => hear(() => {
+      const run = running;
+      if (!run) return;
+      if (origin === 'here') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
+      run.mirroredCouple = coupleOf(after);
+    }),
+    diary: (before, after, origin) => hear(() => {
+      const run = running;
+      if (!run) return;
+      if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
+      run.mirroredDiary = after;
+    }),
+  });
+
+  function hear(write: () => void): void {
+    if (loading) heardEarly.push(write);
+    else write();
+  }
+
+  /** This phone's own data written into the document that it joins, none of it removed. */
+  function writeOwnData(run: Running, isCoupleToo: boolean): void {
+    const names = photoNames(run);
+    if (isCoupleToo) writeCouple(run.doc, null, coupleOf(get().love.datalove), names);
+    const diary = get().diary.dataDiary;
+    for (let at = 0; at < diary.length; at += MEMORIES_PER_STEP) {
+      writeDiary(run.doc, null, diary.slice(at, at + MEMORIES_PER_STEP), names);
+    }
+  }
+
+  // --- the partner's changes into the store
+
+  let taking: Promise<SaveResult> | null = null;
+  let isTakeAsked = false;
+
+  /** The document's shared fields and diary through the models' own operations; calls meanwhile share the next. */
+  function takeIntoStore(run: Running): Promise<SaveResult> {
+    isTakeAsked = true;
+    if (taking) return taking;
+    taking = (async () => {
+      let result: SaveResult = 'saved';
+      while (isTakeAsked && !run.isStopped) {
+        isTakeAsked = false;
+        result = await takeOnce(run);
+      }
+      return result;
+    })().finally(() => {
+      taking = null;
+    });
+    return taking;
+  }
+
+  async function takeOnce(run: Running): Promise<SaveResult> {
+    const names = photoNames(run);
+    const love = await get().love.takePartnerCouple((stored) => {
+      // A change of this phone stored but not yet heard joins the document before the partner's is read.
+      const fields = coupleOf(stored);
+      writeCouple(run.doc, run.mirroredCouple ?? fields, fields, names);
+      return readCouple(run.doc, names);
+    });
+    const diary = await get().diary.takePartnerDiary((stored) => {
+      writeDiary(run.doc, run.mirroredDiary ?? stored, stored, names);
+      return readDiary(run.doc, names);
+    });
+    refresh();
+    void fetchPhotos(run);
+    return love === 'saved' ? diary : love;
+  }
+
+  function receive(run: Running, update: RelayUpdate): void {
+    if (update.seq <= run.link.lastSeq) return;
+    run.link.lastSeq = update.seq;
+    if (update.device === run.link.deviceId) return;
+    const opened = openUpdate(update.data, { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: update.device }, run.link.seen);
+    if (!opened.isOpened) {
+      logDebug('link', `an update from the relay was left out (${opened.problem})`);
+      return;
+    }
+    run.link.seen = opened.seen;
+    if (!applyPartnerUpdate(run.doc, opened.plain)) {
+      logDebug('link', 'an opened update was not one of the document');
+      return;
+    }
+    run.link.lastArrivedAt = now();
+    partnerIsIn(run);
+  }
+
+  function partnerIsIn(run: Running): void {
+    if (!run.link.invitation) return;
+    delete run.link.invitation;
+    void persist(run);
+    refresh();
+  }
+
+  /** Everything the relay holds after the last number read; false when it could not be read. */
+  async function pullAll(run: Running): Promise<boolean> {
+    for (;;) {
+      const answer = await run.client.pullUpdates(run.link.lastSeq);
+      if (!answer.isDone || run.isStopped) return false;
+      const before = run.link.lastSeq;
+      answer.value.updates.forEach((update) => receive(run, update));
+      if (answer.value.updates.length === 0 || run.link.lastSeq >= answer.value.lastSeq || run.link.lastSeq === before) break;
+    }
+    void persist(run);
+    return true;
+  }
+
+  // --- the relay: live socket, pulls, sends
+
+  function connect(run: Running): void {
+    if (run.isStopped || run.live) return;
+    const live = run.client.openLive(
+      {
+        onOpen: () => {
+          run.isConnected = true;
+          run.attempts = 0;
+          refresh();
+          void flush(run);
+        },
+        onUpdate: (update) => {
+          receive(run, update);
+          void persist(run);
+          void takeIntoStore(run);
+        },
+        onClose: (code) => {
+          run.live = null;
+          run.isConnected = false;
+          refresh();
+          if (run.isStopped) return;
+          if (code !== undefined && FINAL_CLOSES.has(code)) logDebug('link', `the relay closed the link (${code})`);
+          reconnectLater(run, code !== undefined && FINAL_CLOSES.has(code));
+        },
+      },
+      run.link.lastSeq,
+    );
+    if (live) run.live = live;
+    else reconnectLater(run, false);
+  }
+
+  /** Backs off, pulls what the socket would have brought, then tries the socket again. */
+  function reconnectLater(run: Running, isRefused: boolean): void {
+    run.attempts += 1;
+    const step = Math.min(MAX_BACKOFF_MS, 1000 * 2 ** Math.min(run.attempts - 1, 6));
+    const jitter = 0.5 + (random.getRandomBytes(1)[0] ?? 0) / 510;
+    later(run, isRefused ? MAX_BACKOFF_MS * 5 : Math.round(step * jitter), () => {
+      void (async () => {
+        if (await pullAll(run)) {
+          void takeIntoStore(run);
+          void flush(run);
+        }
+        connect(run);
+      })();
+    });
+  }
+
+  let flushing = false;
+  let isFlushAsked = false;
+
+  /** Sends the photos and document changes that wait, in order; on a failure, tries again later. */
+  async function flush(run: Running): Promise<void> {
+    isFlushAsked = true;
+    if (flushing || run.isStopped) return;
+    flushing = true;
+    let isSent = true;
+    try {
+      while (isFlushAsked && isSent && !run.isStopped) {
+        isFlushAsked = false;
+        isSent = (await sendPhotos(run)) && (await sendChanges(run));
+      }
+    } finally {
+      flushing = false;
+      refresh();
+    }
+    if (!isSent && !run.isStopped) later(run, RETRY_MS, () => void flush(run));
+  }
+
+  /** The next number to seal with, kept before the message leaves, so no number is ever used twice. */
+  async function takeCounters(run: Running, count: number): Promise<number | null> {
+    const first = run.link.counter;
+    run.link.counter += count;
+    return (await persist(run)) === 'saved' ? first : null;
+  }
+
+  async function sendChanges(run: Running): Promise<boolean> {
+    while (run.link.outbox.length > 0 && !run.isStopped) {
+      const items: Uint8Array[] = [];
+      let size = 0;
+      for (const text of run.link.outbox) {
+        if (items.length > 0 && size + text.length > MESSAGE_BYTES * 1.37) break;
+        items.push(decoded(text));
+        size += text.length;
+      }
+      const counter = await takeCounters(run, 1);
+      if (counter === null) return false;
+      const sealed = sealMessage(mergeUpdates(items), { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: run.link.deviceId }, 'update', counter, random);
+      const answer = run.live && run.isConnected ? await run.live.send(sealed) : await run.client.postUpdate(sealed);
+      if (!answer.isDone) {
+        if (answer.problem !== 'tooLarge') return false;
+        // Too large for the relay even alone: it can never be sent, and would hold back every later one.
+        logDebug('link', 'a change too large for the relay was left out');
+      }
+      run.link.outbox.splice(0, items.length);
+      void persist(run);
+      refresh();
+    }
+    return true;
+  }
+
+  async function sendPhotos(run: Running): Promise<boolean> {
+    for (const id of [...run.link.uploads]) {
+      if (run.isStopped) return false;
+      const uri = run.link.photos[id];
+      const bytes = uri === undefined ? undefined : await photos.readBytes(uri).catch(() => undefined);
+      if (bytes !== undefined) {
+        const first = await takeCounters(run, Math.max(1, Math.ceil(bytes.length / PHOTO_CHUNK_BYTES)));
+        if (first === null) return false;
+        const party = { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: run.link.deviceId };
+        const pieces = sealedPieces(sealPhoto(bytes, party, id, first, random).sealed);
+        // The first piece last, under the photo's own name: once it is there, every piece is.
+        for (let index = pieces.length - 1; index >= 0; index -= 1) {
+          const answer = await run.client.putPhoto(pieceId(id, index), pieces[index]!);
+          if (!answer.isDone) return false;
+        }
+      } else {
+        logDebug('link', 'a shared photo is gone from this phone and is not sent');
+      }
+      run.link.uploads = run.link.uploads.filter((item) => item !== id);
+      void persist(run);
+      refresh();
+    }
+    return true;
+  }
+
+  let fetching = false;
+
+  /** Fetches the shared photos this phone lacks, keeps them, and lets the record and diary show them. */
+  async function fetchPhotos(run: Running): Promise<void> {
+    if (fetching || run.isStopped) return;
+    fetching = true;
+    let isMissing = false;
+    let keptSinceTake: string[] = [];
+    const show = async () => {
+      if (keptSinceTake.length === 0) return;
+      await takeIntoStore(run);
+      photoUse.settle(keptSinceTake);
+      keptSinceTake = [];
+    };
+    try {
+      for (const id of sharedPhotoIds(run.doc)) {
+        if (run.isStopped) break;
+        if (run.link.photos[id] !== undefined) continue;
+        const bytes = await fetchPhoto(run, id);
+        const kind = bytes && photoKindOf(bytes);
+        if (!bytes || !kind) {
+          isMissing = true;
+          continue;
+        }
+        try {
+          const uri = await photoUse.hold(() => photos.keepBytes(bytes, kind));
+          run.link.photos[id] = uri;
+          run.uriToPhoto.set(uri, id);
+          keptSinceTake.push(uri);
+          void persist(run);
+        } catch (error) {
+          logDebug('link', 'an arrived photo could not be kept', error);
+          isMissing = true;
+        }
+        if (keptSinceTake.length >= PHOTOS_PER_TAKE) await show();
+      }
+      await show();
+    } finally {
+      fetching = false;
+      refresh();
+    }
+    if (isMissing && !run.isStopped) later(run, RETRY_MS, () => void fetchPhotos(run));
+  }
+
+  async function fetchPhoto(run: Running, id: PhotoId): Promise<Uint8Array | null> {
+    const pieces: Uint8Array[] = [];
+    for (let index = 0; index < MAX_PIECES; index += 1) {
+      const answer = await run.client.getPhoto(pieceId(id, index));
+      if (!answer.isDone) {
+        if (answer.problem === 'notFound' && index > 0) break;
+        return null;
+      }
+      pieces.push(answer.value);
+      if (!isFullPiece(answer.value)) break;
+    }
+    const sealed = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+    pieces.reduce((at, piece) => (sealed.set(piece, at), at + piece.length), 0);
+    const opened = openPhoto(sealed, { key: run.keys.sealKey, spaceId: run.keys.spaceId }, [run.link.deviceId, ...Object.keys(run.link.seen)], id);
+    if (!opened) logDebug('link', 'a photo from the relay did not open');
+    return opened;
+  }
+
+  /** While the invitation waits, asks the relay now and then whether the partner is in. */
+  function watchInvitation(run: Running): void {
+    if (!run.link.invitation) return;
+    later(run, INVITE_POLL_MS, () => {
+      void run.client.putSpace().then((answer) => {
+        if (answer.isDone && answer.value.devices >= 2) partnerIsIn(run);
+        watchInvitation(run);
+      });
+    });
+  }
+
+  function goOnline(run: Running): void {
+    connect(run);
+    void flush(run);
+    watchInvitation(run);
+  }
+
+  // --- starting from what is kept
+
+  async function resume(): Promise<void> {
+    const [stored, coupleKey] = await Promise.all([
+      storage.getItem(STORAGE_KEYS.KEY_LINK_STATE).then(readStoredLink),
+      keyStore.read(),
+    ]);
+    if (!stored || !coupleKey) {
+      if (stored || coupleKey) logDebug('link', 'half a link was kept; it is let go');
+      if (coupleKey) await keyStore.erase();
+      if (stored) await storage.removeItem(STORAGE_KEYS.KEY_LINK_STATE);
+      return;
+    }
+    const run = start(stored, coupleKey);
+    if (run.keys.spaceId !== stored.spaceId) {
+      logDebug('link', 'the kept key is not the link’s; it is let go');
+      await forget(run);
+      return;
+    }
+    refresh();
+    goOnline(run);
+    void takeIntoStore(run);
+  }
+
+  loading = resume()
+    .catch((error: unknown) => logDebug('link', 'the kept link could not be resumed', error))
+    .finally(() => {
+      loading = null;
+      const early = heardEarly;
+      heardEarly = [];
+      early.forEach((write) => write());
+    });
+
+  // --- the operations
+
+  function newLink(role: LinkRole, relay: string, spaceId: string, deviceId: string): StoredLink {
+    return { role, relay, spaceId, deviceId, counter: 1, seen: {}, lastSeq: 0, doc: '', outbox: [], uploads: [], photos: {} };
+  }
+
+  const hasOwnData = (): boolean => {
+    const record = get().love.datalove;
+    const read = readRecord(record, defaults);
+    return (
+      record.isFirstOpen === false ||
+      read.nickname1 !== defaults.nickname1 ||
+      read.nickname2 !== defaults.nickname2 ||
+      get().diary.dataDiary.length > 0
+    );
+  };
+
+  async function ready(): Promise<void> {
+    if (loading) await loading;
+  }
+
+  return {
+    ready,
+    inviteByLink: async (): Promise<LinkResult> => {
+      await ready();
+      if (running) return running.link.invitation ? 'saved' : 'failed';
+      const coupleKey = createCoupleKey(random);
+      const keys = deriveLinkKeys(coupleKey);
+      const link = newLink('inviter', services.link.relay, keys.spaceId, createDeviceId(random));
+      const client = createRelayClient({ relay: link.relay, spaceId: keys.spaceId, token: keys.token, deviceId: link.deviceId, transport, timers, now });
+      // The relay's clock, not this phone's, says when a day from now is.
+      if (!(await client.askTime())) return 'unreachable';
+      const expiresAt = invitationExpiry(client.relayNow());
+      let text: string;
+      try {
+        const nickname = readRecord(get().love.datalove, defaults).nickname1;
+        text = invitationLink(services.link.appAddress, { coupleKey, nickname, expiresAt, relay: link.relay });
+      } catch (error) {
+        logDebug('link', 'the invitation could not be written as a link', error);
+        return 'failed';
+      }
+      const put = await client.putSpace({ expiresAt });
+      if (!put.isDone) return relayFailure(put.problem);
+      if (!(await keyStore.write(coupleKey))) {
+        await client.leave();
+        return 'failed';
+      }
+      const run = start({ ...link, invitation: { link: text, expiresAt } }, coupleKey);
+      writeOwnData(run, true);
+      run.mirroredCouple = coupleOf(get().love.datalove);
+      run.mirroredDiary = get().diary.dataDiary;
+      const result = await persist(run);
+      if (result !== 'saved') {
+        await client.leave();
+        await forget(run);
+        return result;
+      }
+      refresh();
+      goOnline(run);
+      return 'saved';
+    },
+
+    cancelInvitation: async (): Promise<LinkResult> => {
+      await ready();
+      const run = running;
+      if (!run?.link.invitation) return 'failed';
+      const answer = await run.client.leave();
+      if (!answer.isDone && isPassing(answer.problem)) return 'unreachable';
+      return forget(run);
+    },
+
+    readLink: (text: string): LinkPreview => {
+      const read = readInvitation(text, now());
+      if (!read.isValid) return read;
+      return { isValid: true, partnerNickname: read.invitation.nickname, hasOwnData: hasOwnData() };
+    },
+
+    joinByLink: async (text: string, keep: JoinKeep): Promise<LinkResult> => {
+      await ready();
+      if (running) return 'failed';
+      const read = readInvitation(text, now());
+      if (!read.isValid) return read.problem === 'expired' ? 'expired' : 'badInvitation';
+      const { coupleKey, relay, nickname } = read.invitation;
+      const keys = deriveLinkKeys(coupleKey);
+      const link: StoredLink = { ...newLink('joiner', relay, keys.spaceId, createDeviceId(random)), invitedBy: nickname };
+      const client = createRelayClient({ relay, spaceId: keys.spaceId, token: keys.token, deviceId: link.deviceId, transport, timers, now });
+      const put = await client.putSpace();
+      if (!put.isDone) return relayFailure(put.problem);
+      if (!(await keyStore.write(coupleKey))) {
+        await client.leave();
+        return 'failed';
+      }
+      const run = start(link, coupleKey);
+      if (!(await pullAll(run))) {
+        await client.leave();
+        await forget(run);
+        return 'unreachable';
+      }
+      // With nothing of its own, this phone takes the partner's whatever was chosen.
+      writeOwnData(run, keep === 'mine' && hasOwnData());
+      const result = await persist(run);
+      if (result !== 'saved') {
+        await client.leave();
+        await forget(run);
+        return result;
+      }
+      refresh();
+      const taken = await takeIntoStore(run);
+      goOnline(run);
+      return taken;
+    },
+
+    leaveLink: async (): Promise<LinkResult> => {
+      await ready();
+      const run = running;
+      if (!run) return 'failed';
+      const answer = await run.client.leave();
+      if (!answer.isDone && isPassing(answer.problem)) return 'unreachable';
+      return forget(run);
+    },
+
+    /** For tests and the benchmark: every change sent, every photo fetched, the store up to date. */
+    settle: async (): Promise<void> => {
+      const run = running;
+      if (!run) return;
+      await flush(run);
+      await takeIntoStore(run);
+      await fetchPhotos(run);
+      await saving;
+    },
+
+    /** Stops the socket and timers (the store is going away); nothing is forgotten. */
+    close: async (): Promise<void> => {
+      await ready();
+      if (running) await stop(running);
+      await saving;
+    },
+  };
+}
+
+export type LinkEngine = ReturnType<typeof createLinkEngine>;
+
+/** A relay that cannot answer now may later; the others are answers about the link itself. */
+const isPassing = (problem: RelayProblem) =>
+  problem === 'unreachable' || problem === 'unavailable' || problem === 'tooMany' || problem === 'badAnswer';
+
+function relayFailure(problem: RelayProblem): LinkResult {
+  if (isPassing(problem)) return 'unreachable';
+  if (problem === 'inviteExpired' || problem === 'noSpace') return 'expired';
+  if (problem === 'deviceLimit') return 'taken';
+  if (problem === 'badToken') return 'badInvitation';
+  return 'failed';
+}
