@@ -420,7 +420,9 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     try {
       while (isFlushAsked && isSent && !run.isStopped) {
         isFlushAsked = false;
-        isSent = (await sendPhotos(run)) && (await sendChanges(run));
+        // A photo that cannot go up yet does not hold back the text: the partner sees it arriving.
+        const isPhotosSent = await sendPhotos(run);
+        isSent = (await sendChanges(run)) && isPhotosSent;
       }
     } finally {
       flushing = false;
