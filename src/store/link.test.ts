@@ -143,6 +143,26 @@ describe('two linked phones', () => {
     expect(a.state().link.status).toMatchObject({ waitingToSend: 0 });
   });
 
+  it('shares a large photo in pieces and an avatar, each kept on the partner’s phone', async () => {
+    const a = await phone();
+    const b = await phone();
+    await linked(a, b);
+    // Over two pieces of 1 MiB: no single call carries it whole.
+    const large = new Uint8Array(2 * 1024 * 1024 + 5000).map((_, i) => (i * 7) % 256);
+    large.set([0xff, 0xd8, 0xff]);
+    a.photos.files.set('file:///large.jpg', large);
+    a.photos.files.set('file:///face.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2]));
+    const picked = { uri: 'file:///large.jpg', width: 4000, height: 3000 };
+    expect(await a.state().diary.saveEntry({ ...memory(T, 'large'), picked }, 'add')).toBe('saved');
+    expect(await a.state().love.changeCouple({ avatar1: { uri: 'file:///face.png' } })).toBe('saved');
+    const shown = () => (b.state().diary.dataDiary[0]?.image || { uri: '' }) as { uri: string };
+    const avatar = () => (b.state().love.datalove.avatar1 as { uri?: string } | undefined)?.uri ?? '';
+    await until(() => b.photos.isKept(shown().uri) && b.photos.isKept(avatar()), 'both photos');
+    // Compared as one buffer: an element-wise comparison of megabytes takes the test's whole time.
+    expect(Buffer.from((await b.photos.readBytes(shown().uri))!).equals(Buffer.from(large))).toBe(true);
+    expect((await b.photos.readBytes(avatar()))?.length).toBe(18);
+  });
+
   it('keeps the joining phone’s names and start day when it chooses its own, and adds its memories to the shared diary', async () => {
     const a = await phone({ stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh' }) });
     const b = await phone({
@@ -189,6 +209,7 @@ describe('two linked phones', () => {
     a.network.setOnline(false);
     b.network.setOnline(false);
     await until(() => a.state().link.status.kind === 'linked' && !(a.state().link.status as { isConnected: boolean }).isConnected, 'offline');
+    await until(() => a.state().link.relayProblem === 'unreachable', 'the relay out of reach');
     // Different fields on each phone; a new memory on each; an edit on one and a removal on the other.
     expect(await a.state().love.changeCouple({ nickname1: 'Lan Anh' })).toBe('saved');
     expect(await b.state().love.changeCouple({ nickname2: 'Minh Tú' })).toBe('saved');
@@ -206,6 +227,7 @@ describe('two linked phones', () => {
     await until(() => settled(a) && settled(b), 'both diaries settle');
     await until(() => names(a).join() === 'Lan Anh,Minh Tú' && names(b).join() === 'Lan Anh,Minh Tú', 'both names');
     await until(() => (a.state().link.status as { waitingToSend: number }).waitingToSend === 0, 'all sent');
+    expect(a.state().link.relayProblem).toBeNull();
 
     // A later change of a field wins over the earlier one on both phones.
     expect(await b.state().love.changeCouple({ nickname1: 'Lan' })).toBe('saved');

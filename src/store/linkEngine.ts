@@ -69,7 +69,7 @@ const PHOTOS_PER_TAKE = 8;
 /** A socket closed with one of these will not open again by trying: the link is gone or refused. */
 const FINAL_CLOSES = new Set([4401, 4403, 4404]);
 
-export type LinkView = { status: LinkStatus; arrivingPhotos: string[] };
+export type LinkView = { status: LinkStatus; arrivingPhotos: string[]; relayProblem: RelayProblem | null };
 
 type EngineSetup = {
   services: StoreServices;
@@ -86,6 +86,8 @@ type Running = {
   client: RelayClient;
   live: LiveSocket | null;
   isConnected: boolean;
+  /** How the last call to the relay ended, when it did not go through. */
+  relayProblem: RelayProblem | null;
   /** The stored record and diary as the document last heard of them. */
   mirroredCouple: CoupleFields | null;
   mirroredDiary: readonly DiaryEntry[] | null;
@@ -152,12 +154,15 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   function view(): LinkView {
     const run = running;
-    if (!run) return { status: { kind: 'unlinked' }, arrivingPhotos: [] };
+    if (!run) return { status: { kind: 'unlinked' }, arrivingPhotos: [], relayProblem: null };
     const arrivingPhotos = sharedPhotoIds(run.doc)
       .filter((id) => run.link.photos[id] === undefined)
       .map(arrivingAddress);
     const { invitation } = run.link;
-    if (invitation) return { status: { kind: 'inviting', link: invitation.link, expiresAt: invitation.expiresAt }, arrivingPhotos };
+    const { relayProblem } = run;
+    if (invitation) {
+      return { status: { kind: 'inviting', link: invitation.link, expiresAt: invitation.expiresAt }, arrivingPhotos, relayProblem };
+    }
     return {
       status: {
         kind: 'linked',
@@ -167,6 +172,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         isConnected: run.isConnected,
       },
       arrivingPhotos,
+      relayProblem,
     };
   }
 
@@ -208,13 +214,27 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     const keys = deriveLinkKeys(coupleKey);
     const doc = createSharedDoc();
     if (link.doc !== '' && !applyPartnerUpdate(doc, decoded(link.doc))) logDebug('link', 'the kept document could not be read');
+    const client = createRelayClient({
+      relay: link.relay,
+      spaceId: keys.spaceId,
+      token: keys.token,
+      deviceId: link.deviceId,
+      transport,
+      timers,
+      now,
+      onAnswer: (problem) => {
+        run.relayProblem = problem;
+        refresh();
+      },
+    });
     const run: Running = {
       link,
       keys,
       doc,
-      client: createRelayClient({ relay: link.relay, spaceId: keys.spaceId, token: keys.token, deviceId: link.deviceId, transport, timers, now }),
+      client,
       live: null,
       isConnected: false,
+      relayProblem: null,
       mirroredCouple: null,
       mirroredDiary: null,
       uriToPhoto: new Map(Object.entries(link.photos).map(([id, uri]) => [uri, id])),
@@ -266,6 +286,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
       run.mirroredDiary = after;
     }),
+  });
+
+  // Another tab's write is not heard as a write: the next take finds it stored and not yet in the document.
+  storage.onOutsideChange((key) => {
+    const run = running;
+    if (run && (key === null || key === STORAGE_KEYS.KEY_LOVE_DATA || key === STORAGE_KEYS.KEY_DIARY_DATA)) void takeIntoStore(run);
   });
 
   function hear(write: () => void): void {

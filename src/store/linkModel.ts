@@ -1,6 +1,7 @@
 import type { StateCreator } from 'zustand';
 
 import type { InvitationProblem } from '@/sync/invitation';
+import type { RelayProblem } from '@/sync/relayClient';
 
 import { createLinkEngine, isArrivingPhoto } from './linkEngine';
 import type { PhotoUse } from './photoUse';
@@ -49,6 +50,11 @@ export type LinkModel = {
    * naming one draws the missing-photo picture until the photo arrives (see `isPhotoArriving`).
    */
   arrivingPhotos: readonly string[];
+  /**
+   * Why the last call to the relay did not go through (`unreachable`: no network or no answer in
+   * time; `badAnswer`: an answer that was not the relay's); null once a call goes through again.
+   */
+  relayProblem: RelayProblem | null;
   /** Resolves once every waiting change is sent, the partner's are in the store and the photos fetched. */
   settle: () => Promise<void>;
   /** Stops the socket and timers of a store going away; the link stays kept. */
@@ -72,12 +78,13 @@ export function createLinkModel(
       photoUse,
       shared,
       get,
-      show: ({ status, arrivingPhotos }) => set((s) => ({ link: { ...s.link, status, arrivingPhotos } })),
+      show: (view) => set((s) => ({ link: { ...s.link, ...view } })),
     });
     return {
       link: {
         status: { kind: 'unlinked' },
         arrivingPhotos: [],
+        relayProblem: null,
         inviteByLink: engine.inviteByLink,
         cancelInvitation: engine.cancelInvitation,
         readLink: engine.readLink,

@@ -95,14 +95,26 @@ export type RelayClientSetup = {
   timers: RelayTimers;
   /** This phone's clock, in milliseconds. */
   now: () => number;
+  /** Hears how each call ended: null when it went through, else its problem. */
+  onAnswer?: (problem: RelayProblem | null) => void;
 };
 
-export function createRelayClient({ relay, spaceId, token, deviceId, transport, timers, now: phoneNow }: RelayClientSetup) {
+export function createRelayClient(setup: RelayClientSetup) {
+  const { relay, spaceId, token, deviceId, transport, timers, now: phoneNow, onAnswer } = setup;
   const base = `${relay}/spaces/${spaceId}`;
   /** Relay time minus this phone's, learnt from each answer. */
   let clockOffset: number | null = null;
 
-  async function call(request: Call): Promise<RelayAnswer<{ status: number; bytes: Uint8Array; upto: string | null }>> {
+  type Raw = RelayAnswer<{ status: number; bytes: Uint8Array; upto: string | null }>;
+
+  async function call(request: Call): Promise<Raw> {
+    const answer = await callOnce(request);
+    const problem = !answer.isDone ? answer.problem : answer.value.status >= 500 ? 'unavailable' : null;
+    onAnswer?.(problem);
+    return answer;
+  }
+
+  async function callOnce(request: Call): Promise<Raw> {
     const controller = new AbortController();
     const timer = timers.setTimeout(() => controller.abort(), request.timeoutMs ?? CALL_MS);
     try {
@@ -129,6 +141,7 @@ export function createRelayClient({ relay, spaceId, token, deviceId, transport, 
 
   function refusedAnswer(request: Call, what: string): RelayAnswer<never> {
     logDebug('relay', `${request.method} ${request.path.split('/')[1] ?? 'space'}: ${what} was refused`);
+    onAnswer?.('badAnswer');
     return { isDone: false, problem: 'badAnswer' };
   }
 
