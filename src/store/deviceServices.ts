@@ -1,6 +1,7 @@
 // The services of a real run: this platform's storage, scheduler, random source, photo store, files and link.
 import { backupFiles } from '@/platform/backupFile';
 import { linkKeyStore } from '@/platform/linkKeys';
+import { linkLead } from '@/platform/linkLead';
 import { notificationScheduler } from '@/platform/notifications';
 import { photoStore } from '@/platform/photos';
 import { secureRandom } from '@/platform/random';
@@ -38,6 +39,7 @@ export function deviceServices(): StoreServices {
       relay: URL_SYNC,
       appAddress: `${URL_SERVER}/link`,
       keys: linkKeyStore,
+      lead: linkLead,
       transport: {
         fetch: (url, init) => fetch(url, init as RequestInit) as ReturnType<RelayFetch>,
         openSocket: typeof WebSocket === 'undefined' ? null : (url) => new WebSocket(url) as unknown as RelaySocket,

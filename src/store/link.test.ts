@@ -3,8 +3,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { createMemoryLinkKeyStore, type MemoryLinkKeyStore } from '@/platform/linkKeys/memory';
+import type { LinkLead } from '@/platform/linkLead';
+import { createMemoryLinkLead } from '@/platform/linkLead/memory';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
-import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
+import { createJsonStorage, type JsonStorage } from '@/platform/storage/jsonStorage';
+import { createMemoryStorage, createMemoryTabs, type MemoryStorage } from '@/platform/storage/memory';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createAppStore, type AppStoreApi } from '@/store';
@@ -40,7 +43,7 @@ afterEach(async () => {
 });
 
 async function phone(
-  options: { stored?: Record<string, string>; from?: Omit<Phone, 'store' | 'state'> } = {},
+  options: { stored?: Record<string, string>; from?: Omit<Phone, 'store' | 'state'>; lead?: LinkLead; storage?: JsonStorage } = {},
 ): Promise<Phone> {
   const device = options.from?.device ?? createMemoryStorage(options.stored);
   const keys = options.from?.keys ?? createMemoryLinkKeyStore();
@@ -49,11 +52,19 @@ async function phone(
   const services = createTestServices({
     device,
     photos,
+    ...(options.storage ? { storage: options.storage } : {}),
     // Each phone its own keys and ids, as real phones have.
     random: { getRandomBytes: (count) => new Uint8Array(randomBytes(count)) },
     // The phones' clocks are the relay's: the invitation's day is the relay's day.
     now: () => relay.relay.clock.now(),
-    link: { relay: relay.address, appAddress: 'http://localhost:8080/link', keys, transport: network.transport, timers: quickTimers },
+    link: {
+      relay: relay.address,
+      appAddress: 'http://localhost:8080/link',
+      keys,
+      lead: options.lead ?? createMemoryLinkLead(),
+      transport: network.transport,
+      timers: quickTimers,
+    },
   });
   const store = createAppStore(services);
   await store.getState().love.getDataFromLocal();
@@ -285,6 +296,24 @@ describe('two linked phones', () => {
     // The partner's later change reaches the restarted phone too.
     await b.state().diary.addDiary(memory(T + 10, 'from B'));
     await until(() => contents(again).includes('from B'), 'the partner’s change');
+  });
+
+  it('runs the link in one tab of two, and the other tab’s memory still reaches the partner', async () => {
+    const device = createMemoryStorage();
+    const tabs = createMemoryTabs(device);
+    const shared = { device, keys: createMemoryLinkKeyStore(), photos: createMemoryPhotoStore(), network: testNetwork() };
+    const tab = () => {
+      const opened = tabs.open();
+      return createJsonStorage(opened.backend, opened.coordination);
+    };
+    const first = await phone({ from: shared, storage: tab() });
+    const second = await phone({ from: shared, storage: tab(), lead: createMemoryLinkLead(true) });
+    const b = await phone();
+    await linked(first, b);
+    expect(await second.state().link.inviteByLink()).toBe('failed');
+    expect(await second.state().diary.addDiary(memory(T, 'from the second tab'))).toBe('saved');
+    await until(() => contents(b).includes('from the second tab'), 'the other tab’s memory');
+    expect(shared.keys.key).not.toBeNull();
   });
 
   it('refuses a second partner and a spent invitation', async () => {

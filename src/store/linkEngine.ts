@@ -62,6 +62,8 @@ const MESSAGE_BYTES = 160 * 1024;
 /** A diary joining the link is written in steps, each a message of its own. */
 const MEMORIES_PER_STEP = 100;
 const RETRY_MS = 30_000;
+/** How long an operation waits for this copy to learn whether it runs the link. */
+const LEAD_WAIT_MS = 1000;
 const INVITE_POLL_MS = 15_000;
 const MAX_BACKOFF_MS = 60_000;
 /** Photos kept before the diary shows them; then after every so many. */
@@ -103,9 +105,11 @@ const decoded = (text: string) => base64.decode(text);
 
 export function createLinkEngine({ services, photoUse, shared, get, show }: EngineSetup) {
   const { storage, random, photos, defaults, now } = services;
-  const { keys: keyStore, transport, timers } = services.link;
+  const { keys: keyStore, lead, transport, timers } = services.link;
   let running: Running | null = null;
   let loading: Promise<void> | null = null;
+  /** This copy runs the link; another tab's copy leaves it to this one (and hears its writes as stored). */
+  let isLeading = false;
   /** Writes heard while the stored link was still being read, replayed once it is. */
   let heardEarly: (() => void)[] = [];
 
@@ -295,6 +299,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   });
 
   function hear(write: () => void): void {
+    if (!isLeading) return;
     if (loading) heardEarly.push(write);
     else write();
   }
@@ -617,7 +622,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     void takeIntoStore(run);
   }
 
-  loading = resume()
+  loading = lead
+    .whenLeading()
+    .then(() => {
+      isLeading = true;
+      return resume();
+    })
     .catch((error: unknown) => logDebug('link', 'the kept link could not be resumed', error))
     .finally(() => {
       loading = null;
@@ -643,14 +653,18 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     );
   };
 
-  async function ready(): Promise<void> {
+  /** Answers false in a copy that does not run the link (another tab of the web app does). */
+  async function ready(): Promise<boolean> {
+    if (!isLeading) await Promise.race([loading, new Promise((resolve) => timers.setTimeout(() => resolve(null), LEAD_WAIT_MS))]);
+    if (!isLeading) return false;
     if (loading) await loading;
+    return true;
   }
 
   return {
     ready,
     inviteByLink: async (): Promise<LinkResult> => {
-      await ready();
+      if (!(await ready())) return 'failed';
       if (running) return running.link.invitation ? 'saved' : 'failed';
       const coupleKey = createCoupleKey(random);
       const keys = deriveLinkKeys(coupleKey);
@@ -689,7 +703,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     },
 
     cancelInvitation: async (): Promise<LinkResult> => {
-      await ready();
+      if (!(await ready())) return 'failed';
       const run = running;
       if (!run?.link.invitation) return 'failed';
       const answer = await run.client.leave();
@@ -704,7 +718,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     },
 
     joinByLink: async (text: string, keep: JoinKeep): Promise<LinkResult> => {
-      await ready();
+      if (!(await ready())) return 'failed';
       if (running) return 'failed';
       const read = readInvitation(text, now());
       if (!read.isValid) return read.problem === 'expired' ? 'expired' : 'badInvitation';
@@ -739,7 +753,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     },
 
     leaveLink: async (): Promise<LinkResult> => {
-      await ready();
+      if (!(await ready())) return 'failed';
       const run = running;
       if (!run) return 'failed';
       const answer = await run.client.leave();
@@ -759,7 +773,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
     /** Stops the socket and timers (the store is going away); nothing is forgotten. */
     close: async (): Promise<void> => {
-      await ready();
+      if (isLeading && loading) await loading;
       if (running) await stop(running);
       await saving;
     },

@@ -1,5 +1,6 @@
 import type { BackupFiles } from '@/platform/backupFile/types';
 import type { LinkKeyStore } from '@/platform/linkKeys/types';
+import type { LinkLead } from '@/platform/linkLead/types';
 import type { PhotoStore } from '@/platform/photos/types';
 import type { RandomSource } from '@/platform/random/types';
 import type { JsonStorage } from '@/platform/storage/jsonStorage';
@@ -15,6 +16,8 @@ export type LinkServices = {
   appAddress: string;
   /** Where the couple key is kept. */
   keys: LinkKeyStore;
+  /** Whether this copy of the app runs the link (one tab of several). */
+  lead: LinkLead;
   transport: RelayTransport;
   timers: RelayTimers;
 };

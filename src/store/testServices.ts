@@ -1,6 +1,7 @@
 // Services for tests: storage, scheduler and photos in memory, a fixed clock, predictable random bytes.
 import { createMemoryBackupFiles, type MemoryBackupFiles } from '@/platform/backupFile/memory';
 import { createMemoryLinkKeyStore } from '@/platform/linkKeys/memory';
+import { createMemoryLinkLead } from '@/platform/linkLead/memory';
 import { createMemoryScheduler, type MemoryScheduler, type MemorySchedulerOptions } from '@/platform/notifications/memory';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
@@ -62,6 +63,7 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
       relay: 'http://127.0.0.1:9/sync/v1',
       appAddress: `${TEST_SERVER}/link`,
       keys: createMemoryLinkKeyStore(),
+      lead: createMemoryLinkLead(),
       transport: { fetch: () => Promise.reject(new TypeError('Network request failed')), openSocket: null },
       timers: systemTimers,
     },
