@@ -127,6 +127,11 @@ describe('two linked phones', () => {
     const shown = shownImage();
     expect(await b.photos.readBytes(shown.uri)).toEqual(JPEG);
     expect(isPhotoArriving(shown.uri)(b.state())).toBe(false);
+    // What arrived is not sent back: the joining phone has sent nothing of its own.
+    const { spaceId, deviceId } = JSON.parse(b.device.texts.get(STORAGE_KEYS.KEY_LINK_STATE)!) as { spaceId: string; deviceId: string };
+    const stored = await relay.relay.store().updatesAfter(spaceId, 0, 1000);
+    expect(stored.filter((update) => update.device === deviceId)).toEqual([]);
+    expect(b.state().link.status).toMatchObject({ waitingToSend: 0 });
     expect(b.state().link.status).toMatchObject({ kind: 'linked', lastArrivedAt: relay.relay.clock.now() });
   });
 
