@@ -43,10 +43,10 @@ afterEach(async () => {
 });
 
 async function phone(
-  options: { stored?: Record<string, string>; from?: Omit<Phone, 'store' | 'state'>; lead?: LinkLead; storage?: JsonStorage } = {},
+  options: { stored?: Record<string, string>; from?: Omit<Phone, 'store' | 'state'>; lead?: LinkLead; storage?: JsonStorage; keys?: MemoryLinkKeyStore } = {},
 ): Promise<Phone> {
   const device = options.from?.device ?? createMemoryStorage(options.stored);
-  const keys = options.from?.keys ?? createMemoryLinkKeyStore();
+  const keys = options.keys ?? options.from?.keys ?? createMemoryLinkKeyStore();
   const photos = options.from?.photos ?? createMemoryPhotoStore();
   const network = options.from?.network ?? testNetwork();
   const services = createTestServices({
@@ -319,6 +319,19 @@ describe('two linked phones', () => {
     expect(await second.state().diary.addDiary(memory(T, 'from the second tab'))).toBe('saved');
     await until(() => contents(b).includes('from the second tab'), 'the other tab’s memory');
     expect(shared.keys.key).not.toBeNull();
+  });
+
+  it('lets go of a kept link it cannot trust, key and all, and keeps the couple’s data', async () => {
+    const keys = createMemoryLinkKeyStore();
+    await keys.write(new Uint8Array(32).fill(7));
+    const a = await phone({
+      stored: { ...storedCouple({ nickname1: 'Lan' }), [STORAGE_KEYS.KEY_LINK_STATE]: JSON.stringify({ role: 'joiner', counter: 'x' }) },
+      keys,
+    });
+    await until(() => keys.key === null, 'the key is erased');
+    expect(a.device.texts.has(STORAGE_KEYS.KEY_LINK_STATE)).toBe(false);
+    expect(a.state().link.status).toEqual({ kind: 'unlinked' });
+    expect(names(a)[0]).toBe('Lan');
   });
 
   it('refuses a second partner and a spent invitation', async () => {

@@ -6,6 +6,7 @@ import { base64 } from '@scure/base';
 import type * as Y from 'yjs';
 
 import { logDebug } from '@/platform/debugLog';
+import { decodeStored } from '@/platform/storage/jsonStorage';
 import type { WriteResult } from '@/platform/storage/types';
 import { photoKindOf } from '@/records/backup/photoKind';
 import type { DiaryEntry } from '@/records/diaryEntry';
@@ -601,14 +602,14 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   // --- starting from what is kept
 
   async function resume(): Promise<void> {
-    const [stored, coupleKey] = await Promise.all([
-      storage.getItem(STORAGE_KEYS.KEY_LINK_STATE).then(readStoredLink),
-      keyStore.read(),
-    ]);
+    const [text, coupleKey] = await Promise.all([storage.getText(STORAGE_KEYS.KEY_LINK_STATE), keyStore.read()]);
+    // A read that failed says nothing of the link: it is left as kept for the next start.
+    if (!('text' in text) || coupleKey === 'unreadable') return;
+    const stored = readStoredLink(decodeStored(text.text));
     if (!stored || !coupleKey) {
-      if (stored || coupleKey) logDebug('link', 'half a link was kept; it is let go');
+      if (text.text !== null || coupleKey) logDebug('link', 'half a link or a damaged one was kept; it is let go');
       if (coupleKey) await keyStore.erase();
-      if (stored) await storage.removeItem(STORAGE_KEYS.KEY_LINK_STATE);
+      if (text.text !== null) await storage.removeItem(STORAGE_KEYS.KEY_LINK_STATE);
       return;
     }
     const run = start(stored, coupleKey);

@@ -18,7 +18,7 @@ export const linkKeyStore = {
       return text === null ? null : base64urlnopad.decode(text);
     } catch (error) {
       logDebug('linkKeys', 'the couple key could not be read', error);
-      return null;
+      return 'unreadable' as const;
     }
   },
   write: async (key) => {

@@ -17,7 +17,7 @@ export const linkKeyStore = {
       return value instanceof Uint8Array ? value : null;
     } catch (error) {
       logDebug('linkKeys', 'the couple key could not be read', error);
-      return null;
+      return 'unreadable' as const;
     }
   },
   write: async (key) => {

@@ -3,8 +3,8 @@
  * browser's IndexedDB on the web. The key never passes through the app's plain storage or a log.
  */
 export type LinkKeyStore = {
-  /** The couple key, or null when none is kept (or it could not be read). */
-  read: () => Promise<Uint8Array | null>;
+  /** The couple key, null when none is kept, or `'unreadable'` when it could not be read now. */
+  read: () => Promise<Uint8Array | null | 'unreadable'>;
   /** Keeps the key in place of any other; answers whether it was kept. */
   write: (key: Uint8Array) => Promise<boolean>;
   /** Forgets the key; answers whether it is gone. */
