@@ -30,6 +30,11 @@ export type StoredLink = {
   invitedBy?: string;
   /** When the partner's last change arrived, in milliseconds. */
   lastArrivedAt?: number;
+  /**
+   * Fingerprints of the record's shared fields and of the diary as the document last heard of them:
+   * a start that finds others stored knows a write of this phone was cut off before it was heard.
+   */
+  heard?: { couple: string; diary: string };
 };
 
 const HEX32 = /^[0-9a-f]{32}$/;
@@ -48,6 +53,11 @@ function addressesOf(value: unknown): Record<string, string> | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const entries = Object.entries(value as Record<string, unknown>);
   return entries.every(([id, uri]) => HEX32.test(id) && isText(uri)) ? Object.fromEntries(entries) as Record<string, string> : null;
+}
+
+function isHeard(value: unknown): value is { couple: string; diary: string } {
+  const heard = value as { couple?: unknown; diary?: unknown } | null | undefined;
+  return typeof heard === 'object' && heard !== null && isText(heard.couple) && isText(heard.diary);
 }
 
 /** The stored link, or null when there is none or it cannot be trusted whole. */
@@ -93,5 +103,6 @@ export function readStoredLink(value: unknown): StoredLink | null {
       : {}),
     ...(isText(link.invitedBy) ? { invitedBy: link.invitedBy } : {}),
     ...(isCount(link.lastArrivedAt) ? { lastArrivedAt: link.lastArrivedAt } : {}),
+    ...(isHeard(link.heard) ? { heard: { couple: link.heard.couple, diary: link.heard.diary } } : {}),
   };
 }

@@ -303,6 +303,23 @@ describe('two linked phones', () => {
     await until(() => contents(again).includes('from B'), 'the partner’s change');
   });
 
+  it('sends a memory stored just before the app stopped, before the link heard of it', async () => {
+    const a = await phone();
+    const b = await phone();
+    await linked(a, b);
+    await a.state().diary.addDiary(memory(T, 'heard'));
+    await until(() => contents(b).includes('heard'), 'the first memory');
+    await a.state().link.close();
+    phones.splice(phones.indexOf(a), 1);
+    // As if the app stopped between the diary's write and the link's.
+    const stored = JSON.parse(a.device.texts.get(STORAGE_KEYS.KEY_DIARY_DATA)!) as DiaryEntry[];
+    a.device.texts.set(STORAGE_KEYS.KEY_DIARY_DATA, JSON.stringify([memory(T + 9, 'cut off'), ...stored]));
+
+    const again = await phone({ from: a });
+    await until(() => contents(b).includes('cut off'), 'the cut-off memory reaches the partner');
+    expect(contents(again)).toEqual(['cut off', 'heard']);
+  });
+
   it('runs the link in one tab of two, and the other tab’s memory still reaches the partner', async () => {
     const device = createMemoryStorage();
     const tabs = createMemoryTabs(device);

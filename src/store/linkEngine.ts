@@ -2,6 +2,8 @@
 // calls and socket, and what waits to be sent. The love and diary models stay the only writers:
 // this engine hears of each of their writes (and writes them into the document), and hands the
 // partner's changes to their operations. Nothing a screen shows waits on the network.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
 import type * as Y from 'yjs';
 
@@ -9,9 +11,9 @@ import { logDebug } from '@/platform/debugLog';
 import { decodeStored } from '@/platform/storage/jsonStorage';
 import type { WriteResult } from '@/platform/storage/types';
 import { photoKindOf } from '@/records/backup/photoKind';
-import type { DiaryEntry } from '@/records/diaryEntry';
+import { readDiaryText, type DiaryEntry } from '@/records/diaryEntry';
 import { readStoredLink, type LinkRole, type StoredLink } from '@/records/linkState';
-import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { readRecord, storedRecordFrom, type StoredLoveRecord } from '@/records/loveRecord';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { invitationExpiry, invitationLink, readInvitation } from '@/sync/invitation';
 import { createCoupleKey, createDeviceId, deriveLinkKeys, type LinkKeys } from '@/sync/keys';
@@ -99,9 +101,14 @@ type Running = {
   attempts: number;
   handles: Set<unknown>;
   isStopped: boolean;
+  /** Left or cancelled: nothing of it is stored again. */
+  isForgotten: boolean;
 };
 
 const encoded = (bytes: Uint8Array) => base64.encode(bytes);
+const fingerprint = (value: unknown) => bytesToHex(sha256(utf8ToBytes(JSON.stringify(value))));
+const diaryPrint = (diary: readonly DiaryEntry[]) =>
+  fingerprint(diary.map(({ content, image, timestamp }) => ({ content, image: image === false ? false : { uri: image.uri }, timestamp })));
 const decoded = (text: string) => base64.decode(text);
 
 export function createLinkEngine({ services, photoUse, shared, get, show }: EngineSetup) {
@@ -199,7 +206,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     if (queuedSave) return queuedSave;
     const next = saving.then(() => {
       queuedSave = null;
-      if (run.isStopped) return 'saved' as const;
+      if (run.isForgotten) return 'saved' as const;
       return storage.setItem(STORAGE_KEYS.KEY_LINK_STATE, { ...run.link, doc: encoded(encodeSnapshot(run.doc)) });
     });
     queuedSave = next;
@@ -247,6 +254,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       attempts: 0,
       handles: new Set(),
       isStopped: false,
+      isForgotten: false,
     };
     run.stopUpdates = onLocalUpdate(doc, (update) => {
       run.link.outbox.push(encoded(update));
@@ -270,6 +278,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   /** The link forgotten on this phone: its key, its state. The couple's record and diary stay. */
   async function forget(run: Running): Promise<SaveResult> {
+    run.isForgotten = true;
     await stop(run);
     await saving;
     await storage.removeItem(STORAGE_KEYS.KEY_LINK_STATE);
@@ -284,14 +293,46 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       if (!run) return;
       if (origin === 'here') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
       run.mirroredCouple = coupleOf(after);
+      markHeard(run);
     }),
     diary: (before, after, origin) => hear(() => {
       const run = running;
       if (!run) return;
       if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
       run.mirroredDiary = after;
+      markHeard(run);
     }),
   });
+
+  function markHeard(run: Running): void {
+    const couple = run.mirroredCouple ?? coupleOf(get().love.datalove);
+    const diary = run.mirroredDiary ?? get().diary.dataDiary;
+    run.link.heard = { couple: fingerprint(couple), diary: diaryPrint(diary) };
+    void persist(run);
+  }
+
+  /**
+   * At a start: a record or diary stored otherwise than the document last heard was written here
+   * just before the app stopped. Its memories and fields join the document (none removed), so the
+   * partner's side never takes them away.
+   */
+  async function hearCutOffWrites(run: Running): Promise<void> {
+    const [recordText, diaryText] = await Promise.all([
+      storage.getText(STORAGE_KEYS.KEY_LOVE_DATA),
+      storage.getText(STORAGE_KEYS.KEY_DIARY_DATA),
+    ]);
+    if (!('text' in recordText) || !('text' in diaryText)) return;
+    const record = storedRecordFrom(decodeStored(recordText.text)) ?? {};
+    const diary = diaryText.text === null ? [] : readDiaryText(diaryText.text).entries;
+    const couple = coupleOf(record);
+    const names = photoNames(run);
+    const heard = run.link.heard;
+    if (heard?.couple !== fingerprint(couple)) writeCouple(run.doc, null, couple, names);
+    if (heard?.diary !== diaryPrint(diary)) writeDiary(run.doc, null, diary, names);
+    run.mirroredCouple = couple;
+    run.mirroredDiary = diary;
+    markHeard(run);
+  }
 
   // Another tab's write is not heard as a write: the next take finds it stored and not yet in the document.
   storage.onOutsideChange((key) => {
@@ -618,6 +659,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       await forget(run);
       return;
     }
+    await hearCutOffWrites(run);
     refresh();
     goOnline(run);
     void takeIntoStore(run);
@@ -692,6 +734,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       writeOwnData(run, true);
       run.mirroredCouple = coupleOf(get().love.datalove);
       run.mirroredDiary = get().diary.dataDiary;
+      markHeard(run);
       const result = await persist(run);
       if (result !== 'saved') {
         await client.leave();
