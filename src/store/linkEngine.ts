@@ -103,6 +103,11 @@ type Running = {
   isStopped: boolean;
   /** Left or cancelled: nothing of it is stored again. */
   isForgotten: boolean;
+  taking: Promise<SaveResult> | null;
+  isTakeAsked: boolean;
+  isFlushing: boolean;
+  isFlushAsked: boolean;
+  isFetching: boolean;
 };
 
 const encoded = (bytes: Uint8Array) => base64.encode(bytes);
@@ -255,6 +260,11 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       handles: new Set(),
       isStopped: false,
       isForgotten: false,
+      taking: null,
+      isTakeAsked: false,
+      isFlushing: false,
+      isFlushAsked: false,
+      isFetching: false,
     };
     run.stopUpdates = onLocalUpdate(doc, (update) => {
       run.link.outbox.push(encoded(update));
@@ -358,24 +368,21 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   // --- the partner's changes into the store
 
-  let taking: Promise<SaveResult> | null = null;
-  let isTakeAsked = false;
-
   /** The document's shared fields and diary through the models' own operations; calls meanwhile share the next. */
   function takeIntoStore(run: Running): Promise<SaveResult> {
-    isTakeAsked = true;
-    if (taking) return taking;
-    taking = (async () => {
+    run.isTakeAsked = true;
+    if (run.taking) return run.taking;
+    run.taking = (async () => {
       let result: SaveResult = 'saved';
-      while (isTakeAsked && !run.isStopped) {
-        isTakeAsked = false;
+      while (run.isTakeAsked && !run.isStopped) {
+        run.isTakeAsked = false;
         result = await takeOnce(run);
       }
       return result;
     })().finally(() => {
-      taking = null;
+      run.taking = null;
     });
-    return taking;
+    return run.taking;
   }
 
   async function takeOnce(run: Running): Promise<SaveResult> {
@@ -481,24 +488,21 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     });
   }
 
-  let flushing = false;
-  let isFlushAsked = false;
-
   /** Sends the photos and document changes that wait, in order; on a failure, tries again later. */
   async function flush(run: Running): Promise<void> {
-    isFlushAsked = true;
-    if (flushing || run.isStopped) return;
-    flushing = true;
+    run.isFlushAsked = true;
+    if (run.isFlushing || run.isStopped) return;
+    run.isFlushing = true;
     let isSent = true;
     try {
-      while (isFlushAsked && isSent && !run.isStopped) {
-        isFlushAsked = false;
+      while (run.isFlushAsked && isSent && !run.isStopped) {
+        run.isFlushAsked = false;
         // A photo that cannot go up yet does not hold back the text: the partner sees it arriving.
         const isPhotosSent = await sendPhotos(run);
         isSent = (await sendChanges(run)) && isPhotosSent;
       }
     } finally {
-      flushing = false;
+      run.isFlushing = false;
       refresh();
     }
     if (!isSent && !run.isStopped) later(run, RETRY_MS, () => void flush(run));
@@ -561,12 +565,10 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     return true;
   }
 
-  let fetching = false;
-
   /** Fetches the shared photos this phone lacks, keeps them, and lets the record and diary show them. */
   async function fetchPhotos(run: Running): Promise<void> {
-    if (fetching || run.isStopped) return;
-    fetching = true;
+    if (run.isFetching || run.isStopped) return;
+    run.isFetching = true;
     let isMissing = false;
     let keptSinceTake: string[] = [];
     const show = async () => {
@@ -599,7 +601,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       }
       await show();
     } finally {
-      fetching = false;
+      run.isFetching = false;
       refresh();
     }
     if (isMissing && !run.isStopped) later(run, RETRY_MS, () => void fetchPhotos(run));
