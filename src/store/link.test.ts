@@ -333,6 +333,8 @@ describe('two linked phones', () => {
     const b = await phone();
     await linked(first, b);
     expect(await second.state().link.inviteByLink()).toBe('failed');
+    // The other tab shows the link as the running one keeps it.
+    await until(() => second.state().link.status.kind === 'linked', 'the other tab shows the link');
     expect(await second.state().diary.addDiary(memory(T, 'from the second tab'))).toBe('saved');
     await until(() => contents(b).includes('from the second tab'), 'the other tab’s memory');
     expect(shared.keys.key).not.toBeNull();

@@ -163,34 +163,56 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   // --- what the screen shows
 
-  function partnerNickname(run: Running): string {
-    const names = readCouple(run.doc, photoNames(run));
-    const name = run.link.role === 'inviter' ? names.nickname2 : names.nickname1;
-    return name ?? run.link.invitedBy ?? '';
+  const namesOnly: PhotoNames = {
+    photoIdOf: () => null,
+    imageOf: (id) => ({ uri: arrivingAddress(id) }),
+    defaultAvatar: (partner) => (partner === 1 ? defaults.avatar1 : defaults.avatar2),
+  };
+
+  function partnerNickname(link: StoredLink, doc: Y.Doc): string {
+    const names = readCouple(doc, namesOnly);
+    const name = link.role === 'inviter' ? names.nickname2 : names.nickname1;
+    return name ?? link.invitedBy ?? '';
   }
 
-  function view(): LinkView {
-    const run = running;
-    if (!run) return { status: { kind: 'unlinked' }, arrivingPhotos: [], relayProblem: null };
-    const arrivingPhotos = sharedPhotoIds(run.doc)
-      .filter((id) => run.link.photos[id] === undefined)
+  function viewOf(link: StoredLink, doc: Y.Doc, isConnected: boolean, relayProblem: RelayProblem | null): LinkView {
+    const arrivingPhotos = sharedPhotoIds(doc)
+      .filter((id) => link.photos[id] === undefined)
       .map(arrivingAddress);
-    const { invitation } = run.link;
-    const { relayProblem } = run;
+    const { invitation } = link;
     if (invitation) {
       return { status: { kind: 'inviting', link: invitation.link, expiresAt: invitation.expiresAt }, arrivingPhotos, relayProblem };
     }
     return {
       status: {
         kind: 'linked',
-        partnerNickname: partnerNickname(run),
-        lastArrivedAt: run.link.lastArrivedAt ?? null,
-        waitingToSend: run.link.outbox.length + run.link.uploads.length,
-        isConnected: run.isConnected,
+        partnerNickname: partnerNickname(link, doc),
+        lastArrivedAt: link.lastArrivedAt ?? null,
+        waitingToSend: link.outbox.length + link.uploads.length,
+        isConnected,
       },
       arrivingPhotos,
       relayProblem,
     };
+  }
+
+  /** In a copy that does not run the link (another tab does): the link as that copy last stored it. */
+  let keptView: LinkView | null = null;
+
+  async function followKept(): Promise<void> {
+    if (isLeading) return;
+    const link = readStoredLink(await storage.getItem(STORAGE_KEYS.KEY_LINK_STATE));
+    if (isLeading) return;
+    const doc = createSharedDoc();
+    if (link && link.doc !== '') applyPartnerUpdate(doc, decoded(link.doc));
+    keptView = link && viewOf(link, doc, false, null);
+    refresh();
+  }
+
+  function view(): LinkView {
+    const run = running;
+    if (run) return viewOf(run.link, run.doc, run.isConnected, run.relayProblem);
+    return keptView ?? { status: { kind: 'unlinked' }, arrivingPhotos: [], relayProblem: null };
   }
 
   let shown = '';
@@ -348,6 +370,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   storage.onOutsideChange((key) => {
     const run = running;
     if (run && (key === null || key === STORAGE_KEYS.KEY_LOVE_DATA || key === STORAGE_KEYS.KEY_DIARY_DATA)) void takeIntoStore(run);
+    if (!isLeading && (key === null || key === STORAGE_KEYS.KEY_LINK_STATE)) void followKept();
   });
 
   function hear(write: () => void): void {
@@ -667,10 +690,17 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     void takeIntoStore(run);
   }
 
+  // A copy that is not granted the lead at once shows the kept link meanwhile (phones and tests lead at once).
+  void Promise.resolve()
+    .then(() => undefined)
+    .then(() => {
+      if (!isLeading) void followKept();
+    });
   loading = lead
     .whenLeading()
     .then(() => {
       isLeading = true;
+      keptView = null;
       return resume();
     })
     .catch((error: unknown) => logDebug('link', 'the kept link could not be resumed', error))
