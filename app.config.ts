@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/app/favicon.png', name: 'Duovia', themeColor: '#FF42A1' },
   plugins: [
     'expo-localization',
+    // The partner link's couple key lives in the Keychain / Keystore.
+    'expo-secure-store',
     ['expo-font', { fonts: FONT_FILES }],
     '@react-native-community/datetimepicker',
     [
@@ -99,6 +101,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     URL_SERVER_API: env.URL_SERVER_API ?? '',
     URL_HOROSCOPE: env.URL_HOROSCOPE ?? '',
     URL_PHOTO_IDEAS: env.URL_PHOTO_IDEAS ?? '',
+    URL_SYNC: env.URL_SYNC ?? '',
     URL_APP_STORE_IOS: env.URL_APP_STORE_IOS ?? '',
     URL_APP_STORE_ANDROID: env.URL_APP_STORE_ANDROID ?? '',
     URL_APP_STORE_WEB: env.URL_APP_STORE_WEB ?? '',

@@ -45,6 +45,9 @@ function assertRelayHeaders(response: LightMyRequestResponse): void {
   assert.equal(response.headers['cache-control'], 'no-store');
   assert.equal(response.headers['x-content-type-options'], 'nosniff');
   assert.equal(response.headers['access-control-allow-origin'], '*');
+  // The relay's own clock, which a phone's invitation is timed by.
+  assert.equal(response.headers['x-duovia-now'], String(relay.clock.now()));
+  assert.match(String(response.headers['access-control-expose-headers']), /X-Duovia-Now/);
 }
 
 describe('joining a space', () => {

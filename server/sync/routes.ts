@@ -84,8 +84,12 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, body, done) =>
     done(null, body),
   );
+  // The relay's own time, so a phone whose clock is off still makes invitations the relay accepts.
   app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Cache-Control', 'no-store').header('Access-Control-Expose-Headers', 'X-Duovia-Upto, Retry-After');
+    reply
+      .header('Cache-Control', 'no-store')
+      .header('X-Duovia-Now', String(clock.now()))
+      .header('Access-Control-Expose-Headers', 'X-Duovia-Upto, X-Duovia-Now, Retry-After');
   });
 
   app.put<{ Params: SpaceParams; Body: Join }>(

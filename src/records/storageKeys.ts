@@ -1,6 +1,7 @@
 // Every key the app keeps in the device's key-value storage, named once, with what it holds.
 // Plain values only: the browser tests and the benchmarks load this file in Node.
 import type { DiaryEntry } from './diaryEntry';
+import type { StoredLink } from './linkState';
 import type { StoredLoveRecord } from './loveRecord';
 
 export const STORAGE_KEYS = {
@@ -18,6 +19,8 @@ export const STORAGE_KEYS = {
   KEY_CONSENT: 'duovia.consent',
   /** The web build's own list of pending reminders (phones keep theirs in the platform). */
   KEY_PENDING_REMINDERS: 'duovia.pendingNotifications',
+  /** The partner link: this phone's id in it, message numbers, the shared document and what waits to be sent. */
+  KEY_LINK_STATE: 'duovia.link',
 } as const;
 
 type NamedKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -32,4 +35,5 @@ export type StoredValues = {
   [STORAGE_KEYS.KEY_PIN_ATTEMPTS]: { failedCount: number; lockedUntil: number };
   [STORAGE_KEYS.KEY_PENDING_REMINDERS]: readonly unknown[];
   [STORAGE_KEYS.KEY_CONSENT]: 'accepted';
+  [STORAGE_KEYS.KEY_LINK_STATE]: StoredLink;
 } & { [K in DiaryBackupKey]: { savedAt: number; text: string } };

@@ -6,6 +6,7 @@ export type AddressName =
   | 'URL_SERVER_API'
   | 'URL_HOROSCOPE'
   | 'URL_PHOTO_IDEAS'
+  | 'URL_SYNC'
   | 'URL_APP_STORE_IOS'
   | 'URL_APP_STORE_ANDROID'
   | 'URL_APP_STORE_WEB'
@@ -16,6 +17,8 @@ export type Addresses = Readonly<Record<AddressName, string>>;
 /** Where the local server keeps its stand-ins for the horoscope and photo-idea services. */
 export const HOROSCOPE_STAND_IN = '/horoscope';
 export const PHOTO_IDEAS_STAND_IN = '/photo-ideas';
+/** Where the content server serves the partners' relay. */
+export const RELAY_PATH = '/sync/v1';
 
 function setting(settings: AddressSettings, name: AddressName): string | null {
   const value = settings[name];
@@ -30,6 +33,7 @@ export function resolveAddresses(settings: AddressSettings, localOrigin: string)
     URL_SERVER_API: setting(settings, 'URL_SERVER_API') ?? `${server}/api`,
     URL_HOROSCOPE: setting(settings, 'URL_HOROSCOPE') ?? `${server}${HOROSCOPE_STAND_IN}`,
     URL_PHOTO_IDEAS: setting(settings, 'URL_PHOTO_IDEAS') ?? `${server}${PHOTO_IDEAS_STAND_IN}`,
+    URL_SYNC: setting(settings, 'URL_SYNC') ?? `${server}${RELAY_PATH}`,
     URL_APP_STORE_IOS: setting(settings, 'URL_APP_STORE_IOS') ?? `${server}/store/ios`,
     URL_APP_STORE_ANDROID: androidStore,
     URL_APP_STORE_WEB: setting(settings, 'URL_APP_STORE_WEB') ?? androidStore,

@@ -1,5 +1,7 @@
-// The services of a real run: this platform's storage, scheduler, random source, photo store and files.
+// The services of a real run: this platform's storage, scheduler, random source, photo store, files and link.
 import { backupFiles } from '@/platform/backupFile';
+import { linkKeyStore } from '@/platform/linkKeys';
+import { linkLead } from '@/platform/linkLead';
 import { notificationScheduler } from '@/platform/notifications';
 import { photoStore } from '@/platform/photos';
 import { secureRandom } from '@/platform/random';
@@ -7,10 +9,11 @@ import { deviceStorage, keyLocks, storageChanges } from '@/platform/storage';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
 import { defaultRecord } from '@/records/loveRecord';
 import { createLocalNotificationService } from '@/reminders/localNotificationService';
-import { APP_VERSION, URL_SERVER } from '@/resources/config';
+import { APP_VERSION, URL_SERVER, URL_SYNC } from '@/resources/config';
 import { Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import { TIME_START } from '@/resources/time';
+import { systemTimers, type RelayFetch, type RelaySocket } from '@/sync/relayClient';
 
 import type { StoreServices } from './services';
 
@@ -32,5 +35,16 @@ export function deviceServices(): StoreServices {
     now: Date.now,
     defaults: defaultRecord(TIME_START, new Date(TIME_START * 1000).getFullYear(), STRINGS, URL_SERVER),
     server: URL_SERVER,
+    link: {
+      relay: URL_SYNC,
+      appAddress: `${URL_SERVER}/link`,
+      keys: linkKeyStore,
+      lead: linkLead,
+      transport: {
+        fetch: (url, init) => fetch(url, init as RequestInit) as ReturnType<RelayFetch>,
+        openSocket: typeof WebSocket === 'undefined' ? null : (url) => new WebSocket(url) as unknown as RelaySocket,
+      },
+      timers: systemTimers,
+    },
   };
 }

@@ -16,6 +16,7 @@ import { STORAGE_KEYS, type DiaryBackupKey } from '@/records/storageKeys';
 import { keepFailure, type PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
+import type { SharedWrites, WriteOrigin } from './sharedWrites';
 import type { AppStore } from './types';
 
 /** The editor's working entry, with the library photo picked for it since it opened, if any. */
@@ -49,6 +50,12 @@ export type DiaryModel = {
    * `putBack` writes the diary as it was, to the letter, should a later step of the caller fail.
    */
   replaceAll: (list: readonly DiaryEntry[]) => Promise<DiaryReplacement>;
+  /**
+   * The shared diary taken in through the link: `diaryOf` answers it given the entries stored at this
+   * moment. Photos no entry names any more are let go, as a removal here does; an unreadable stored
+   * diary is set aside first. Never sent back to the partner.
+   */
+  takePartnerDiary: (diaryOf: (stored: readonly DiaryEntry[]) => readonly DiaryEntry[]) => Promise<SaveResult>;
 };
 
 export type DiaryReplacement = { result: SaveResult; putBack: () => Promise<SaveResult> };
@@ -58,6 +65,7 @@ const photoOf = ({ image }: DiaryEntry): string[] => (image === false ? [] : [im
 export function createDiaryModel(
   { storage, now, photos }: StoreServices,
   photoUse: PhotoUse,
+  shared: SharedWrites,
 ): StateCreator<AppStore, [], [], { diary: DiaryModel }> {
   return (set, get) => {
     const setDataDiary = (list: readonly DiaryEntry[]) =>
@@ -94,7 +102,7 @@ export function createDiaryModel(
      * moment, under the key's lock; a stored text that could not be read whole is set aside first,
      * and that copy is taken back when the write fails, since the text is then still in place.
      */
-    async function writeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[]): Promise<Written> {
+    async function writeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[], origin: WriteOrigin = 'here'): Promise<Written> {
       let before: string | null = null;
       let beforeEntries: DiaryEntry[] = [];
       let asideKey: DiaryBackupKey | undefined;
@@ -110,12 +118,13 @@ export function createDiaryModel(
         return { result: outcome.result, before, beforeEntries };
       }
       setDataDiary(outcome.value);
+      shared.diary(beforeEntries, outcome.value, origin);
       return { result: 'saved', before, beforeEntries, asideKey };
     }
 
     /** Writes the change, then lets go of the photos the diary no longer names. */
-    async function changeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[]): Promise<SaveResult> {
-      const { result, beforeEntries } = await writeDiary(change);
+    async function changeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[], origin: WriteOrigin = 'here'): Promise<SaveResult> {
+      const { result, beforeEntries } = await writeDiary(change, origin);
       if (result === 'saved') {
         const named = new Set(get().diary.dataDiary.flatMap(photoOf));
         await photoUse.release(beforeEntries.flatMap(photoOf).filter((uri) => !named.has(uri)));
@@ -125,11 +134,15 @@ export function createDiaryModel(
 
     /** Writes a text read before, as it was; absent stays absent. */
     async function putBackText(text: string | null): Promise<SaveResult> {
+      const current = get().diary.dataDiary;
       const result =
         text === null
           ? (await storage.removeItem(STORAGE_KEYS.KEY_DIARY_DATA), 'saved' as const)
           : await storage.setText(STORAGE_KEYS.KEY_DIARY_DATA, text);
-      if (result === 'saved') setDataDiary(text === null ? [] : readDiaryText(text).entries);
+      if (result === 'saved') {
+        setDataDiary(text === null ? [] : readDiaryText(text).entries);
+        shared.diary(current, get().diary.dataDiary, 'here');
+      }
       return result;
     }
 
@@ -197,6 +210,7 @@ export function createDiaryModel(
           };
           return { result, putBack };
         },
+        takePartnerDiary: (diaryOf) => changeDiary((stored) => [...diaryOf(stored)], 'partner'),
         getDiaryFromLocal: async () => {
           const stored = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
           if ('text' in stored && stored.text === null) return;

@@ -13,6 +13,7 @@ import { createLockModel } from './lockModel';
 import { createLoveModel } from './loveModel';
 import { createPhotoUse } from './photoUse';
 import type { StoreServices } from './services';
+import { createSharedWrites } from './sharedWrites';
 import type { AppStore } from './types';
 
 export type { AppStore } from './types';
@@ -23,17 +24,18 @@ export type AppStoreApi = StoreApi<AppStore>;
 export function createAppStore(services: StoreServices = deviceServices()): AppStoreApi {
   return createStore<AppStore>()((...args) => {
     const [, get] = args;
+    const shared = createSharedWrites();
     const photoUse = createPhotoUse(services.photos, services.storage, services.now, () => ({
       record: get().love.datalove,
       diary: get().diary.dataDiary,
     }));
     return {
-      ...createLoveModel(services, photoUse)(...args),
-      ...createDiaryModel(services, photoUse)(...args),
+      ...createLoveModel(services, photoUse, shared)(...args),
+      ...createDiaryModel(services, photoUse, shared)(...args),
       ...createAppModel(services, photoUse)(...args),
       ...createLockModel(services)(...args),
       ...createBackupModel(services, photoUse)(...args),
-      ...createLinkModel(services)(...args),
+      ...createLinkModel(services, photoUse, shared)(...args),
       ...createCatalogueModels(...args),
     };
   });

@@ -1,9 +1,13 @@
 import type { StateCreator } from 'zustand';
 
 import type { InvitationProblem } from '@/sync/invitation';
+import type { RelayProblem } from '@/sync/relayClient';
 
+import { createLinkEngine, isArrivingPhoto } from './linkEngine';
+import type { PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
+import type { SharedWrites } from './sharedWrites';
 import type { AppStore } from './types';
 
 /** Where this phone stands with its partner's. */
@@ -41,17 +45,54 @@ export type LinkModel = {
   joinByLink: (text: string, keep: JoinKeep) => Promise<LinkResult>;
   /** Ends the link; everything stays on this phone. */
   leaveLink: () => Promise<LinkResult>;
+  /**
+   * The photo addresses of shared photos still on their way to this phone. A memory or avatar
+   * naming one draws the missing-photo picture until the photo arrives (see `isPhotoArriving`).
+   */
+  arrivingPhotos: readonly string[];
+  /**
+   * Why the last call to the relay did not go through (`unreachable`: no network or no answer in
+   * time; `badAnswer`: an answer that was not the relay's); null once a call goes through again.
+   */
+  relayProblem: RelayProblem | null;
+  /** Resolves once every waiting change is sent, the partner's are in the store and the photos fetched. */
+  settle: () => Promise<void>;
+  /** Stops the socket and timers of a store going away; the link stays kept. */
+  close: () => Promise<void>;
 };
 
-export function createLinkModel(_services: StoreServices): StateCreator<AppStore, [], [], { link: LinkModel }> {
-  return () => ({
-    link: {
-      status: { kind: 'unlinked' },
-      inviteByLink: async () => 'failed',
-      cancelInvitation: async () => 'failed',
-      readLink: () => ({ isValid: false, problem: 'notInvitation' }),
-      joinByLink: async () => 'failed',
-      leaveLink: async () => 'failed',
-    },
-  });
+/** Selector: whether the photo at this address is a partner's photo still arriving (the screen adds a spinner). */
+export const isPhotoArriving =
+  (uri: string | undefined) =>
+  (state: AppStore): boolean =>
+    isArrivingPhoto(uri) && state.link.arrivingPhotos.includes(uri!);
+
+export function createLinkModel(
+  services: StoreServices,
+  photoUse: PhotoUse,
+  shared: SharedWrites,
+): StateCreator<AppStore, [], [], { link: LinkModel }> {
+  return (set, get) => {
+    const engine = createLinkEngine({
+      services,
+      photoUse,
+      shared,
+      get,
+      show: (view) => set((s) => ({ link: { ...s.link, ...view } })),
+    });
+    return {
+      link: {
+        status: { kind: 'unlinked' },
+        arrivingPhotos: [],
+        relayProblem: null,
+        inviteByLink: engine.inviteByLink,
+        cancelInvitation: engine.cancelInvitation,
+        readLink: engine.readLink,
+        joinByLink: engine.joinByLink,
+        leaveLink: engine.leaveLink,
+        settle: engine.settle,
+        close: engine.close,
+      },
+    };
+  };
 }

@@ -3,7 +3,7 @@ import type { StateCreator } from 'zustand';
 import { localDayStart, ObjDataAniversary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import type { PhotoSize } from '@/platform/photos/types';
-import { decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
+import { ChangeRefused, decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
 import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
@@ -15,6 +15,7 @@ import { STRINGS } from '@/resources/strings';
 import { keepFailure, type PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
+import type { SharedWrites, WriteOrigin } from './sharedWrites';
 import type { AppStore } from './types';
 
 export type LovePatch = Partial<LoveRecord> & ReminderChoiceFields;
@@ -82,6 +83,12 @@ export type LoveModel = {
   comingReminders: (record: LoveRecord) => ComingReminder[];
   /** Hands the coming days to the couple as a calendar file; resolves whether it was handed over. */
   shareCalendar: () => Promise<boolean>;
+  /**
+   * The partner's shared fields, taken in through the link: `fieldsOf` answers them given the record
+   * stored at this moment. Rebuilds, saves and reschedules as a change here does; a record that would
+   * not change is left as it is. Never sent back to the partner.
+   */
+  takePartnerCouple: (fieldsOf: (stored: StoredLoveRecord) => Partial<LoveRecord>) => Promise<SaveResult>;
 };
 
 export const CALENDAR_FILE_NAME = 'duovia-reminders.ics';
@@ -89,6 +96,7 @@ export const CALENDAR_FILE_NAME = 'duovia-reminders.ics';
 export function createLoveModel(
   services: StoreServices,
   photoUse: PhotoUse,
+  shared: SharedWrites,
 ): StateCreator<AppStore, [], [], { love: LoveModel }> {
   const { storage, reminders, timeStart, defaults, photos, backupFiles } = services;
   return (set, get) => {
@@ -109,7 +117,10 @@ export function createLoveModel(
      * moment (this tab's, where none is stored yet), under the key's lock. Memory shows it once it
      * is written, and the own photos it no longer names are let go.
      */
-    async function writeRecord(change: (stored: StoredLoveRecord) => StoredLoveRecord): Promise<SaveResult> {
+    async function writeRecord(
+      change: (stored: StoredLoveRecord) => StoredLoveRecord,
+      origin: WriteOrigin = 'here',
+    ): Promise<SaveResult> {
       let before: StoredLoveRecord = get().love.datalove;
       const outcome: ChangeOutcome<readonly StoredLoveRecord[]> = await storage.change(
         STORAGE_KEYS.KEY_LOVE_DATA,
@@ -121,13 +132,17 @@ export function createLoveModel(
       if (outcome.result !== 'saved') return outcome.result;
       const written = outcome.value[0] ?? {};
       showStored(written);
+      shared.record(before, written, origin);
       const named = new Set(photosOf(written));
       await photoUse.release(photosOf(before).filter((uri) => !named.has(uri)));
       return 'saved';
     }
 
-    async function rebuildAndSave(change: (stored: StoredLoveRecord) => StoredLoveRecord): Promise<SaveResult> {
-      const result = await writeRecord((stored) => ObjDataAniversary({ ...change(stored) }, timeStart));
+    async function rebuildAndSave(
+      change: (stored: StoredLoveRecord) => StoredLoveRecord,
+      origin: WriteOrigin = 'here',
+    ): Promise<SaveResult> {
+      const result = await writeRecord((stored) => ObjDataAniversary({ ...change(stored) }, timeStart), origin);
       if (result === 'saved') reschedule(get().love.datalove);
       return result;
     }
@@ -246,6 +261,20 @@ export function createLoveModel(
             logDebug('love', 'the calendar file was not handed over', error);
             return false;
           }
+        },
+        takePartnerCouple: async (fieldsOf) => {
+          let isChanged = false;
+          const result = await rebuildAndSave((stored) => {
+            const fields = fieldsOf(stored);
+            isChanged = Object.entries(fields).some(
+              ([name, value]) => JSON.stringify(stored[name as keyof StoredLoveRecord]) !== JSON.stringify(value),
+            );
+            // Nothing to write: the refusal only stops the write, and the answer is that all is stored.
+            if (!isChanged) throw new ChangeRefused('failed');
+            // A partner's start day is a confirmed one: this phone's first run is over with it.
+            return { ...stored, ...fields, ...(fields.timestamp === undefined ? {} : { isFirstOpen: false }) };
+          }, 'partner');
+          return isChanged ? result : 'saved';
         },
       },
     };

@@ -1,5 +1,7 @@
 // Services for tests: storage, scheduler and photos in memory, a fixed clock, predictable random bytes.
 import { createMemoryBackupFiles, type MemoryBackupFiles } from '@/platform/backupFile/memory';
+import { createMemoryLinkKeyStore } from '@/platform/linkKeys/memory';
+import { createMemoryLinkLead } from '@/platform/linkLead/memory';
 import { createMemoryScheduler, type MemoryScheduler, type MemorySchedulerOptions } from '@/platform/notifications/memory';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
@@ -9,6 +11,7 @@ import { defaultRecord } from '@/records/loveRecord';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createLocalNotificationService } from '@/reminders/localNotificationService';
 import { en } from '@/resources/strings/en';
+import { systemTimers } from '@/sync/relayClient';
 
 import type { StoreServices } from './services';
 
@@ -55,6 +58,15 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
     appVersion: '1.0.0',
     defaults: defaultRecord(timeStart, new Date(timeStart * 1000).getFullYear(), en, TEST_SERVER),
     server: TEST_SERVER,
+    // No relay answers unless a test links phones through one of its own.
+    link: {
+      relay: 'http://127.0.0.1:9/sync/v1',
+      appAddress: `${TEST_SERVER}/link`,
+      keys: createMemoryLinkKeyStore(),
+      lead: createMemoryLinkLead(),
+      transport: { fetch: () => Promise.reject(new TypeError('Network request failed')), openSocket: null },
+      timers: systemTimers,
+    },
     ...overrides,
     timeStart,
     now,

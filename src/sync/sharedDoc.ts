@@ -204,3 +204,6 @@ export function applyPartnerUpdate(doc: Y.Doc, update: Uint8Array): boolean {
 
 /** The whole document as one update: the snapshot a phone writes so the relay can drop older updates. */
 export const encodeSnapshot = (doc: Y.Doc): Uint8Array => Y.encodeStateAsUpdate(doc);
+
+/** Several updates waiting to be sent, as one. */
+export const mergeUpdates = (updates: readonly Uint8Array[]): Uint8Array => Y.mergeUpdates([...updates]);
