@@ -10,7 +10,7 @@ import type { createMemoryLinkSharer } from '@/platform/linkSharing/memory';
 import { en } from '@/resources/strings/en';
 import { vi } from '@/resources/strings/vi';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
-import type { LinkModel, LinkPreview, LinkResult, LinkStatus } from '@/store/linkModel';
+import type { LinkPreview, LinkResult, LinkStatus } from '@/store/linkModel';
 import { createTestServices } from '@/store/testServices';
 
 import { PartnerLinkScreen } from '.';
@@ -42,7 +42,9 @@ const HOUR = 3600_000;
 const LINK = 'https://duovia.test/join#v=1&k=key&n=Lan&e=1&r=https%3A%2F%2Frelay.test';
 const Stack = createNativeStackNavigator<{ PartnerLinkScreen: undefined }>();
 
-type FakeLink = { [K in Exclude<keyof LinkModel, 'status'>]: jest.Mock };
+/** The link operations the screen calls. */
+type ScreenOperation = 'inviteByLink' | 'cancelInvitation' | 'readLink' | 'joinByLink' | 'leaveLink';
+type FakeLink = { [K in ScreenOperation]: jest.Mock };
 
 /** A link engine that answers `answer` and moves the status the way a good answer would. */
 function fakeLink(store: AppStoreApi, answer: LinkResult, preview: LinkPreview): FakeLink {
