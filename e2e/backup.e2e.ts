@@ -1,17 +1,26 @@
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
 import { daysAgo, seedLocalStorage } from './fixtures';
-import { expectFitsWindow, expect, openApp, SPLASH_MS, storedRecord, storedText, test } from './support';
+import {
+  expectFitsWindow,
+  expect,
+  isDrawn,
+  openApp,
+  SPLASH_MS,
+  storedRecord,
+  storedText,
+  test,
+  writeMemory,
+} from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const PASSPHRASE = 'hồ Tây mùa thu';
 
 const dataAddress = (file: string) => `data:image/jpeg;base64,${readFileSync(file).toString('base64')}`;
-const PHOTO_FILE = 'server/pictures/imgBgr/bgr_5.jpg';
 // An avatar kept inside the record, as older web builds kept a picked photo.
 const RECORD = {
   isFirstOpen: false,
@@ -20,28 +29,6 @@ const RECORD = {
   timestamp: daysAgo(400),
   avatar1: { uri: dataAddress('server/pictures/images/avatarNam.jpg') },
 };
-
-/** A memory written on the diary screens, with a photo from the browser's file chooser when asked. */
-async function writeMemory(page: Page, text: string, { withPhoto = false } = {}): Promise<void> {
-  await page.getByTestId('diary-write').click();
-  await page.getByTestId('diary-editor-text').fill(text);
-  if (withPhoto) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('diary-editor-camera').click();
-    await (await chooser).setFiles(PHOTO_FILE);
-    await expect(page.getByTestId('diary-editor-photo')).toBeVisible();
-  }
-  await page.getByTestId('diary-editor-save').click();
-  await expect(page.getByTestId('AddDiaryScreen')).toHaveCount(0);
-}
-
-/** Whether the image inside has been drawn from real pixels. */
-function isDrawn(image: Locator): Promise<boolean> {
-  return image.evaluate((element) => {
-    const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
-    return img !== null && img.complete && img.naturalWidth > 0;
-  });
-}
 
 async function openBackupScreen(page: Page): Promise<void> {
   await page.getByTestId('home-open-settings').click(AFTER_SPLASH);

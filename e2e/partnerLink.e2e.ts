@@ -1,8 +1,10 @@
 // The partner link screen in the browser: reached from More, and opened straight from an invitation link.
+import type { Page } from '@playwright/test';
+
 import { invitationLink } from '../src/sync/invitation';
 
 import { daysAgo } from './fixtures';
-import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
+import { expect, expectFitsWindow, isDrawn, openApp, press, seedRecord, SPLASH_MS, test, writeMemory } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(120) };
@@ -56,4 +58,70 @@ test('an invitation link opened in the browser fills the join field, and leaves 
   await page.goBack();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(page.url()).not.toContain('k=');
+});
+
+/** Settings → More → Partner link, from home. */
+async function openPartnerLink(page: Page): Promise<void> {
+  await press(page.getByTestId('home-open-settings'));
+  await press(page.getByTestId('setting-more'));
+  await press(page.getByTestId('more-partner-link'));
+  await expect(page.getByRole('heading', { level: 1, name: 'Partner link' })).toBeVisible();
+}
+
+async function backToHome(page: Page): Promise<void> {
+  while (!(await page.getByTestId('HomeScreen').isVisible())) {
+    await press(page.getByTestId('back-header-back').filter({ visible: true }));
+  }
+}
+
+test('two phones linked by the invitation link share a memory with its photo, and keep it after leaving', async ({
+  page,
+  browser,
+  baseURL,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'two phones at once, upright only');
+  // Minh's phone invites.
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openPartnerLink(page);
+  await press(page.getByTestId('link-invite'));
+  await expect(page.getByTestId('link-code')).toBeVisible();
+  const link = (await page.getByTestId('link-text').textContent()) ?? '';
+  expect(link).toContain('#');
+
+  // Lan's phone has a story of its own and opens the link; it keeps Minh's start day and names.
+  const { viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers } = testInfo.project.use;
+  const lansPhone = await browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers, baseURL });
+  const lan = await lansPhone.newPage();
+  await seedRecord(lan, { nickname1: 'Lan', nickname2: 'Minh', timestamp: daysAgo(30) });
+  await lan.goto(link);
+  await expect(lan.getByTestId('link-join-text')).toHaveValue(link, AFTER_SPLASH);
+  await press(lan.getByTestId('link-join'));
+  await press(lan.getByTestId('link-keep-partner'));
+  await expect(lan.getByRole('heading', { name: 'Linked with Minh' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Linked with Lan' })).toBeVisible();
+
+  // A memory with a photo written on Minh's phone shows on Lan's, photo and all.
+  await backToHome(page);
+  await press(page.getByTestId('home-open-diary'));
+  await writeMemory(page, 'Hồ Tây at dawn', { withPhoto: true });
+  await backToHome(lan);
+  await expect(lan.getByText('Minh', { exact: true })).toBeVisible();
+  await press(lan.getByTestId('home-open-diary'));
+  await expect(lan.getByTestId('diary-card')).toHaveCount(1);
+  await expect(lan.getByText('Hồ Tây at dawn')).toBeVisible();
+  await expect.poll(() => isDrawn(lan.getByTestId('diary-card-image').first()), { timeout: 15_000 }).toBe(true);
+
+  // Lan leaves the link: everything stays on her phone, and a reload still shows it.
+  await backToHome(lan);
+  await openPartnerLink(lan);
+  await press(lan.getByTestId('link-leave'));
+  await press(lan.getByTestId('link-leave-confirm'));
+  await expect(lan.getByTestId('link-unlinked')).toBeVisible();
+  await lan.reload();
+  await expect(lan.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await press(lan.getByTestId('home-open-diary'));
+  await expect(lan.getByText('Hồ Tây at dawn')).toBeVisible();
+  await lansPhone.close();
 });

@@ -124,3 +124,27 @@ export function brightestLuma(page: Page, png: Buffer): Promise<number> {
     return brightest;
   }, png.toString('base64'));
 }
+
+const PHOTO_FILE = 'server/pictures/imgBgr/bgr_5.jpg';
+
+/** A memory written on the diary screens, with a photo from the browser's file chooser when asked. */
+export async function writeMemory(page: Page, text: string, { withPhoto = false } = {}): Promise<void> {
+  await page.getByTestId('diary-write').click();
+  await page.getByTestId('diary-editor-text').fill(text);
+  if (withPhoto) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('diary-editor-camera').click();
+    await (await chooser).setFiles(PHOTO_FILE);
+    await expect(page.getByTestId('diary-editor-photo')).toBeVisible();
+  }
+  await page.getByTestId('diary-editor-save').click();
+  await expect(page.getByTestId('AddDiaryScreen')).toHaveCount(0);
+}
+
+/** Whether the image inside has been drawn from real pixels. */
+export function isDrawn(image: Locator): Promise<boolean> {
+  return image.evaluate((element) => {
+    const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+}

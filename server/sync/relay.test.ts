@@ -50,6 +50,13 @@ function assertRelayHeaders(response: LightMyRequestResponse): void {
   assert.match(String(response.headers['access-control-expose-headers']), /X-Duovia-Now/);
 }
 
+it('tells its time before a space exists, so a phone can time its invitation', async () => {
+  const response = await relay.app.inject({ method: 'GET', url: path(newId(), '/clock') });
+  assert.equal(response.statusCode, 200);
+  assertRelayHeaders(response);
+  assert.deepEqual(response.json(), { now: relay.clock.now() });
+});
+
 describe('joining a space', () => {
   it('makes the space with an invitation and lets one partner in while it lasts', async () => {
     const [spaceId, token, first, second] = [newId(), newToken(), newId(), newId()];

@@ -150,6 +150,11 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
     },
   );
 
+  // Whether or not the space exists yet: a phone asks the time before it makes one.
+  app.get<{ Params: SpaceParams }>('/spaces/:spaceId/clock', { schema: { params: SPACE_PARAMS } }, async () => ({
+    now: clock.now(),
+  }));
+
   app.get<{ Params: SpaceParams; Querystring: { after: number; limit: number } }>(
     '/spaces/:spaceId/updates',
     { schema: { params: SPACE_PARAMS, querystring: PULL_QUERY } },

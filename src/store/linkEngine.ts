@@ -67,7 +67,8 @@ const MEMORIES_PER_STEP = 100;
 const RETRY_MS = 30_000;
 /** How long an operation waits for this copy to learn whether it runs the link. */
 const LEAD_WAIT_MS = 1000;
-const INVITE_POLL_MS = 15_000;
+/** While an invitation waits, how often the relay is asked whether the partner is in: the inviter sees the link this soon. */
+const INVITE_POLL_MS = 5_000;
 const MAX_BACKOFF_MS = 60_000;
 /** Photos kept before the diary shows them; then after every so many. */
 const PHOTOS_PER_TAKE = 8;

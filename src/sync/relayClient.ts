@@ -183,9 +183,9 @@ export function createRelayClient(setup: RelayClientSetup) {
     relayNow: () => phoneNow() + (clockOffset ?? 0),
     hasRelayTime: () => clockOffset !== null,
 
-    /** Any call, to learn the relay's time: a pull of nothing answers quickly whether the space exists or not. */
+    /** Learns the relay's time, whether the space exists yet or not. */
     async askTime(): Promise<boolean> {
-      return (await call({ method: 'GET', path: '/updates?after=0&limit=1' })).isDone;
+      return (await call({ method: 'GET', path: '/clock' })).isDone;
     },
 
     async putSpace(invite?: { expiresAt: number }): Promise<RelayAnswer<SpaceState>> {
