@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Each layer of src/ may import only from the layers after it in this list (and from itself).
 const LAYERS = ['app', 'screens', 'components', 'store', 'lock', 'reminders', 'sync', 'dates', 'platform', 'records', 'resources'];
 
+const RELATIVE_IMPORTS = { group: ['../*'], message: "Import from another folder of src/ as '@/<folder>/…'." };
+
 const layerZones = LAYERS.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
@@ -57,7 +59,24 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*'], message: "Import from another folder of src/ as '@/<folder>/…'." }] },
+        {
+          patterns: [RELATIVE_IMPORTS],
+          // One image view for the whole app.
+          paths: [
+            { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Draw pictures with Picture from '@/resources/Picture'." },
+            { name: 'expo-image', message: "Draw pictures with Picture from '@/resources/Picture'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests stand in for the image view's size reading.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [RELATIVE_IMPORTS] },
       ],
     },
   },

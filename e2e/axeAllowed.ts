@@ -12,7 +12,6 @@ export type AllowedFinding = {
 
 /** axe joins the texts of separate views without a space ("Minh1"), so a name with the same words in order looks different to it. */
 const JOINED_TEXTS = 'screen readers read the views apart; the name starts with the same words in the same order';
-const DATE_SHEET = 'the date sheet is being rebuilt with the new web date picker, which brings its dialog role, name and colours';
 
 export const AXE_ALLOWED: readonly AllowedFinding[] = [
   { rule: 'label-content-name-mismatch', within: 'data-testid="avatar-partner-', reason: JOINED_TEXTS },
@@ -42,9 +41,10 @@ export const AXE_ALLOWED: readonly AllowedFinding[] = [
     onlyAtUsualContrast: true,
     reason: 'the couple’s own frame colour (its default 1.95 : 1 on white); asked for more contrast, it takes a deeper shade',
   },
-  ...['aria-allowed-attr', 'aria-dialog-name', 'color-contrast', 'region', 'one-h1'].map((rule) => ({
-    rule,
-    shown: 'start-date-picker-confirm',
-    reason: DATE_SHEET,
-  })),
+  {
+    rule: 'color-contrast',
+    textColour: '#1a8cff',
+    onlyAtUsualContrast: true,
+    reason: 'the date sheet’s title and Ok are in the blue the design fixes for them (3.4 : 1 on white); asked for more contrast, they take a deeper shade',
+  },
 ];

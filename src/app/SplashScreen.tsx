@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { useAppStore } from '@/store';
 
@@ -40,14 +41,14 @@ export function SplashScreen() {
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="splash" onPictureSettled={hideLaunchScreen}>
       <View style={styles.centre} testID="SplashScreen">
-        <Animated.Image
-          source={IMAGES.AppIcon}
-          accessibilityLabel="Duovia"
+        <Animated.View
           style={[
             styles.icon,
             { opacity: zoom, transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }] },
           ]}
-        />
+        >
+          <Picture source={IMAGES.AppIcon} accessibilityLabel="Duovia" style={styles.picture} resizeMode="contain" />
+        </Animated.View>
       </View>
     </ScreenBackground>
   );
@@ -55,5 +56,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: ICON_WIDTH, height: ICON_HEIGHT, resizeMode: 'contain' },
+  icon: { width: ICON_WIDTH, height: ICON_HEIGHT },
+  picture: { width: '100%', height: '100%' },
 });

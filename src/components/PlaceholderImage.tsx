@@ -1,10 +1,11 @@
 // A picture with a grey stand-in while it loads and when it cannot be loaded.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
 import { placeholderColour, usePlaceholderState, type PlaceholderLook } from './placeholderState';
@@ -27,7 +28,7 @@ export function PlaceholderCover({ look, styleEmty, shouldDrawBox = true, testID
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, styles.cover, shouldDrawBox && { backgroundColor: placeholderColour(look) }]}
     >
-      <Image source={ICONS.emtyImage} style={styleEmty} resizeMode="contain" />
+      <Picture source={ICONS.emtyImage} style={styleEmty} resizeMode="contain" />
       {isLoading ? (
         <ActivityIndicator
           size="small"
@@ -55,7 +56,7 @@ export function PlaceholderImage({ source, style, styleEmty, children, testID }:
     <View testID={testID} style={[styles.frame, style as StyleProp<ViewStyle>]}>
       {/* A failed picture is not drawn at all: a browser would show its broken-image icon. */}
       {look === 'failed' ? null : (
-        <Image
+        <Picture
           key={source.uri}
           testID={testID ? `${testID}-image` : undefined}
           source={source}

@@ -1,12 +1,7 @@
-import { useSyncExternalStore } from 'react';
-
-import { contrastPreference } from '@/platform/contrast';
+import { useMoreContrast } from '@/platform/contrast/useMoreContrast';
 import { legibleInk } from '@/resources/legibleInk';
 
-/** True while the system asks for more contrast. */
-export function useMoreContrast(): boolean {
-  return useSyncExternalStore(contrastPreference.subscribe, contrastPreference.isMore);
-}
+export { useMoreContrast };
 
 /**
  * The colour to draw text of `colour` in over `background`: as designed or chosen, or, while the

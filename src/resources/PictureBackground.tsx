@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from './Picture';
 
 export type PictureBackgroundProps = {
   /** Nothing is drawn over the underlay while this is undefined (a photo still being read). */
@@ -32,7 +34,7 @@ export function PictureBackground({
     <View style={[styles.clip, style]} testID={testID}>
       {underlay}
       {source !== undefined && (
-        <Image
+        <Picture
           testID={pictureTestID}
           source={source}
           resizeMode="cover"

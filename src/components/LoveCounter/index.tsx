@@ -1,12 +1,13 @@
 // The middle block of the home screen: the counting frame and the running counter, side by side
 // in a pager, with two hearts below that tell which page is shown.
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onKeys } from '@/components/controls/a11y';
 import type { LoveRecord } from '@/records/loveRecord';
 import { Color, Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { countingFrameAt } from '@/resources/shapes/catalogues';
 
 import { CircularFrame } from './CircularFrame';
@@ -111,7 +112,7 @@ function PageDot({ index, isShown, dotRef, onPressed, onStepped }: PageDotProps)
       onPress={onPressed}
       {...onKeys({ ArrowLeft: () => onStepped(-1), ArrowRight: () => onStepped(1) })}
     >
-      <Image source={ICONS.heart_point} style={[styles.dot, { tintColor: isShown ? Color.THEM_COLOR : '#FFFFFF' }]} />
+      <Picture source={ICONS.heart_point} style={[styles.dot, { tintColor: isShown ? Color.THEM_COLOR : '#FFFFFF' }]} />
     </Pressable>
   );
 }

@@ -1,12 +1,13 @@
 // A partner's photo cut to its frame, with the frame's outline showing as a coloured rim around it.
 import { useEffect, useId, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Mask, Path, Rect, SvgXml, Image as SvgImage } from 'react-native-svg';
 
 import { useDrawnPhoto } from '@/components/photos/useDrawnPhoto';
 import { PlaceholderCover } from '@/components/PlaceholderImage';
 import { placeholderColour, usePlaceholderState } from '@/components/placeholderState';
 import type { ImageSource } from '@/resources/imageSource';
+import { measurePicture } from '@/resources/Picture';
 
 import { frameAt, frameOutlineXml } from './avatarRules';
 
@@ -39,7 +40,7 @@ export function ImageView({ image, fallbackImage, height, borderColor, shapeType
   useEffect(() => {
     if (drawnUri === undefined) return;
     let isCurrent = true;
-    Image.getSize(
+    measurePicture(
       drawnUri,
       () => undefined,
       () => {

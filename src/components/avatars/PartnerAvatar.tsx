@@ -1,8 +1,9 @@
 // One partner's column: the framed photo, the nickname and the age beside the gender icon.
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { NormaLize } from '@/resources/constants';
 import type { ImageSource } from '@/resources/imageSource';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
 import { photoSide } from './avatarRules';
@@ -63,7 +64,7 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
         {nickname}
       </Text>
       <View style={styles.ageRow}>
-        <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor: iconTint }} resizeMode="contain" />
+        <Picture source={icon} style={{ width: iconSize, height: iconSize, tintColor: iconTint }} resizeMode="contain" />
         <Text style={{ marginLeft: ageGap, color: ageColor, fontSize: NormaLize(20), fontFamily: font }}>{age}</Text>
       </View>
     </Pressable>

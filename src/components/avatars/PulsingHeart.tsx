@@ -1,8 +1,9 @@
 // The heart between the partners, growing and starting again for as long as it is shown.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '@/components/useReducedMotion';
 import type { ImageSource } from '@/resources/imageSource';
+import { Picture } from '@/resources/Picture';
 
 import { Pulse } from './Pulse';
 
@@ -28,7 +29,7 @@ export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: 
       style={styles.area}
     >
       <Pulse isStill={isStill} style={styles.heart}>
-        {source ? <Image testID={testID && `${testID}-image`} source={source} style={styles.heart} resizeMode="contain" /> : null}
+        {source ? <Picture testID={testID && `${testID}-image`} source={source} style={styles.heart} resizeMode="contain" /> : null}
       </Pulse>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 // A tile of a chooser screen: white card with a shadow, ticked when it is the stored choice.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 
 import { choiceTile } from './a11y';
 
@@ -35,7 +36,7 @@ export function ChoiceTile({ testID, label, isChosen, style, onPressed, children
 export function TickBadge({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.tickBadge}>
-      <Image source={ICONS.tick} style={styles.tick} />
+      <Picture source={ICONS.tick} style={styles.tick} />
     </View>
   );
 }

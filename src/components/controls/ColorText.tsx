@@ -1,10 +1,11 @@
 // A paint-bucket button that opens the palette; every pick is reported at once.
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
 import { heading } from './a11y';
@@ -43,7 +44,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text', label }
         onPress={sheet.open}
         style={styles.bucket}
       >
-        <Image source={ICONS.bucket_circle} style={[styles.bucketIcon, { tintColor: color }]} />
+        <Picture source={ICONS.bucket_circle} style={[styles.bucketIcon, { tintColor: color }]} />
       </Pressable>
       <Modal
         visible={sheet.isModalUp}
@@ -87,7 +88,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text', label }
                     onPress={() => onPicked(swatch)}
                     style={[styles.swatch, { backgroundColor: swatch }]}
                   >
-                    {isHeld ? <Image testID={`${testID}-tick`} source={ICONS.tick} style={styles.tick} /> : null}
+                    {isHeld ? <Picture testID={`${testID}-tick`} source={ICONS.tick} style={styles.tick} /> : null}
                   </Pressable>
                 );
               })}

@@ -1,12 +1,6 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-  type Insets,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '@/resources/Picture';
 
 /** The smallest target a finger can hit reliably, in layout units. */
 const MIN_TOUCH = 44;
@@ -34,7 +28,7 @@ export function IconButton({ testID, label, icon, iconSize, tintColor, style, hi
       onPress={onPressed}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor }} resizeMode="contain" />
+      <Picture source={icon} style={{ width: iconSize, height: iconSize, tintColor }} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -1,12 +1,13 @@
 // A labelled date field; a tap opens the date picker, limited to dates up to today. A date kept by
 // the lunar calendar shows its lunar day under the solar one.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConvertToDateString, ConvertToLunarDateString, ConvertToShortDate, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { NormaLize, TIME_START, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
 import { fieldStyles } from './TextInputEdit';
@@ -42,7 +43,7 @@ export function InputDate({ birthday, onChange, color, timelove, width, isLunar 
   return (
     <View style={{ width }}>
       <View style={fieldStyles.labelRow}>
-        <Image source={ICONS.birthday} style={fieldStyles.labelIcon} />
+        <Picture source={ICONS.birthday} style={fieldStyles.labelIcon} />
         <Text style={fieldStyles.label}>{label}</Text>
       </View>
       <Pressable

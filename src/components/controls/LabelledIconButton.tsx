@@ -1,7 +1,9 @@
 // A label and, at its right, a small tinted picture that opens a picker (a frame, a shape).
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
+import { Picture } from '@/resources/Picture';
+
 
 export type LabelledIconButtonProps = {
   testID: string;
@@ -24,7 +26,7 @@ export function LabelledIconButton({ testID, label, source, tint, onPressed, sty
         onPress={onPressed}
         style={styles.target}
       >
-        <Image source={source} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
+        <Picture source={source} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
       </Pressable>
     </View>
   );

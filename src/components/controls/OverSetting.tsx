@@ -1,8 +1,9 @@
 // A menu tile that opens something: an icon over its title.
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useInk } from '@/components/useInk';
 import { Color, NormaLize } from '@/resources/constants';
+import { Picture } from '@/resources/Picture';
 
 import { MenuCard } from './MenuCard';
 import { menuText } from './menuText';
@@ -18,7 +19,7 @@ export function OverSetting({ icon, title, onPress, testID }: OverSettingProps) 
   const ink = useInk(Color.THEM_COLOR);
   return (
     <MenuCard onPress={onPress} accessibilityLabel={title} testID={testID}>
-      <Image source={icon} style={styles.icon} />
+      <Picture source={icon} style={styles.icon} />
       <Text style={[menuText.title, { color: ink }]}>{title}</Text>
     </MenuCard>
   );

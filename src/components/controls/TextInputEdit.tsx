@@ -1,8 +1,9 @@
 // A labelled one-line text field; the owner holds the text.
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 
 export type TextInputEditProps = {
   title: string;
@@ -18,7 +19,7 @@ export function TextInputEdit({ title, value, onChangeText, color, timelove, wid
   return (
     <View style={{ width }}>
       <View style={fieldStyles.labelRow}>
-        <Image source={timelove ? ICONS.title : ICONS.nickname} style={fieldStyles.labelIcon} />
+        <Picture source={timelove ? ICONS.title : ICONS.nickname} style={fieldStyles.labelIcon} />
         <Text style={fieldStyles.label}>{title}</Text>
       </View>
       <TextInput

@@ -1,15 +1,9 @@
 // An on/off switch that never flips itself: the owner decides, the knob follows with a slide.
 import { useEffect, useRef } from 'react';
-import {
-  I18nManager,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  type ImageSourcePropType,
-  type TextStyle,
-} from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, type ImageSourcePropType, type TextStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Picture } from '@/resources/Picture';
 
 import { onKeys } from './a11y';
 import { knobTravel } from './knobTravel';
@@ -112,8 +106,8 @@ export function ToggleSwitch({
           trackColor,
         ]}
       >
-        {switchOn && imageOn ? <Image source={imageOn} style={[styles.image, styles.imageLeft]} /> : null}
-        {!switchOn && imageOff ? <Image source={imageOff} style={[styles.image, styles.imageRight]} /> : null}
+        {switchOn && imageOn ? <Picture source={imageOn} style={[styles.image, styles.imageLeft]} /> : null}
+        {!switchOn && imageOff ? <Picture source={imageOff} style={[styles.image, styles.imageRight]} /> : null}
         {textLeft ? <Text style={[styles.sideText, textStyle]}>{textLeft}</Text> : null}
         <Animated.View style={[styles.knob, knob, knobMotion]}>
           {textOnKnob ? <Text style={textStyle}>{textOnKnob}</Text> : null}

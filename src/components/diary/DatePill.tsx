@@ -1,16 +1,17 @@
 // "Today" and today's date beside the calendar, under the diary's cards.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useInk } from '@/components/useInk';
 import { ConvertToDateAddDiary } from '@/dates';
 import { Color, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 
 export function DatePill() {
   const ink = useInk(Color.THEM_COLOR);
   return (
     <View style={styles.pill} testID="diary-date-pill">
-      <Image source={ICONS.calendar} style={styles.icon} resizeMode="contain" />
+      <Picture source={ICONS.calendar} style={styles.icon} resizeMode="contain" />
       <Text style={[styles.text, { color: ink }]}>{ConvertToDateAddDiary()}</Text>
     </View>
   );

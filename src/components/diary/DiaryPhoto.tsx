@@ -1,10 +1,11 @@
 // A diary photo from the photo store: a spinner while its address is read, the photo, or a drawn
 // stand-in when the file is gone, so that the entry around it stays usable.
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Color, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 import { usePhotoAddress } from '@/store/usePhotoAddress';
 
@@ -33,7 +34,7 @@ export function DiaryPhoto({ uri, style, testID, resizeMode = 'cover' }: DiaryPh
   if (address.state === 'missing' || brokenUri === address.uri)
     return <MissingPhoto style={style} testID={`${testID}-missing`} />;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={{ uri: address.uri }}
       style={style}
@@ -51,7 +52,7 @@ export function MissingPhoto({ style, testID }: { style: StyleProp<ImageStyle>; 
       accessibilityLabel={STRINGS.diary_photo_missing}
       style={[style, styles.box, styles.missing]}
     >
-      <Image source={ICONS.photo_missing} style={styles.missingIcon} resizeMode="contain" />
+      <Picture source={ICONS.photo_missing} style={styles.missingIcon} resizeMode="contain" />
       <Text style={styles.missingText}>{STRINGS.diary_photo_missing}</Text>
     </View>
   );

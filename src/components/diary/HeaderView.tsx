@@ -1,8 +1,9 @@
 // The diary list's heading: the motto over the cards, or an invitation to write the first memory.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
 export type HeaderViewProps = { hasEntries: boolean };
@@ -19,7 +20,7 @@ export function HeaderView({ hasEntries }: HeaderViewProps) {
     <View style={[styles.block, styles.empty]} testID="diary-empty">
       <Text style={styles.emptyTitle}>{STRINGS.emty_diary_title1}</Text>
       <Text style={styles.emptyDetail}>{STRINGS.emty_diary_title2}</Text>
-      <Image testID="diary-empty-book" source={ICONS.book_story} style={styles.book} resizeMode="contain" />
+      <Picture testID="diary-empty-book" source={ICONS.book_story} style={styles.book} resizeMode="contain" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The detail view's photo: fitted to the window, pinch, wheel or + / − to zoom, drag or the arrows
 // to pan, a tap, a swipe down or a long drag down to close.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type ResumableZoomRefType, type SwipeDirection } from 'react-native-zoom-toolkit';
 
@@ -9,6 +9,7 @@ import { useNoBrowserPan } from '@/components/useNoBrowserPan';
 import { isClosingDrag, type Drag } from '@/components/viewerClosing';
 import { logDebug } from '@/platform/debugLog';
 import { Color } from '@/resources/constants';
+import { Picture, measurePicture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 import { usePhotoAddress } from '@/store/usePhotoAddress';
 
@@ -32,7 +33,7 @@ export function ZoomablePhoto({ uri, onClose }: ZoomablePhotoProps) {
   useEffect(() => {
     if (!drawable) return undefined;
     let isCurrent = true;
-    Image.getSize(
+    measurePicture(
       drawable,
       (width, height) => isCurrent && setMeasured({ for: drawable, width, height }),
       (error: unknown) => {
@@ -83,7 +84,7 @@ export function ZoomablePhoto({ uri, onClose }: ZoomablePhotoProps) {
         onPanEnd={onPanEnd}
         style={styles.fill}
       >
-        <Image testID="diary-detail-image" source={{ uri: drawable }} style={fitted} resizeMode="contain" />
+        <Picture testID="diary-detail-image" source={{ uri: drawable }} style={fitted} resizeMode="contain" />
       </ResumableZoom>
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useFrameCallback, useSharedValue } from 'react-native-reanimated';
 
 import { EFFECTS } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 
 import {
   advanceMotion,
@@ -71,15 +72,13 @@ export function FallingParticle({
   });
 
   return (
-    <Animated.Image
-      testID={testID}
-      source={EFFECTS[index]}
-      resizeMode="contain"
-      style={[styles.particle, particleBox(width, height, radius), animatedStyle]}
-    />
+    <Animated.View testID={testID} style={[styles.particle, particleBox(width, height, radius), animatedStyle]}>
+      <Picture source={EFFECTS[index]} resizeMode="contain" style={styles.picture} />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   particle: { position: 'absolute', left: 0, top: 0 },
+  picture: { width: '100%', height: '100%' },
 });

@@ -1,9 +1,10 @@
 // One falling picture in a browser. A whole fall is one linear transform animation, which the
 // browser runs on its compositor: the page's script only picks the next start when a fall ends.
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EFFECTS } from '@/resources/images';
+import { Picture, type PictureHandle } from '@/resources/Picture';
 
 import { effectIndex, nextFall, particleBox } from './fallingStep';
 import { SPINNING_INDEX, type FallingParticleProps } from './particleProps';
@@ -35,7 +36,7 @@ export function FallingParticle({
   const index = effectIndex(sourceIndex);
   const isSpinning = index === SPINNING_INDEX && !isStill;
   const box = useRef<View>(null);
-  const picture = useRef<Image>(null);
+  const picture = useRef<PictureHandle>(null);
 
   useEffect(() => {
     const element = elementOf(box);
@@ -73,7 +74,7 @@ export function FallingParticle({
         { transform: [{ translateX: x }, { translateY: y }] },
       ]}
     >
-      <Image ref={picture} source={EFFECTS[index]} resizeMode="contain" style={styles.picture} />
+      <Picture ref={picture} source={EFFECTS[index]} resizeMode="contain" style={styles.picture} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/resources/constants';
 import type { ImageSource } from '@/resources/imageSource';
+import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
 export type PageSize = { width: number; height: number };
@@ -16,7 +17,7 @@ export function ViewerPage({ source, size, label, testID }: ViewerPageProps) {
     <View style={size} testID={testID}>
       {/* Touches go to the viewer's gestures, never to the picture: no long press to save it. */}
       <View pointerEvents="none">
-        <Image
+        <Picture
           testID={`${testID}-image`}
           source={source}
           style={size}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sheetStyles as styles } from './sheetStyles';
+import { sheetStyles as styles, useSheetInk } from './sheetStyles';
 
 export type DateSheetProps = {
   title: string;
@@ -15,10 +15,12 @@ export type DateSheetProps = {
 
 /** The sheet around a date picker: a tap beside it or on Cancel closes it without a change. */
 export function DateSheet({ title, cancelText, onCancelled, testID, animationType, children }: DateSheetProps) {
+  const ink = useSheetInk();
   return (
-    <Modal transparent animationType={animationType} onRequestClose={onCancelled}>
+    // On the web the modal is the dialog, named by the sheet's title.
+    <Modal transparent animationType={animationType} onRequestClose={onCancelled} accessibilityLabel={title}>
       {/* Modal around the sheet and Cancel both: on iOS a modal view hides its siblings. */}
-      <View style={styles.scrim} aria-modal accessibilityLabel={title}>
+      <View style={styles.scrim} {...(Platform.OS === 'web' ? null : { 'aria-modal': true, accessibilityLabel: title })}>
         {/* Cancel says the same to a screen reader, so the backdrop stays out of its way. */}
         <Pressable
           testID={`${testID}-backdrop`}
@@ -30,7 +32,8 @@ export function DateSheet({ title, cancelText, onCancelled, testID, animationTyp
         />
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <Text style={styles.headerText} accessibilityRole="header">
+            {/* Below the screen's own title. */}
+            <Text style={[styles.headerText, { color: ink.blue }]} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           </View>
@@ -43,7 +46,7 @@ export function DateSheet({ title, cancelText, onCancelled, testID, animationTyp
           style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
           onPress={onCancelled}
         >
-          <Text style={styles.cancelText}>{cancelText}</Text>
+          <Text style={[styles.cancelText, { color: ink.pink }]}>{cancelText}</Text>
         </Pressable>
       </View>
     </Modal>

@@ -4,7 +4,7 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { pickedSeconds } from './dateInput';
 import { DateSheet } from './DateSheet';
-import { sheetStyles as styles } from './sheetStyles';
+import { sheetStyles as styles, useSheetInk } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 
 // Android opens its own dialog while the picker is mounted and reports the answer once.
@@ -27,6 +27,7 @@ function IosSheet(props: DatePickerSheetProps) {
   const { value, maximumDate, locale, title, confirmText, cancelText, onConfirmed, onCancelled, testID } = props;
   const [held, setHeld] = useState(() => new Date(value * 1000));
   const sheetID = testID ?? 'date-picker';
+  const ink = useSheetInk();
   return (
     <DateSheet title={title} cancelText={cancelText} onCancelled={onCancelled} testID={sheetID} animationType="slide">
       <DateTimePicker
@@ -46,7 +47,7 @@ function IosSheet(props: DatePickerSheetProps) {
         style={styles.confirm}
         onPress={() => onConfirmed(pickedSeconds(held.getTime(), maximumDate))}
       >
-        <Text style={styles.confirmText}>{confirmText}</Text>
+        <Text style={[styles.confirmText, { color: ink.blue }]}>{confirmText}</Text>
       </Pressable>
     </DateSheet>
   );

@@ -8,7 +8,7 @@ import { STRINGS } from '@/resources/strings';
 import { afterKey, NO_TYPING, stepped, typed, type ColumnRange } from './columnKeys';
 import { columnRange, isDayPickable, partsOf, pickedSeconds, timeOf, withColumn, type DayColumn, type DayParts } from './dateInput';
 import { DateSheet } from './DateSheet';
-import { sheetStyles } from './sheetStyles';
+import { sheetStyles, useSheetInk } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
 
 // Browsers' own date fields differ (one has no calendar, another takes typing only on some
@@ -41,6 +41,8 @@ function isKeyboardFocus(element: HTMLElement): boolean {
 
 type SpinColumnProps = ColumnSpec & {
   value: number;
+  /** The colour of the column's label and value. */
+  ink: string;
   range: ColumnRange;
   testID: string;
   onChanged: (value: number) => void;
@@ -52,7 +54,7 @@ type SpinColumnProps = ColumnSpec & {
 };
 
 function SpinColumn(props: SpinColumnProps) {
-  const { column, label, width, page, isRound, value, range, testID, onChanged, onMoved, onEntered, focusRef } = props;
+  const { column, label, width, page, isRound, value, ink, range, testID, onChanged, onMoved, onEntered, focusRef } = props;
   const typing = useRef(NO_TYPING);
   const wheel = useRef(0);
   const drag = useRef<{ y: number; steps: number } | null>(null);
@@ -118,7 +120,7 @@ function SpinColumn(props: SpinColumnProps) {
 
   return (
     <View style={styles.column}>
-      <Text style={styles.columnLabel} aria-hidden>
+      <Text style={[styles.columnLabel, { color: ink }]} aria-hidden>
         {label}
       </Text>
       <div
@@ -140,7 +142,7 @@ function SpinColumn(props: SpinColumnProps) {
         onPointerCancel={onPointerUp}
         onFocus={(event) => setFocused(isKeyboardFocus(event.currentTarget))}
         onBlur={() => setFocused(false)}
-        style={{ ...spinStyle, ...(isFocused ? focusedStyle : null) }}
+        style={{ ...spinStyle, color: ink, ...(isFocused ? focusedStyle : null) }}
       >
         <div aria-hidden style={sideRowStyle}>
           {above === null ? '' : shown(column, above)}
@@ -168,6 +170,7 @@ function WebSheet(props: DatePickerSheetProps) {
   const picked = timeOf(parts, value);
   // Today at the held date's time of day may lie after now: it is taken, as the latest moment.
   const isPickable = isDayPickable(picked, maximumDate);
+  const ink = useSheetInk();
 
   useEffect(() => {
     columns.current[0]?.focus();
@@ -185,6 +188,7 @@ function WebSheet(props: DatePickerSheetProps) {
             <SpinColumn
               key={entry.column}
               {...entry}
+              ink={ink.pink}
               testID={testID}
               value={parts[entry.column]}
               range={columnRange(entry.column, parts, latestYear)}
@@ -198,7 +202,7 @@ function WebSheet(props: DatePickerSheetProps) {
           ))}
         </View>
         <View style={isSideBySide && styles.wideLines}>
-          <Text testID={`${testID}-day`} style={styles.day} aria-live="polite">
+          <Text testID={`${testID}-day`} style={[styles.day, { color: ink.pink }]} aria-live="polite">
             {describeDay(picked)}
           </Text>
           <Text testID={`${testID}-refusal`} style={styles.refusal} aria-live="polite">
@@ -215,7 +219,7 @@ function WebSheet(props: DatePickerSheetProps) {
         style={({ pressed }) => [styles.confirm, pressed && styles.pressed, !isPickable && styles.disabled]}
         onPress={onConfirmPressed}
       >
-        <Text style={styles.confirmText}>{confirmText}</Text>
+        <Text style={[styles.confirmText, { color: ink.blue }]}>{confirmText}</Text>
       </Pressable>
     </DateSheet>
   );
@@ -234,7 +238,6 @@ const spinStyle = {
   userSelect: 'none',
   cursor: 'ns-resize',
   fontFamily: Typography.FONT_FAMILY_MEDIUM,
-  color: Color.THEM_COLOR,
   textAlign: 'center',
   fontVariantNumeric: 'tabular-nums',
 } as const;
@@ -244,7 +247,8 @@ const focusedStyle = { borderColor: Color.THEM_COLOR, backgroundColor: '#FFF0F7'
 
 const rowStyle = { height: ROW_HEIGHT, lineHeight: `${ROW_HEIGHT}px` } as const;
 
-const sideRowStyle = { ...rowStyle, fontSize: NormaLize(17), opacity: 0.45 } as const;
+// The values beside the held one are quieter than it, in a grey that still reads at 4.5 : 1.
+const sideRowStyle = { ...rowStyle, fontSize: NormaLize(17), color: '#737373' } as const;
 
 const centreRowStyle = {
   ...rowStyle,

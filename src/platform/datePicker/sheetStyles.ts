@@ -1,8 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import { useMoreContrast } from '@/platform/contrast/useMoreContrast';
 import { Color, NormaLize, Typography } from '@/resources/constants';
+import { legibleInk } from '@/resources/legibleInk';
 
 const PICKER_BLUE = '#1a8cff';
+
+/**
+ * The sheet's words in their designed colours (the blue 3.4 : 1, the theme pink 3.2 : 1 on white),
+ * or, while the system asks for more contrast, in the nearest shades that read at 4.5 : 1.
+ */
+export function useSheetInk(): { blue: string; pink: string } {
+  const isMore = useMoreContrast();
+  return isMore
+    ? { blue: legibleInk(PICKER_BLUE, '#FFFFFF'), pink: legibleInk(Color.THEM_COLOR, '#FFFFFF') }
+    : { blue: PICKER_BLUE, pink: Color.THEM_COLOR };
+}
 const LINE = { borderColor: '#D0D0D0' } as const;
 const CENTRED = { alignItems: 'center', justifyContent: 'center' } as const;
 // A sheet no wider than a phone, also in a wide browser window.

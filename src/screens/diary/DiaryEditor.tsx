@@ -1,18 +1,7 @@
 // What the add and the edit screens share: the photo, the text, the camera, and the save that
 // hands the working entry to the store once. Nothing is stored before the save.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '@/components/controls/IconButton';
 import { SaveProblem } from '@/components/controls/SaveProblem';
@@ -28,6 +17,7 @@ import type { DiaryEntry } from '@/records/diaryEntry';
 import { memoryParts, MOST_MEMORY_CHARS } from '@/records/memoryText';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
@@ -134,7 +124,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
         >
           {photo === undefined ? (
             <View style={[photoStyle, styles.noPhoto]} testID="diary-editor-no-photo">
-              <Image source={ICONS.emtyImage} style={styles.noPhotoIcon} resizeMode="contain" />
+              <Picture source={ICONS.emtyImage} style={styles.noPhotoIcon} resizeMode="contain" />
             </View>
           ) : (
             <DiaryPhoto uri={photo} style={photoStyle} testID="diary-editor-photo" />

@@ -1,11 +1,12 @@
 // The photo-idea themes, each a card with its round cover.
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useInk } from '@/components/useInk';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { coverAddress, PHOTO_THEME_LIST, type PhotoTheme } from '@/resources/photoIdeas';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -22,7 +23,7 @@ export function BeautifulPhotoScreen({ navigation }: SettingScreenProps<'Beautif
       style={styles.card}
       onPress={() => navigation.navigate('ListPhotoScreen', { data: item })}
     >
-      <Image
+      <Picture
         testID={`photo-theme-${item.theme}-cover`}
         source={{ uri: coverAddress(item) }}
         style={styles.cover}
@@ -31,7 +32,7 @@ export function BeautifulPhotoScreen({ navigation }: SettingScreenProps<'Beautif
       <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
         {item.name}
       </Text>
-      <Image source={ICONS.next} style={styles.next} resizeMode="contain" />
+      <Picture source={ICONS.next} style={styles.next} resizeMode="contain" />
     </Pressable>
   );
 

@@ -1,9 +1,10 @@
 // The twelve signs, three to a row, sized so that all four rows fit the screen.
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { NormaLize, Spacing, Typography, Color } from '@/resources/constants';
 import { IMAGES, ZODIAC_ICON } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { dateRangeText, ZODIAC_SIGNS, type ZodiacSign } from '@/resources/zodiacSigns';
@@ -27,7 +28,7 @@ export function ZodiacScreen({ navigation }: SettingScreenProps<'ZodiacScreen'>)
         style={styles.cell}
         onPress={() => navigation.navigate('DetailZodiacScreen', { index })}
       >
-        <Image source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" />
+        <Picture source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" />
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>

@@ -45,6 +45,7 @@ describe('EffectScreen', () => {
     for (const index of [0, 1, 2, 3]) {
       expect(screen.getByTestId(`effect-preview-${index}-image`).props.source).toEqual({
         uri: `${URL_SERVER}/effects/effect_${index}.png`,
+        cache: 'force-cache',
       });
     }
     expect(screen.getByRole('header', { name: 'Effect' })).toBeTruthy();

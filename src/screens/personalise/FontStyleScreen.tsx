@@ -1,5 +1,5 @@
 // Chooses the font of the couple's texts; each tap is stored at once and shows in the preview.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarCouple } from '@/components/controls';
 import { BackHeader } from '@/components/controls/BackHeader';
@@ -7,6 +7,7 @@ import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -43,7 +44,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
             >
               <View style={styles.rowContent}>
                 <Text style={[styles.sample, { fontFamily: font }]}>{SAMPLE}</Text>
-                {isChosen && <Image testID="font-tick" source={ICONS.tick} style={styles.tick} />}
+                {isChosen && <Picture testID="font-tick" source={ICONS.tick} style={styles.tick} />}
               </View>
               <View style={styles.line} />
             </Pressable>

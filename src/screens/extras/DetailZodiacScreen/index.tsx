@@ -1,12 +1,13 @@
 // One sign with today's horoscope, fetched in the UI language each time the screen opens.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
 import { ConvertToDateString, ConvertToHoroscopeDate } from '@/dates';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES, ZODIAC_ICON } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { ZODIAC_SIGNS, zodiacSignIndex } from '@/resources/zodiacSigns';
@@ -29,7 +30,7 @@ export function DetailZodiacScreen({ navigation, route }: SettingScreenProps<'De
     // The whole page scrolls, so that a long text or a phone on its side has room.
     <ScreenBackground source={IMAGES.bgrapp} testID="DetailZodiacScreen">
       <BackHeader title={name} onBack={goBack} />
-      <Image source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.date} testID="horoscope-date">{`${STRINGS.today}, ${ConvertToDateString(now)}`}</Text>
       <View style={styles.content}>

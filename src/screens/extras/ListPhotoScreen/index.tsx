@@ -1,6 +1,5 @@
 // One theme's photo ideas: a grid of cached pictures and, on a tap, the full-screen viewer.
 import { usePreventRemove } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { PhotoViewer } from '@/components/zoom/onDemand';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { photoIdeaAddress, photoThemeOf } from '@/resources/photoIdeas';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -59,14 +59,7 @@ export function ListPhotoScreen({ navigation, route }: SettingScreenProps<'ListP
             style={styles.cell}
             onPress={() => open(index)}
           >
-            <Image
-              source={item}
-              accessibilityLabel={labels[index]}
-              style={styles.picture}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              transition={150}
-            />
+            <Picture source={item} accessibilityLabel={labels[index]} style={styles.picture} resizeMode="cover" />
           </Pressable>
         )}
       />

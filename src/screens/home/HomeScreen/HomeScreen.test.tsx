@@ -155,13 +155,14 @@ describe('HomeScreen background', () => {
   const backgroundAddress = () => screen.getByTestId('HomeScreen-background').props.source;
 
   it.each([
-    ['a server picture', { urlBackground: 3, urlBackground2: false }, `${URL_SERVER}/imgBgr/bgr_3.jpg`],
-    ['the own photo', { urlBackground: 3, urlBackground2: { uri: 'file:///own.jpg' } }, 'file:///own.jpg'],
-  ])('draws %s', (_case, fields, address) => {
+    // The content server's pictures are kept in the phone's cache; the own photo is read as it is.
+    ['a server picture', { urlBackground: 3, urlBackground2: false }, { uri: `${URL_SERVER}/imgBgr/bgr_3.jpg`, cache: 'force-cache' }],
+    ['the own photo', { urlBackground: 3, urlBackground2: { uri: 'file:///own.jpg' } }, { uri: 'file:///own.jpg' }],
+  ])('draws %s', (_case, fields, source) => {
     const store = createAppStore(createTestServices());
     store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
     renderMain(store);
-    expect(backgroundAddress()).toEqual({ uri: address });
+    expect(backgroundAddress()).toEqual(source);
   });
 
   it('draws the chosen server picture when the own photo can no longer be read, and keeps the record', () => {
@@ -172,7 +173,7 @@ describe('HomeScreen background', () => {
 
     fireEvent(screen.getByTestId('HomeScreen-background'), 'error');
 
-    expect(backgroundAddress()).toEqual({ uri: `${URL_SERVER}/imgBgr/bgr_5.jpg` });
+    expect(backgroundAddress()).toEqual({ uri: `${URL_SERVER}/imgBgr/bgr_5.jpg`, cache: 'force-cache' });
     expect(store.getState().love.datalove.urlBackground2).toEqual(own);
   });
 });

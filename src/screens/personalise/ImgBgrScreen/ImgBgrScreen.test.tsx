@@ -53,6 +53,7 @@ describe('ImgBgrScreen', () => {
     expect(tileIds()).toEqual([0, 1, 2, 3, 4].map((n) => `background-tile-${n}`));
     expect(screen.getByTestId('background-preview-3-image').props.source).toEqual({
       uri: `${URL_SERVER}/imgBgr/bgr_3.jpg`,
+      cache: 'force-cache',
     });
     expect(screen.getByRole('button', { name: 'Wallpaper 3' })).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 // Chooses the home screen's background: the couple's own photo or one of the content server's pictures.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
@@ -15,6 +15,7 @@ import { pickLibraryPhoto } from '@/platform/photos/library';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -98,7 +99,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
           onPressed={() => void onPhotoPressed()}
           style={[styles.tile, styles.ownPhoto]}
         >
-          <Image source={ICONS.camera} style={styles.camera} resizeMode="contain" />
+          <Picture source={ICONS.camera} style={styles.camera} resizeMode="contain" />
           {isChosen && <TickBadge testID="background-tick" />}
         </ChoiceTile>
       );

@@ -1,10 +1,11 @@
 // A partner's photo as a circle in their border colour, with a camera badge: a tap picks a new photo.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDrawnPhoto } from '@/components/photos/useDrawnPhoto';
 import { NormaLize } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
+import { Picture } from '@/resources/Picture';
 
 export type AvatarCircleProps = {
   testID: string;
@@ -30,11 +31,11 @@ export function AvatarCircle({ testID, accessibilityLabel, photo, fallback, bord
     >
       <View style={[styles.circle, { borderColor }]}>
         {drawn.source && (
-          <Image testID={`${testID}-photo`} source={drawn.source} style={styles.photo} onError={drawn.onError} resizeMode="cover" />
+          <Picture testID={`${testID}-photo`} source={drawn.source} style={styles.photo} onError={drawn.onError} resizeMode="cover" />
         )}
       </View>
       <View style={styles.badge}>
-        <Image source={ICONS.camera} style={[styles.camera, { tintColor: borderColor }]} resizeMode="contain" />
+        <Picture source={ICONS.camera} style={[styles.camera, { tintColor: borderColor }]} resizeMode="contain" />
       </View>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 // One shape of a catalogue: the marks of where it is in use, its picture, a coloured foot.
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { choiceTile } from '@/components/controls/a11y';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { Color, Spacing } from '@/resources/constants';
+import { Picture } from '@/resources/Picture';
 import type { CatalogueEntry } from '@/resources/shapes/catalogues';
 
 export const CARD_WIDTH = (Spacing.DEVICE_WIDTH - 70) / 3;
@@ -30,7 +31,7 @@ export function ShapeCard({ entry, label, marks, onPressed }: ShapeCardProps) {
     >
       <View style={styles.marks}>
         {marks.map((mark) => (
-          <Image key={mark.testID} testID={mark.testID} source={mark.icon} style={styles.mark} />
+          <Picture key={mark.testID} testID={mark.testID} source={mark.icon} style={styles.mark} />
         ))}
       </View>
       <View style={styles.pictureArea}>

@@ -1,7 +1,7 @@
 // The first-run screen: the day the couple's love began. Confirming leaves the first-run root; a
 // couple on a new phone restores their backup instead.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { heading } from '@/components/controls/a11y';
 import { SaveProblem } from '@/components/controls/SaveProblem';
@@ -10,6 +10,7 @@ import { ConvertToDateString, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
+import { Picture } from '@/resources/Picture';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { nowSeconds } from '@/resources/time';
@@ -47,7 +48,7 @@ export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateS
     <ScreenBackground source={IMAGES.bgrapp} testID="StartDateScreen" fitsWindow>
       <ScrollView bounces={false} contentContainerStyle={styles.page}>
         <View style={styles.brand}>
-          <Image source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
+          <Picture source={IMAGES.Icon512} style={styles.icon} accessibilityIgnoresInvertColors accessible={false} />
           <Text style={styles.brandText} {...heading(1)}>
             DUOVIA
           </Text>
@@ -72,7 +73,7 @@ export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateS
             onPress={() => void onConfirmPressed()}
             style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
           >
-            <Image source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
+            <Picture source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
           </Pressable>
           <SaveProblem result={saved} />
           <TextButton
