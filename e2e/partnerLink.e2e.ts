@@ -100,7 +100,8 @@ test('two phones linked by the invitation link share a memory with its photo, an
   await press(lan.getByTestId('link-join'));
   await press(lan.getByTestId('link-keep-partner'));
   await expect(lan.getByRole('heading', { name: 'Linked with Minh' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Linked with Lan' })).toBeVisible();
+  // The inviting phone learns it within its next look at the relay.
+  await expect(page.getByRole('heading', { name: 'Linked with Lan' })).toBeVisible({ timeout: 15_000 });
 
   // A memory with a photo written on Minh's phone shows on Lan's, photo and all.
   await backToHome(page);
