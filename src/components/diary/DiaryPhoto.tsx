@@ -1,5 +1,6 @@
 // A diary photo from the photo store: a spinner while its address is read, the photo, or a drawn
-// stand-in when the file is gone, so that the entry around it stays usable.
+// stand-in when the file is gone (with a spinner while the partner's phone is still sending it),
+// so that the entry around it stays usable.
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -7,6 +8,9 @@ import { Color, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
+import { useAppStore } from '@/store';
+import { isArrivingPhoto } from '@/store/linkEngine';
+import { isPhotoArriving } from '@/store/linkModel';
 import { usePhotoAddress } from '@/store/usePhotoAddress';
 
 export type DiaryPhotoProps = {
@@ -20,6 +24,9 @@ export function DiaryPhoto({ uri, style, testID, resizeMode = 'cover' }: DiaryPh
   const address = usePhotoAddress(uri);
   // An address that reads back but does not draw (a damaged file) counts as gone too.
   const [brokenUri, setBrokenUri] = useState<string>();
+  const isArriving = useAppStore(isPhotoArriving(uri));
+  // A partner's photo not here yet is never loaded: its address draws nothing.
+  if (isArrivingPhoto(uri)) return <MissingPhoto style={style} testID={`${testID}-missing`} isArriving={isArriving} />;
   if (address.state === 'loading') {
     return (
       <View
@@ -44,16 +51,15 @@ export function DiaryPhoto({ uri, style, testID, resizeMode = 'cover' }: DiaryPh
   );
 }
 
-export function MissingPhoto({ style, testID }: { style: StyleProp<ImageStyle>; testID: string }) {
+type MissingPhotoProps = { style: StyleProp<ImageStyle>; testID: string; isArriving?: boolean };
+
+export function MissingPhoto({ style, testID, isArriving = false }: MissingPhotoProps) {
+  const words = isArriving ? STRINGS.diary_photo_arriving : STRINGS.diary_photo_missing;
   return (
-    <View
-      testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={STRINGS.diary_photo_missing}
-      style={[style, styles.box, styles.missing]}
-    >
+    <View testID={testID} accessibilityRole="image" accessibilityLabel={words} style={[style, styles.box, styles.missing]}>
       <Picture source={ICONS.photo_missing} style={styles.missingIcon} resizeMode="contain" />
-      <Text style={styles.missingText}>{STRINGS.diary_photo_missing}</Text>
+      {isArriving && <ActivityIndicator testID={`${testID}-arriving`} color={Color.THEM_COLOR} style={styles.arriving} />}
+      <Text style={styles.missingText}>{words}</Text>
     </View>
   );
 }
@@ -63,6 +69,7 @@ const styles = StyleSheet.create({
   loading: { backgroundColor: '#E5E5E5' },
   missing: { backgroundColor: '#FFE3F1', paddingHorizontal: 24 },
   missingIcon: { width: 90, height: 90 },
+  arriving: { marginTop: 8 },
   missingText: {
     marginTop: 8,
     textAlign: 'center',

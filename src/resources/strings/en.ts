@@ -112,6 +112,7 @@ export const en = {
   diary_choose_photo: "Choose a photo",
   diary_open_photo: "Open the photo",
   diary_photo_missing: "This photo is no longer on the device",
+  diary_photo_arriving: "This photo is on its way from your partner's phone",
   diary_text_limit: "A memory can hold up to 20,000 characters.",
   diary_text_longer: "This memory is longer than that: its first 20,000 characters are here to edit, and the rest is kept after them as it is.",
   loading_image: "Loading photo ...",

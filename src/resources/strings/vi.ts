@@ -112,6 +112,7 @@ export const vi: StringTable = {
   diary_choose_photo: "Chọn ảnh",
   diary_open_photo: "Mở ảnh",
   diary_photo_missing: "Ảnh này không còn trên máy",
+  diary_photo_arriving: "Ảnh đang được gửi từ điện thoại của người ấy",
   diary_text_limit: "Một kỷ niệm có thể dài tối đa 20.000 ký tự.",
   diary_text_longer: "Kỷ niệm này dài hơn thế: ở đây sửa được 20.000 ký tự đầu, phần còn lại được giữ nguyên sau đó.",
   loading_image: "Đang tải ảnh ...",
