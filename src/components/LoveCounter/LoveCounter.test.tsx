@@ -149,7 +149,7 @@ describe('the editor previews', () => {
   });
 
   it('CircularProgress draws the edited record and does not react to a tap', () => {
-    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
+    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} />);
 
     expect(textOf('counter-day-count')).toBe(11);
     expect(screen.queryByTestId('counter-frame')).toBeNull();
