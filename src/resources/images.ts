@@ -48,8 +48,6 @@ export const ICONS = {
   backup: require('../../assets/icons/backup.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type IconName = keyof typeof ICONS;
-
 /** The twelve signs in zodiac order, Aries first. */
 export const ZODIAC_ICON: readonly ImageSourcePropType[] = [
   require('../../assets/zodiac/bachduong.png'),
