@@ -30,6 +30,9 @@ const config: KnipConfig = {
   entry: [
     ...unreachedVariants('src'),
     'bench/*.bench.ts',
+    // Bundled by the benchmarks for a page or a fresh process.
+    'bench/inPage/*.ts',
+    'bench/backupStep.ts',
     'bench/blank/index.tsx',
     'scripts/*.{ts,mjs}',
     'server/**/*.test.ts',
