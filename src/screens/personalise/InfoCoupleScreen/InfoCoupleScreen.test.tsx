@@ -53,7 +53,7 @@ describe('InfoCoupleScreen', () => {
     expect(screen.getByText('Anh')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-header-back'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByTestId('open')).toBeTruthy();
+    expect(screen.getByTestId('open')).toBeVisible();
     expect(store.getState().love.datalove).toMatchObject({ nickname1: 'Minh' });
   });
 
@@ -65,7 +65,7 @@ describe('InfoCoupleScreen', () => {
     await save();
 
     expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh', nickname2: 'Bé Lan', HeartType: 7, ShapeType2: 4 });
-    expect(screen.getByTestId('open')).toBeTruthy();
+    expect(screen.getByTestId('open')).toBeVisible();
   });
 
   it('a birthday set to today is among today’s events at local midnight, and its reminder names the new nickname', async () => {
