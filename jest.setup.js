@@ -5,7 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The reanimated mock lacks frame callbacks; under test they never fire, so particles stay put.
 jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),

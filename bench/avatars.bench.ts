@@ -5,9 +5,12 @@ import type { Browser } from 'playwright-core';
 
 import { seedRecord } from '../e2e/fixtures';
 
+import type { AvatarTimes } from './inPage/avatarTimes';
+import { pageScript } from './pageScript';
+import { sized } from './smoke';
 import { median, PHONE_VIEWPORT, withServedChromium } from './support';
 
-const RUNS = Number(process.env.AVATARS_BENCH_RUNS ?? 7);
+const RUNS = sized(Number(process.env.AVATARS_BENCH_RUNS ?? 7), 1);
 const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 type Scenario = { name: string; fields: Record<string, unknown> };
@@ -19,49 +22,36 @@ const SCENARIOS: Scenario[] = [
 
 type Times = { firstPaint: number; block: number; photos: number };
 
-// Watches every frame from the first script on; passed as text so no bundler helper is needed.
-const WATCH = `(() => {
-  const times = {};
-  window.__avatarTimes = times;
-  const tick = (now) => {
-    const block = document.querySelector('[data-testid="avatar-couple"]');
-    if (block && times.block === undefined) times.block = now;
-    const photos = document.querySelectorAll('[data-testid^="avatar-partner-"][data-testid$="-photo"]');
-    const waiting = document.querySelectorAll('[data-testid^="avatar-partner-"][data-testid$="-photo-placeholder"]');
-    if (photos.length === 2 && waiting.length === 0) { times.photos = now; return; }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-async function measure(browser: Browser, origin: string, scenario: Scenario): Promise<Times> {
+async function measure(browser: Browser, origin: string, scenario: Scenario, watch: string): Promise<Times> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     await seedRecord(page, scenario.fields);
-    await page.addInitScript(WATCH);
+    await page.addInitScript({ content: watch });
     await page.goto(origin);
-    await page.waitForFunction('window.__avatarTimes && window.__avatarTimes.photos !== undefined', undefined, {
-      timeout: 30_000,
-      polling: 100,
+    await page.waitForFunction(
+      () => (window as { __avatarTimes?: AvatarTimes }).__avatarTimes?.photos !== undefined,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    return page.evaluate(() => {
+      const times = (window as { __avatarTimes?: AvatarTimes }).__avatarTimes!;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { firstPaint: paint, block: times.block ?? NaN, photos: times.photos ?? NaN };
     });
-    return page.evaluate(`(() => ({
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      block: window.__avatarTimes.block,
-      photos: window.__avatarTimes.photos,
-    }))()`);
   } finally {
     await context.close();
   }
 }
 
 async function main(): Promise<void> {
+  const watch = await pageScript('bench/inPage/avatarTimes.ts');
   await withServedChromium(async (browser, origin) => {
     const figures = new Map<string, { firstPaint: number; block: number; photos: number; drawn: number }>();
     for (const scenario of SCENARIOS) {
       const runs: Times[] = [];
       // Alternating would share a warm cache; each run gets a fresh context, so a cold one.
-      for (let k = 0; k < RUNS; k += 1) runs.push(await measure(browser, origin, scenario));
+      for (let k = 0; k < RUNS; k += 1) runs.push(await measure(browser, origin, scenario, watch));
       figures.set(scenario.name, {
         firstPaint: median(runs.map((r) => r.firstPaint)),
         block: median(runs.map((r) => r.block)),

@@ -2,6 +2,7 @@
 // the first pictures drawn, pictures fetched, and frames while the grid scrolls.
 import type { Browser } from 'playwright-core';
 
+import { sized } from './smoke';
 import { fixed, openHome, printFrameTable, sampleFrames, withServedChromium, type FrameFigures } from './support';
 
 type Scenario = { name: string; count: number | null };
@@ -10,7 +11,7 @@ const SCENARIOS: Scenario[] = [
   { name: "the server's backgrounds", count: null },
   { name: '500 backgrounds', count: 500 },
 ];
-const SCROLL_MS = 4000;
+const SCROLL_MS = sized(4000, 400);
 
 async function openPicker(browser: Browser, origin: string, scenario: Scenario) {
   const home = await openHome(browser, origin, { isFirstOpen: false }, 'home-tab-bar');

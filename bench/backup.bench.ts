@@ -14,84 +14,23 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
 
+import { STEPS, type Step } from './inPage/backupWork';
+import { pageScript } from './pageScript';
+import { sized } from './smoke';
 import { median } from './support';
 
-const STEPS = ['data', 'zip', 'unzip', 'backUp', 'restore', 'key'] as const;
-type Step = (typeof STEPS)[number];
-const RUNS = Number(process.env.BACKUP_BENCH_RUNS ?? 3);
+const RUNS = sized(Number(process.env.BACKUP_BENCH_RUNS ?? 3), 1);
+const MEMORIES = sized(1000, 20);
+const PHOTO_SIZE = sized({ width: 1080, height: 1440 }, { width: 108, height: 144 });
 
-// The same source runs in Node and, bundled, in the page. Photos come in as a few real JPEGs;
-// each memory's photo is a copy with a byte of its own, so no two are alike.
-const WORK_SOURCE = `
-import { unzipSync } from 'fflate';
-import { packArchive } from './src/records/backup/archive';
-import { archiveFilesOf } from './src/records/backup/contents';
-import { openBackup, sealBackup } from './src/records/backup/backupFile';
-import { KEY_COST } from './src/records/backup/sealed';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-
-const PASSPHRASE = 'a passphrase of some length';
-let seed = 1;
-const randomBytes = (count) => Uint8Array.from({ length: count }, () => (seed = (seed * 48271) % 2147483647) & 255);
-
-export function contentsOf(jpegs) {
-  const photos = new Map();
-  const photo = (index) => {
-    const bytes = jpegs[index % jpegs.length].slice();
-    bytes[20] = index & 255;
-    bytes[21] = index >> 8;
-    const name = 'photos/' + (photos.size + 1) + '.jpg';
-    photos.set(name, bytes);
-    return { uri: 'backup:' + name };
-  };
-  const diary = Array.from({ length: 1000 }, (_, i) => ({
-    content: 'A day to remember, number ' + i + '. '.repeat(1 + (i % 7)) + 'We walked, we ate, we laughed.',
-    image: i % 5 === 0 ? photo(i) : false,
-    timestamp: 1700000000.123 - i * 86400,
-  }));
-  const record = { nickname1: 'Minh', nickname2: 'Lan', timestamp: 1581638400, avatar1: photo(1001), avatar2: photo(1002), urlBackground2: photo(1003) };
-  return { manifest: { format: 1, appVersion: '1.0.0', createdAt: 0 }, record, diary, photos };
-}
-
-export async function run(step, jpegs, input) {
-  const contents = contentsOf(jpegs);
-  const started = performance.now();
-  let output;
-  if (step === 'zip') output = packArchive(archiveFilesOf(contents));
-  if (step === 'unzip') output = unzipSync(input);
-  if (step === 'backUp') output = await sealBackup(contents, PASSPHRASE, { randomBytes });
-  if (step === 'restore') output = await openBackup(input, PASSPHRASE);
-  if (step === 'key') output = await scryptAsync('pass', 'salt', { ...KEY_COST, dkLen: 48 });
-  const ms = performance.now() - started;
-  return { ms, output };
-}
-globalThis.run = run;
-
-/** Every step in turn, \`runs\` times, in the page; the median time of each. */
-globalThis.runAll = async (encoded, runs) => {
-  const jpegs = encoded.map((text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
-  const times = { zip: [], unzip: [], backUp: [], restore: [], key: [] };
-  for (let i = 0; i < runs; i += 1) {
-    const zip = await run('zip', jpegs);
-    times.zip.push(zip.ms);
-    times.unzip.push((await run('unzip', jpegs, zip.output)).ms);
-    const sealed = await run('backUp', jpegs);
-    times.backUp.push(sealed.ms);
-    times.restore.push((await run('restore', jpegs, sealed.output)).ms);
-    times.key.push((await run('key', jpegs)).ms);
-  }
-  const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return Object.fromEntries(Object.entries(times).map(([step, values]) => [step, middle(values)]));
-};
-`;
-
-async function bundle(platform: 'node' | 'browser'): Promise<string> {
+/** One step's script for a fresh Node process, bundled so that no loader adds to its memory. */
+async function stepScript(): Promise<string> {
   const result = await build({
-    stdin: { contents: WORK_SOURCE, resolveDir: process.cwd(), loader: 'ts' },
+    entryPoints: ['bench/backupStep.ts'],
     bundle: true,
     write: false,
-    format: platform === 'node' ? 'cjs' : 'iife',
-    platform,
+    format: 'cjs',
+    platform: 'node',
     tsconfig: 'tsconfig.json',
     logLevel: 'silent',
   });
@@ -101,8 +40,7 @@ async function bundle(platform: 'node' | 'browser'): Promise<string> {
 /** Four noisy 1080 × 1440 photos at the app's JPEG quality, about the size a phone's photo comes to. */
 function jpegs(): Buffer[] {
   return [0, 1, 2, 3].map((k) => {
-    const width = 1080;
-    const height = 1440;
+    const { width, height } = PHOTO_SIZE;
     const data = Buffer.alloc(width * height * 4);
     let state = 12345 + k;
     for (let i = 0; i < width * height; i += 1) {
@@ -118,25 +56,10 @@ function jpegs(): Buffer[] {
   });
 }
 
-// One step in a fresh process: its time, and the process's high-water mark of memory.
-const CHILD = `
-const { readFileSync, writeFileSync } = require('node:fs');
-const [script, step, dir] = process.argv.slice(2);
-const module_ = { exports: {} };
-new Function('module', 'exports', 'require', readFileSync(script, 'utf8'))(module_, module_.exports, require);
-const jpegs = JSON.parse(readFileSync(dir + '/jpegs.json', 'utf8')).map((b) => Uint8Array.from(Buffer.from(b, 'base64')));
-const input = step === 'unzip' ? readFileSync(dir + '/plain.zip') : step === 'restore' ? readFileSync(dir + '/backup.duovia') : undefined;
-globalThis.run(step, jpegs, input && new Uint8Array(input)).then(({ ms, output }) => {
-  if (step === 'zip') writeFileSync(dir + '/plain.zip', output);
-  if (step === 'backUp') writeFileSync(dir + '/backup.duovia', output);
-  process.stdout.write(JSON.stringify({ ms, peakMiB: process.resourceUsage().maxRSS / 1024, bytes: output ? output.length : 0 }));
-});
-`;
-
 type Figures = { ms: number; peakMiB: number; bytes: number };
 
 function nodeStep(dir: string, step: Step): Figures {
-  const out = execFileSync(process.execPath, [join(dir, 'child.js'), join(dir, 'work.js'), step, dir], {
+  const out = execFileSync(process.execPath, [join(dir, 'step.js'), step, dir, String(MEMORIES)], {
     encoding: 'utf8',
   });
   return JSON.parse(out) as Figures;
@@ -152,10 +75,9 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'duovia-backup-bench-'));
   const photos = jpegs();
   const photoKiB = photos.reduce((sum, photo) => sum + photo.length, 0) / photos.length / 1024;
-  console.log(`1 000 memories, 203 photos of about ${photoKiB.toFixed(0)} KiB each`);
+  console.log(`${MEMORIES} memories, ${MEMORIES / 5 + 3} photos of about ${photoKiB.toFixed(0)} KiB each`);
   writeFileSync(join(dir, 'jpegs.json'), JSON.stringify(photos.map((photo) => photo.toString('base64'))));
-  writeFileSync(join(dir, 'work.js'), await bundle('node'));
-  writeFileSync(join(dir, 'child.js'), CHILD);
+  writeFileSync(join(dir, 'step.js'), await stepScript());
 
   const figures = Object.fromEntries(
     STEPS.map((step) => {
@@ -183,8 +105,8 @@ async function main(): Promise<void> {
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
-    const script = await bundle('browser');
-    for (const rate of [1, 4]) {
+    const script = await pageScript('bench/inPage/backupWork.ts');
+    for (const rate of sized([1, 4], [1])) {
       const page = await browser.newPage();
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -192,7 +114,7 @@ async function main(): Promise<void> {
       await page.addScriptTag({ content: script });
       // Passed as text: the helpers tsx adds to named functions do not exist in the page.
       const encoded = JSON.stringify(photos.map((photo) => photo.toString('base64')));
-      const timings = (await page.evaluate(`runAll(${encoded}, ${RUNS})`)) as Record<string, number>;
+      const timings = (await page.evaluate(`runAll(${encoded}, ${RUNS}, ${MEMORIES})`)) as Record<string, number>;
       console.log(`\nChromium ${browser.version()}, CPU slowed ${rate}x`);
       line('plain zip (baseline)', timings.zip!, timings.zip!);
       line('back up: zip, key, seal', timings.backUp!, timings.zip!);

@@ -8,9 +8,10 @@ import path from 'node:path';
 import jpeg from 'jpeg-js';
 import type { Browser } from 'playwright-core';
 
+import { sized } from './smoke';
 import { cdpMetrics, median, openHome, printFrameTable, report, sampleFrames, withServedChromium, type HomePage } from './support';
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const COUPLE = { isFirstOpen: false, nickname1: 'Minh', nickname2: 'Lan' };
 
 /** A 4000 x 3000 JPEG with detail everywhere, so it is as heavy as a phone camera's photo. */

@@ -5,8 +5,10 @@ import { createMemoryScheduler } from '../src/platform/notifications/memory';
 import { createLocalNotificationService } from '../src/reminders/localNotificationService';
 import { en } from '../src/resources/strings/en';
 
+import { sized } from './smoke';
+
 const FRAME_MS = 16;
-const ROUNDS = 7;
+const ROUNDS = sized(7, 1);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -100,11 +102,11 @@ const coldRebuild = perCall(40, () => {
 });
 rows.push(['ObjDataAniversary, three lunar-kept dates, a new year (cold)', coldRebuild, coldRebuild / baseline]);
 
-// A full year of events: one reminder for every day of the year, all still to come.
-const year = now.getFullYear() + 1;
-const fullYear = Array.from({ length: 365 }, (_, d) => ({
+// A full year of events: one reminder for each day from tomorrow on, all within the twelve months
+// the reminders reach.
+const fullYear = Array.from({ length: 364 }, (_, d) => ({
   id: 4,
-  timestamp: Math.floor(new Date(year, 0, 1 + d).getTime() / 1000),
+  timestamp: Math.floor(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1 + d).getTime() / 1000),
   timelove: dayStart,
   count: 100 * (d + 1),
   countDays: 100 * (d + 1),
@@ -130,7 +132,7 @@ async function main() {
   console.log(`baseline: replacing 365 notifications straight on the scheduler: ${fmt(plain)} per run`);
   const replace = await perCallAsync(20, () => service.addNotificationEvent(fullYear, 'An', 'Binh'));
   rows.push(['addNotificationEvent, 365 events (memory)', replace, replace / plain]);
-  if (scheduler.pending().length !== 366) throw new Error(`expected 366 pending, found ${scheduler.pending().length}`);
+  if (scheduler.pending().length !== 365) throw new Error(`expected 365 pending, found ${scheduler.pending().length}`);
 
   const lunarRatio = lunarAgainstSolar.ratio;
   console.log(

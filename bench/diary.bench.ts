@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { sortedNewestFirst, type DiaryEntry } from '../src/records/diaryEntry';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
+import { sized } from './smoke';
 import { fixed, median, printFrameTable, report, sampleFrames, withServedChromium, type HomePage } from './support';
 
 type Scenario = { name: string; count: number; photos: number };
@@ -16,8 +17,8 @@ const SCENARIOS: Scenario[] = [
 ];
 const PHONE = { viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const SERVER_PICTURES = 24;
-const SWIPE_MS = 5000;
-const ADD_ROUNDS = 200;
+const SWIPE_MS = sized(5000, 400);
+const ADD_ROUNDS = sized(200, 3);
 const START = 1_700_000_000.123;
 
 /** Newest first, every fifth a photo until the photos run out; the newest is a photo. */
@@ -180,7 +181,7 @@ async function main(): Promise<void> {
       const photos: number[] = [];
       let inPage = 0;
       let heap = 0;
-      for (let run = 0; run < 3; run += 1) {
+      for (let run = 0; run < sized(3, 1); run += 1) {
         const diary = await openDiary(browser, origin, scenario);
         cards.push(diary.firstCardMs);
         photos.push(diary.firstPhotoMs);

@@ -2,6 +2,7 @@
 // without them, in chromium at full speed and at 4x CPU throttling.
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { sized } from './smoke';
 import {
   cdpMetrics,
   fixed,
@@ -14,7 +15,7 @@ import {
 
 const WARM_UP_MS = 2000;
 const WINDOW_MS = Number(process.env.HOME_BENCH_WINDOW_MS ?? 6000);
-const HEAP_MS = Number(process.env.HOME_BENCH_HEAP_MS ?? 60_000);
+const HEAP_MS = sized(Number(process.env.HOME_BENCH_HEAP_MS ?? 60_000), 1000);
 
 type Scenario = { name: string; fields: Record<string, unknown> };
 

@@ -5,6 +5,7 @@ import { defaultRecord, readRecord } from '../src/records/loveRecord';
 import { en } from '../src/resources/strings/en';
 import { localMidnightSeconds } from '../src/resources/time';
 
+import { sized } from './smoke';
 import { fixed, median, openHome, printFrameTable, report, sampleFrames, withServedChromium } from './support';
 
 const FRAME_MS = 1000 / 60;
@@ -18,7 +19,7 @@ function microsPerRead(fields: Record<string, unknown>): number {
   const defaults = defaultRecord(localMidnightSeconds(new Date()), new Date().getFullYear(), en, 'http://localhost:8080');
   const stored = { ...COUPLE, ...fields };
   const runs: number[] = [];
-  for (let batch = 0; batch < 9; batch += 1) {
+  for (let batch = 0; batch < sized(9, 1); batch += 1) {
     const started = process.hrtime.bigint();
     for (let i = 0; i < 500; i += 1) readRecord(stored, defaults);
     runs.push(Number(process.hrtime.bigint() - started) / 1000 / 500);

@@ -5,10 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 import { seedLocalStorage } from '../e2e/fixtures';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
+import { sized } from './smoke';
 import { median, PHONE_VIEWPORT, report, withServedChromium } from './support';
 
-const RUNS = Number(process.env.LONG_MEMORY_RUNS ?? 3);
-const LENGTHS = [100, 20_000, 1_000_000];
+const RUNS = sized(Number(process.env.LONG_MEMORY_RUNS ?? 3), 1);
+const LENGTHS = sized([100, 20_000, 1_000_000], [100, 20_000]);
 
 type Figures = { list: number; editor: number; letter: number };
 

@@ -5,9 +5,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Page } from 'playwright-core';
 
+import { sized } from './smoke';
 import { median, PHONE_VIEWPORT, report, withServedChromium } from './support';
 
-const RUNS = 3;
+const RUNS = sized(3, 1);
 
 type Network = { name: string; latency: number; bitsPerSecond: number };
 

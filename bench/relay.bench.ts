@@ -15,15 +15,16 @@ import WebSocket from 'ws';
 
 import { startRedisServer } from '../server/sync/testing/redisServer';
 
+import { sized } from './smoke';
 import { median, report } from './support';
 
 // Bounded in count and in time: the load stops by itself.
-const PAIRS = Math.min(Number(process.env.BENCH_RELAY_PAIRS) || 1000, 1000);
-const LOAD_SECONDS = Math.min(Number(process.env.BENCH_RELAY_SECONDS) || 15, 30);
+const PAIRS = sized(Math.min(Number(process.env.BENCH_RELAY_PAIRS) || 1000, 1000), 10);
+const LOAD_SECONDS = sized(Math.min(Number(process.env.BENCH_RELAY_SECONDS) || 15, 30), 1);
 const CHANGE_EVERY_MS = 3000;
-const SAMPLES = 400;
+const SAMPLES = sized(400, 5);
 // Each device may send 30 updates per 10 s; the latency rounds spread over this many couples.
-const LATENCY_COUPLES = 20;
+const LATENCY_COUPLES = sized(20, 2);
 const CHANGE_BYTES = 300;
 
 type Served = { base: string; child: ChildProcess; memory(): Promise<NodeJS.MemoryUsage>; stop(): Promise<void> };

@@ -15,6 +15,7 @@ import { standIns } from '../server/standIns';
 import { makeFixture } from '../server/testing/fixtures';
 
 import { plainStaticServer } from './plainStaticServer';
+import { sized } from './smoke';
 import { median } from './support';
 
 type Histogram = { average: number; p99: number };
@@ -29,8 +30,8 @@ type Autocannon = (options: {
 
 const autocannon: Autocannon = createRequire(__filename)('autocannon');
 
-const SECONDS = 5;
-const ROUNDS = 3;
+const SECONDS = sized(5, 1);
+const ROUNDS = sized(3, 1);
 // The client decodes every body it reads; in its own threads it leaves the server a core of its own.
 const WORKERS = 4;
 // Each worker opens connections / workers (rounded down), so the count is a multiple of the workers.

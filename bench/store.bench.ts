@@ -5,9 +5,10 @@ import { STORAGE_KEYS } from '../src/records/storageKeys';
 import { en } from '../src/resources/strings/en';
 import { localMidnightSeconds } from '../src/resources/time';
 
+import { sized } from './smoke';
 import { launchChromium, median, report, withServedApp } from './support';
 
-const ROUNDS = 2000;
+const ROUNDS = sized(2000, 20);
 const dayStart = localMidnightSeconds(new Date());
 
 const emptyRecord = defaultRecord(dayStart, new Date().getFullYear(), en, 'http://localhost:8080');

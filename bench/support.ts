@@ -8,6 +8,8 @@ import { chromiumPath } from '../scripts/chromium';
 import { buildServer, DEFAULT_PICTURES_DIR, type ServiceOptions } from '../server/app';
 import { standIns } from '../server/standIns';
 
+import { sized } from './smoke';
+
 export const WEB_ROOT = process.env.WEB_ROOT ?? 'dist';
 
 /**
@@ -142,7 +144,8 @@ export type FrameFigures = {
 export type FrameRun = { throttle: number; warmUpMs: number; windowMs: number };
 
 /** Frames over the window at `throttle`x CPU slow-down, after a warm-up at that pace. */
-export async function sampleFrames(home: HomePage, { throttle, warmUpMs, windowMs }: FrameRun): Promise<FrameFigures> {
+export async function sampleFrames(home: HomePage, run: FrameRun): Promise<FrameFigures> {
+  const { throttle, warmUpMs, windowMs } = sized(run, { ...run, warmUpMs: 100, windowMs: 300 });
   await home.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await home.page.waitForTimeout(warmUpMs);
   const before = await cdpMetrics(home.cdp);
@@ -200,9 +203,9 @@ export async function printFrameTable<S extends { name: string }>(table: FrameTa
       ].join(' '),
     );
   line('scenario', 'cpu', (column) => column.title);
-  for (const throttle of [1, 4]) {
+  for (const throttle of sized([1, 4], [1])) {
     let base: FrameFigures | null = null;
-    for (const scenario of table.scenarios) {
+    for (const scenario of sized(table.scenarios, table.scenarios.slice(0, 2))) {
       const figures = await table.measure(scenario, throttle);
       const baseline = (base ??= figures);
       line(scenario.name, `${throttle}x`, (column) => column.cell(figures, baseline));

@@ -11,10 +11,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seedRecord } from '../e2e/fixtures';
 import { precompressFolder } from '../server/web/precompress';
 
+import { sized } from './smoke';
 import { launchChromium, median, WEB_ROOT, withServedApp } from './support';
 
-const RUNS = 7;
-const THROTTLES = [1, 4];
+const RUNS = sized(7, 1);
+const THROTTLES = sized([1, 4], [1]);
 const BLANK_ROOT = 'bench/out/blank';
 const FONT_EXTENSIONS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
@@ -171,7 +172,7 @@ const PHONE_NETWORK = {
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
-const PHONE_RUNS = 3;
+const PHONE_RUNS = sized(3, 1);
 
 /** The page time of the first element the app's code put into #root. */
 const FIRST_IN_ROOT = `

@@ -5,9 +5,10 @@ import { createMemoryStorage } from '../src/platform/storage/memory';
 import { readDiaryText, sortedNewestFirst, type DiaryEntry } from '../src/records/diaryEntry';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
+import { sized } from './smoke';
 import { median, report } from './support';
 
-const ROUNDS = 200;
+const ROUNDS = sized(200, 5);
 const KEY = STORAGE_KEYS.KEY_DIARY_DATA;
 
 const diaryOf = (count: number): DiaryEntry[] =>

@@ -54,27 +54,36 @@ test('the couple shows both photos in their frames, names, ages and the chosen h
   const heart = page.getByTestId('avatar-heart-image');
   await expect(heart.locator('img')).toHaveAttribute('src', /\/icons\/heart\/heart_29\.png$/);
 
-  await page.waitForTimeout(400);
+  await expect.poll(() => heart.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await block.screenshot({ path: testInfo.outputPath('avatar-couple.png'), animations: 'allow' });
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 });
 
 test('the heart keeps pulsing, by transform only', async ({ page }) => {
   await openHome(page, COUPLE);
-  const scales = new Set<number>();
-  for (let k = 0; k < 6; k += 1) {
-    // The transform as the browser draws it now, animations included: nothing but an even scale.
-    const { a, b, c, d, e, f, is2D } = await page.getByTestId('avatar-heart-image').evaluate((image) => {
-      const matrix = new DOMMatrix(getComputedStyle(image.parentElement!).transform);
-      return { a: matrix.a, b: matrix.b, c: matrix.c, d: matrix.d, e: matrix.e, f: matrix.f, is2D: matrix.is2D };
-    });
+  type Matrix = { a: number; b: number; c: number; d: number; e: number; f: number; is2D: boolean };
+  const samples: Matrix[] = [];
+  // The transform as the browser draws it, animations included, until the pulse has shown three scales.
+  await expect
+    .poll(
+      async () => {
+        samples.push(
+          await page.getByTestId('avatar-heart-image').evaluate((image) => {
+            const matrix = new DOMMatrix(getComputedStyle(image.parentElement!).transform);
+            return { a: matrix.a, b: matrix.b, c: matrix.c, d: matrix.d, e: matrix.e, f: matrix.f, is2D: matrix.is2D };
+          }),
+        );
+        return new Set(samples.map((sample) => sample.a)).size;
+      },
+      { intervals: [170] },
+    )
+    .toBeGreaterThan(2);
+  // Nothing but an even scale.
+  for (const { a, b, c, d, e, f, is2D } of samples) {
     expect({ b, c, d, e, f, is2D }).toEqual({ b: 0, c: 0, d: a, e: 0, f: 0, is2D: true });
     expect(a).toBeGreaterThanOrEqual(1);
     expect(a).toBeLessThanOrEqual(1.4);
-    scales.add(a);
-    await page.waitForTimeout(170);
   }
-  expect(scales.size).toBeGreaterThan(2);
 });
 
 test('a record with shapes the catalogues lack still draws, with the first frame and heart', async ({ page }) => {

@@ -73,7 +73,8 @@ test('with 500 backgrounds on the server, only the tiles near the view fetch the
   await seedRecord(page, { urlBackground: 1 });
   await openPicker(page);
   await expect(page.getByRole('option', { name: 'Wallpaper 3', exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect.poll(() => fetched.size).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
 
   expect(fetched.size).toBeLessThan(60);
   expect([...fetched].some((url) => url.endsWith('/bgr_500.jpg'))).toBe(false);

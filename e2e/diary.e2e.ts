@@ -71,6 +71,23 @@ function isDrawn(image: Locator): Promise<boolean> {
   });
 }
 
+/** Where the zoom viewer draws the photo: its scale and its shift, rounded to what shows. */
+function zoomPlace(page: Page): Promise<{ scale: number; x: number; y: number }> {
+  return page.getByTestId('diary-detail-image').evaluate((element) => {
+    let node: Element | null = element;
+    let place = { scale: 1, x: 0, y: 0 };
+    for (; node; node = node.parentElement) {
+      const { transform } = getComputedStyle(node);
+      if (transform && transform !== 'none') {
+        const { a, e, f } = new DOMMatrix(transform);
+        place = { scale: Math.round(a * 100) / 100, x: Math.round(e), y: Math.round(f) };
+        break;
+      }
+    }
+    return place;
+  });
+}
+
 /** The scale the zoom viewer draws the photo at. */
 function zoomScale(page: Page): Promise<number> {
   return page.getByTestId('diary-detail-image').evaluate((element) => {
@@ -264,7 +281,7 @@ test('on a touch screen a swipe moves to the next card, two fingers zoom the pho
   await touch.pinch(centre, 110, 20);
   await expect.poll(() => zoomScale(page)).toBeCloseTo(1);
   // The photo springs back to its place after a pinch below its size.
-  await page.waitForTimeout(500);
+  await expect.poll(() => zoomPlace(page)).toEqual({ scale: 1, x: 0, y: 0 });
 
   await touch.drag([{ x: centre.x, y: photo.y + photo.height / 3 }], { x: 0, y: 180 });
   await expect(page.getByTestId('diary-detail')).toHaveCount(0);

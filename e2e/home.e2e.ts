@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
+import { afterFrames, expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
 type Pose = { x: number; y: number; angle: number; width: number; height: number };
 
@@ -31,14 +31,18 @@ test('with the effect on, snowflakes fall and spin over the home screen', async 
   await expect(page.getByTestId(/^falling-particle-/)).toHaveCount(50);
 
   const before = await poses(page);
-  await page.waitForTimeout(1000);
-  const after = await poses(page);
-
-  // About three steps of 9.5 to 13.5 points a second; a particle that jumped back to the top is
-  // the rare exception, so most must have fallen by a plausible amount.
-  const falls = after.map((pose, k) => pose.y - (before[k]?.y ?? NaN));
-  const falling = falls.filter((fall) => fall > 15 && fall < 60);
-  expect(falling.length).toBeGreaterThan(40);
+  let after = before;
+  // 9.5 to 13.5 points a second; a particle that jumped back to the top is the rare exception, so
+  // most fall by a plausible amount once a second or two have passed.
+  await expect
+    .poll(async () => {
+      after = await poses(page);
+      return after.filter((pose, k) => {
+        const fall = pose.y - (before[k]?.y ?? NaN);
+        return fall > 15 && fall < 60;
+      }).length;
+    })
+    .toBeGreaterThan(40);
   expect(after.every((pose) => Number.isFinite(pose.x) && Number.isFinite(pose.y))).toBe(true);
   expect(after.some((pose, k) => pose.angle !== before[k]?.angle)).toBe(true);
   expect(after.every((pose) => pose.width >= 3 && pose.width <= 15 && pose.width === pose.height)).toBe(true);
@@ -51,9 +55,9 @@ test('with the effect on, snowflakes fall and spin over the home screen', async 
 test('the streak effect falls as 2 by 150 lines and does not spin', async ({ page }) => {
   await openHome(page, { isUseEffect: true, effect: 3 });
   await expect(page.getByTestId(/^falling-particle-/)).toHaveCount(50);
-  await page.waitForTimeout(300);
-  const lines = await poses(page);
-  expect(lines.every((pose) => pose.width === 2 && pose.height === 150 && pose.angle === 0)).toBe(true);
+  await expect
+    .poll(async () => (await poses(page)).every((pose) => pose.width === 2 && pose.height === 150 && pose.angle === 0))
+    .toBe(true);
 });
 
 test('with the effect off, nothing falls', async ({ page }) => {
@@ -86,7 +90,8 @@ test('a browser that asks for less motion shows the particles and the heart stil
     page.getByTestId('avatar-heart').evaluate((area) => getComputedStyle(area.firstElementChild!).transform);
 
   const before = { particles: await poses(page), heart: await heartScale() };
-  await page.waitForTimeout(700);
+  // About 0.7 s of frames, in which moving particles would have fallen by several points.
+  await afterFrames(page, 42);
   const after = { particles: await poses(page), heart: await heartScale() };
 
   expect(after).toEqual(before);

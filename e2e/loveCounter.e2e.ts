@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dayCountBelowMilestone, daysAgo } from './fixtures';
-import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
+import { animationsEnded, expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
 const COUPLE = {
   nickname1: 'Minh',
@@ -15,8 +15,23 @@ async function openHome(page: Page, fields: Record<string, unknown>): Promise<vo
   await seedRecord(page, { ...COUPLE, ...fields });
   await openApp(page);
   await expect(page.getByTestId('love-counter')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  // Let the ring and the water settle before anyone looks.
-  await page.waitForTimeout(3200);
+  await expect.poll(() => isAtRest(page), { timeout: 10_000 }).toBe(true);
+}
+
+/** The rings drawn at their values and every fade or rise of the water ended: what a person settles on. */
+async function isAtRest(page: Page): Promise<boolean> {
+  await animationsEnded(page);
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="progressbar"]')].every((bar) => {
+      const arc = bar.querySelectorAll('circle')[1];
+      if (!arc) return true;
+      const circumference = 2 * Math.PI * Number(arc.getAttribute('r'));
+      const value = Number(bar.getAttribute('aria-valuenow'));
+      const offset = parseFloat(arc.getAttribute('stroke-dashoffset') ?? getComputedStyle(arc).strokeDashoffset);
+      // The value is rounded to a whole percent.
+      return Math.abs(offset - circumference * (1 - value / 100)) <= circumference * 0.005 + 0.5;
+    }),
+  );
 }
 
 /** Where the front wave has drifted to now, as the browser draws it. */
@@ -55,8 +70,7 @@ test('a wave frame fills with moving water toward the coming milestone', async (
   await expect(page.getByTestId('counter-day-count')).toHaveText(String(dayCount));
   await expect(page.getByTestId('wave-view-home')).toHaveAttribute('aria-valuenow', String(dayCount));
   const first = await waveDrift(page);
-  await page.waitForTimeout(300);
-  expect(await waveDrift(page)).not.toBe(first);
+  await expect.poll(() => waveDrift(page)).not.toBe(first);
   await page.screenshot({ path: testInfo.outputPath('home-page-1-wave.png') });
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dragAt, expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
+import { animationsEnded, dragAt, expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const COFFE = /\/photo-ideas\/static\/appdata\/shotbloom\/coffe\/app_offlinedata_coffe_f(\d+)_thumbnail\.png$/;
@@ -84,7 +84,7 @@ test('Coffe shows its 30 pictures; the fifth opens the viewer, paging right show
   expect(await fifth.locator('img').first().getAttribute('src')).toMatch(/_f5_thumbnail\.png$/);
   await expect.poll(() => isDrawn(fifth)).toBe(true);
   // Past the viewer's fade-in.
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await page.screenshot({ path: test.info().outputPath('viewer-fifth.png') });
 
   const window = page.viewportSize()!;

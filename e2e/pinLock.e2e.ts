@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, openApp, seedRecord, SPLASH_MS, storedRecord, storedText, test } from './support';
+import { afterFrames, expect, openApp, seedRecord, SPLASH_MS, storedRecord, storedText, test } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS * 2 + 5000 };
 const FAIL = 'Enter the PIN code fail';
@@ -57,12 +57,7 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
 
   await typePin(page, '1111');
   await expect(page.getByText(FAIL)).toBeVisible();
-  const offsets: number[] = [];
-  for (let i = 0; i < 8; i += 1) {
-    offsets.push(await marksOffset(page));
-    await page.waitForTimeout(60);
-  }
-  expect(Math.max(...offsets.map(Math.abs))).toBeGreaterThan(1);
+  await expect.poll(async () => Math.abs(await marksOffset(page)), { intervals: [30] }).toBeGreaterThan(1);
   await page.screenshot({ path: '/tmp/pin-verify-fail.png' });
   // The exact 2 s are checked under a fake clock in the component test; a loaded browser only
   // shows that the failure goes away and the marks come back to rest.
@@ -114,7 +109,8 @@ test('five wrong PINs make the keypad wait 30 s, and a reload does not end the w
   await expect(page.getByTestId('pin-message')).toHaveText(/^Too many attempts\. Try again in 0:[12]\d$/);
   // The right PIN is not taken during the wait.
   await typePin(page, '1234');
-  await page.waitForTimeout(500);
+  // Past the check a fourth digit would start.
+  await afterFrames(page, 30);
   await expect(page.getByTestId('VerifyPassScreen')).toBeVisible();
   await expect(page.getByTestId('pin-mark-filled')).toHaveCount(0);
 });

@@ -84,8 +84,39 @@ export async function expectFitsWindow(page: Page): Promise<void> {
 type Point = { x: number; y: number };
 
 /**
+ * Resolves once the page has drawn `count` more frames: what a person would have seen by then,
+ * however slow the machine.
+ */
+export async function afterFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** Resolves once every animation that ends (fades, slides; not a loop such as a pulse) has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+const FRAME_MS = 1000 / 60;
+
+/**
  * A finger (the mouse without a touch screen) drawn from one point to another in even steps over
- * `ms` milliseconds: the pace is the gesture, as a slow drag differs from a flick.
+ * about `ms` milliseconds of the page's frames: the pace is the gesture, as a slow drag differs
+ * from a flick.
  */
 export async function dragAt(page: Page, from: Point, to: Point, ms: number, steps = 10): Promise<void> {
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
@@ -99,7 +130,7 @@ export async function dragAt(page: Page, from: Point, to: Point, ms: number, ste
     await page.mouse.down();
   }
   for (let i = 1; i <= steps; i += 1) {
-    await page.waitForTimeout(ms / steps);
+    await afterFrames(page, Math.max(1, Math.round(ms / steps / FRAME_MS)));
     if (cdp) await touch('touchMove', [at(i)]);
     else await page.mouse.move(at(i).x, at(i).y);
   }

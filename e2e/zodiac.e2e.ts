@@ -4,7 +4,7 @@ import { en } from '../src/resources/strings/en';
 import type { StringTable } from '../src/resources/strings/types';
 import { vi } from '../src/resources/strings/vi';
 
-import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
+import { afterFrames, expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 
@@ -70,10 +70,13 @@ test('the spinner stays when the service answers with something that is not its 
     route.fulfill({ contentType: 'text/html', body: '<p>Maintenance</p>' }),
   );
   await openSigns(page, en);
+  const answered = page.waitForResponse('**/horoscope/**');
   await press(page.getByTestId('zodiac-sign-7'));
   await expect(page.getByRole('heading', { name: 'Scorpius' })).toBeVisible();
   await expect(page.getByTestId('horoscope-loading')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The answer is in and has been read.
+  await (await answered).finished();
+  await afterFrames(page, 5);
   await expect(page.getByTestId('horoscope-loading')).toBeVisible();
   await expect(page.getByTestId('horoscope-text')).toHaveCount(0);
 });

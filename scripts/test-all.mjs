@@ -9,6 +9,7 @@ const steps = [
   ['server tests', 'npm run --silent test:server'],
   ['web build', 'npm run --silent build:web'],
   ['phone bundles', 'node scripts/export-native.mjs'],
+  ['benchmarks, once each in their smallest form', 'node bench/run.mjs --smoke'],
   ['browser tests', 'npx playwright test'],
   ['Firefox and WebKit', 'npx tsx e2e/engines/run.ts'],
 ];

@@ -75,11 +75,6 @@ export function blurFilter(id: string, deviation: number): string {
   return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`;
 }
 
-/** A full-bleed rectangle painted with the given paint. */
-export function fillRect(width: number, height: number, paint: string, extra = ''): string {
-  return `<rect width="${width}" height="${height}" fill="${paint}"${extra}/>`;
-}
-
 type Point = readonly [x: number, y: number];
 
 // The heart as four cubic curves in unit space (lobes near y = -0.86, point at y = 0.9).

@@ -22,5 +22,3 @@ export const LIMITS = {
   /** A live socket that has not answered a ping for this long is closed. */
   pongMs: 60_000,
 } as const;
-
-export type Limits = typeof LIMITS;

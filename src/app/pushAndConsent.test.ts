@@ -30,13 +30,16 @@ describe('the consent request', () => {
     expect(consent.requests).toEqual([{ debugGeography: DEBUG_GEOGRAPHY.EEA, testDeviceIds: [] }]);
   });
 
-  it.each([{ request: true }, { form: true }])('goes on without the form when %o fails', async (failing) => {
+  it.each([
+    [{ request: true }, 'no network'],
+    [{ form: true }, 'form failed'],
+  ])('goes on without the form when %o fails, and says why in the debug log', async (failing, why) => {
     const consent = createMemoryConsent(
       { isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.REQUIRED },
       failing,
     );
     await expect(requestConsent(createUmp(consent))).resolves.toBeUndefined();
-    expect(console.debug).toHaveBeenCalled();
+    expect(console.debug).toHaveBeenCalledWith('[consent] the consent request failed; going on without the form', why);
   });
 });
 
@@ -77,7 +80,14 @@ describe('push at start-up', () => {
     ).not.toThrow();
     await settle();
     expect(push.calls).toContain('subscribe English');
-    expect(console.debug).toHaveBeenCalled();
+    expect(jest.mocked(console.debug).mock.calls).toEqual(
+      expect.arrayContaining([
+        ['[consent] the consent request failed; going on without the form', 'no network'],
+        ['[push] the permission request failed', 'refused'],
+        ['[push] the token request failed', 'no token'],
+        ['[push] subscribing to English failed', 'offline'],
+      ]),
+    );
   });
 });
 

@@ -55,6 +55,6 @@ describe('every screen name of the main stacks', () => {
       (navigation.navigate as (stack: string, params: object) => void)(stack, { screen: name, params: PARAMS[name] });
     });
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByTestId(name)).toBeTruthy();
+    expect(screen.getByTestId(name)).toBeVisible();
   });
 });

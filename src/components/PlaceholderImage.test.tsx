@@ -36,7 +36,7 @@ describe('PlaceholderImage', () => {
     fireEvent(screen.getByTestId('photo-image'), 'error');
     // Only the grey box and its icon: the failed picture itself is gone.
     expect(screen.queryByTestId('photo-image')).toBeNull();
-    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('photo-placeholder')).toBeVisible();
     expect(screen.queryByLabelText('Loading photo ...')).toBeNull();
 
     rerender(renderPicture('file:///picked.jpg'));

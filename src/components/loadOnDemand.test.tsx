@@ -27,7 +27,7 @@ describe('lazyComponent', () => {
     render(<Screen />);
     expect(screen.getByLabelText(STRINGS.screen_opening)).toBeTruthy();
     await act(async () => calls[0]?.resolve());
-    expect(screen.getByTestId('PlainScreen')).toBeTruthy();
+    expect(screen.getByTestId('PlainScreen')).toBeVisible();
   });
 
   it('says in words when the code did not arrive, and loads it again on a retry', async () => {
@@ -41,7 +41,7 @@ describe('lazyComponent', () => {
     fireEvent.press(screen.getByRole('button', { name: STRINGS.screen_load_retry }));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]?.resolve());
-    expect(screen.getByTestId('PlainScreen')).toBeTruthy();
+    expect(screen.getByTestId('PlainScreen')).toBeVisible();
   });
 
   it('passes a failure of the screen itself on up', async () => {

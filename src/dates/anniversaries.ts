@@ -5,6 +5,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { differenceInDays } from 'date-fns/differenceInDays';
 
 import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from '@/records/anniversaryEvent';
+import { isDateTime } from '@/records/fieldRules';
 
 import { calendarDay as calendarDate, storedDay, toSeconds } from './counting';
 import { lunarAnniversary, toLunar } from './lunar';
@@ -16,7 +17,7 @@ const YEARS_LISTED = 100;
 
 /** The day a stored time names, wherever it was picked; null for an unusable time. */
 function validDate(time: number): Date | null {
-  if (!Number.isFinite(time)) return null;
+  if (!isDateTime(time)) return null;
   const date = storedDay(time);
   return Number.isNaN(date.getTime()) ? null : date;
 }

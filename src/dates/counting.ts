@@ -2,6 +2,8 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { differenceInYears } from 'date-fns/differenceInYears';
 
+import { isDateTime } from '@/records/fieldRules';
+
 import { lunarAnniversary, toLunar } from './lunar';
 
 /** A Unix-seconds timestamp as a local date. */
@@ -22,9 +24,6 @@ export function localDayStart(time: number): number {
   return toSeconds(date);
 }
 
-function isUsable(time: number): boolean {
-  return Number.isFinite(time) && !Number.isNaN(fromSeconds(time).getTime());
-}
 
 const HOUR = 3600;
 /** Within this much of a local midnight (a daylight-saving day moves it), a stored day was picked in this zone. */
@@ -40,7 +39,7 @@ const NEAR_MIDNIGHT = HOUR;
  */
 export function storedDay(time: number): Date {
   const instant = fromSeconds(time);
-  if (!isUsable(time)) return instant;
+  if (!isDateTime(time)) return instant;
   const intoDay = instant.getHours() * HOUR + instant.getMinutes() * 60 + instant.getSeconds();
   if (intoDay <= NEAR_MIDNIGHT || intoDay >= 24 * HOUR - NEAR_MIDNIGHT) {
     const day = fromSeconds(time + 12 * HOUR);
@@ -66,7 +65,7 @@ export function calendarDay(year: number, monthIndex: number, day: number): Date
 
 /** The day count shown for a start date: the start day is day 1, or day 0 with the from-zero flag. */
 export function countDay(start: number, isDayfromZero: boolean): number {
-  if (!isUsable(start)) return isDayfromZero ? 0 : 1;
+  if (!isDateTime(start)) return isDayfromZero ? 0 : 1;
   const days = differenceInDays(new Date(), storedDay(start));
   return isDayfromZero ? days : days + 1;
 }
@@ -81,7 +80,7 @@ function lunarYearsLived(birth: Date, now: Date): number {
 
 /** The age shown for a birthday: whole years lived plus one, in lunar years for a lunar-kept one. */
 export function birthday(time: number, isLunar = false): number {
-  if (!isUsable(time)) return 1;
+  if (!isDateTime(time)) return 1;
   const now = new Date();
   return (isLunar ? lunarYearsLived(storedDay(time), now) : differenceInYears(now, storedDay(time))) + 1;
 }
@@ -91,7 +90,7 @@ export function birthday(time: number, isLunar = false): number {
  * ago (for an event at local midnight).
  */
 export function DiffDayEvent(time: number): number | string {
-  if (!isUsable(time)) return 0;
+  if (!isDateTime(time)) return 0;
   const now = new Date();
   const event = fromSeconds(time);
   const days = differenceInDays(event, now);

@@ -1,6 +1,6 @@
 // The date module: pure functions over Unix seconds in the device's local zone. Nothing here
 // imports react-native, so the benchmarks and the server can load it in plain Node.
-export { anniversariesOn, ListTime, yearList } from './anniversaries';
+export { ListTime, yearList } from './anniversaries';
 export { birthday, countDay, DiffDayEvent, localDayStart, storedDayStart } from './counting';
 export {
   ConvertToDateAddDiary,

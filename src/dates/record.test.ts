@@ -7,15 +7,17 @@ describe('ObjDataAniversary', () => {
   beforeEach(() => freezeAt(2025, 6, 15, 10, 30));
   const today = () => local(2025, 6, 15);
 
-  it('rebuilds the year in place and lists 101 years from the start', () => {
+  it('rebuilds the year in a new record, the given one left as it was, and lists 101 years from the start', () => {
     const record = {
       timestamp: local(2010, 3, 2),
       timestamp1: local(1990, 6, 15),
       timestamp2: local(1991, 7, 1),
       nickname1: 'An',
     };
+    const given = structuredClone(record);
     const result = ObjDataAniversary(record, today());
-    expect(result).toBe(record);
+    expect(result).not.toBe(record);
+    expect(record).toEqual(given);
     expect(result).toMatchObject({ currenYear: 2025, nickname1: 'An' });
     const stored = result as Record<string, unknown>;
     expect(stored.listYear).toHaveLength(101);

@@ -32,19 +32,19 @@ export function anniversariesOfYear(record: StoredLoveRecord, dayStart: number, 
 }
 
 /**
- * Rebuilds the record's anniversaries, in place, and returns it. `dayStart` is the run's start
- * midnight: its year is the year listed, it picks the events of today, and it stands in for a
- * broken time field, as the record's readers do. A year list that is absent or null is made from
- * the start year; an existing one, even an empty one, is kept.
+ * The record with its anniversaries rebuilt; the given one is left as it was. `dayStart` is the
+ * run's start midnight: its year is the year listed, it picks the events of today, and it stands
+ * in for a broken time field, as the record's readers do. A year list that is absent or null is
+ * made from the start year; an existing one, even an empty one, is kept.
  */
 export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number = TIME_START): T {
-  const target = record as Record<string, unknown>;
-  const start = timeField(record, 'timestamp', dayStart);
   const year = new Date(dayStart * 1000).getFullYear();
   const list = anniversariesOfYear(record, dayStart, year);
-  target.currenYear = year;
-  target.aniversary = list;
-  if (!Array.isArray(record.listYear)) target.listYear = yearList(start);
-  target.current_aniversary = anniversariesOn(list, dayStart);
-  return record;
+  return {
+    ...record,
+    currenYear: year,
+    aniversary: list,
+    listYear: Array.isArray(record.listYear) ? record.listYear : yearList(timeField(record, 'timestamp', dayStart)),
+    current_aniversary: anniversariesOn(list, dayStart),
+  };
 }

@@ -19,6 +19,11 @@ export function isColour(value: unknown): value is string {
 const FIRST_YEAR = 1;
 const LAST_YEAR = 9999;
 
+/** Unix seconds that a date can hold: a finite number within the dates' range. */
+export function isDateTime(seconds: unknown): seconds is number {
+  return typeof seconds === 'number' && Number.isFinite(seconds) && !Number.isNaN(new Date(seconds * 1000).getTime());
+}
+
 /** Unix seconds of the end of the local day of `time`. */
 export function endOfDay(time: number): number {
   const next = new Date(time * 1000);
@@ -28,7 +33,7 @@ export function endOfDay(time: number): number {
 
 /** A time field: whole seconds of a real date in years 1 to 9999, and no later than `latest`. */
 export function isUsableTime(value: unknown, latest: number): value is number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value > latest) return false;
+  if (!isDateTime(value) || !Number.isSafeInteger(value) || value > latest) return false;
   const year = new Date(value * 1000).getFullYear();
   return year >= FIRST_YEAR && year <= LAST_YEAR;
 }

@@ -49,8 +49,6 @@ export const ICONS = {
   partner_link: require('../../assets/icons/partner_link.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type IconName = keyof typeof ICONS;
-
 /** The twelve signs in zodiac order, Aries first. */
 export const ZODIAC_ICON: readonly ImageSourcePropType[] = [
   require('../../assets/zodiac/bachduong.png'),

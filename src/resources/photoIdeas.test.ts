@@ -1,18 +1,25 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { coverAddress, PHOTO_THEME_LIST, photoIdeaAddress } from './photoIdeas';
 
 const DATA = 'http://localhost:8080/photo-ideas/static/appdata/shotbloom';
 
+const SERVED = 'server/pictures/photoIdeas';
+
 describe('PHOTO_THEME_LIST', () => {
-  it('holds the seven themes in order, with their counts and covers', () => {
-    expect(PHOTO_THEME_LIST.map(({ theme, name, number, folder }) => [theme, name, number, folder])).toEqual([
-      ['coffe', 'Coffe', 30, 'coffe/app_offlinedata_coffe_f11_thumbnail.png'],
-      ['daily', 'Daily', 24, 'daily/app_offlinedata_daily_f3_thumbnail.png'],
-      ['street', 'Street', 22, 'street/app_offlinedata_street_f20_thumbnail.png'],
-      ['mirror', 'Mirror', 13, 'mirror/app_offlinedata_mirror_f13_thumbnail.png'],
-      ['selfie', 'Selfie', 13, 'selfie/app_offlinedata_selfie_f4_thumbnail.png'],
-      ['beach', 'Beach', 18, 'beach/app_offlinedata_beach_f13_thumbnail.png'],
-      ['travel', 'Travel', 28, 'travel/app_offlinedata_travel_f8_thumbnail.png'],
-    ]);
+  it('shows the seven themes by their titles, in order', () => {
+    expect(PHOTO_THEME_LIST.map((entry) => entry.name)).toEqual(['Coffe', 'Daily', 'Street', 'Mirror', 'Selfie', 'Beach', 'Travel']);
+  });
+
+  it('names only pictures the content server holds, covers included, and every one it holds', () => {
+    const named = PHOTO_THEME_LIST.flatMap((entry) =>
+      Array.from({ length: entry.number }, (_, i) => photoIdeaAddress(entry.theme, i + 1).slice(DATA.length + 1)),
+    );
+    const served = readdirSync(SERVED).flatMap((theme) => readdirSync(join(SERVED, theme)).map((file) => `${theme}/${file}`));
+
+    expect([...named].sort()).toEqual([...served].sort());
+    for (const entry of PHOTO_THEME_LIST) expect(named).toContain(coverAddress(entry).slice(DATA.length + 1));
   });
 
   it('addresses the pictures below the data folder, numbered without leading zeros', () => {

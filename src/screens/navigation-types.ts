@@ -61,7 +61,6 @@ export type StartDateScreenProps<K extends keyof StartDateStackParams> = NativeS
 export type HomeScreenProps<K extends keyof HomeStackParams> = NativeStackScreenProps<HomeStackParams, K>;
 export type SettingScreenProps<K extends keyof SettingStackParams> = NativeStackScreenProps<SettingStackParams, K>;
 export type DiaryScreenProps<K extends keyof DiaryStackParams> = NativeStackScreenProps<DiaryStackParams, K>;
-export type RootScreenProps<K extends keyof RootParams> = NativeStackScreenProps<RootParams, K>;
 
 declare global {
   namespace ReactNavigation {

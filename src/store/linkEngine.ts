@@ -857,8 +857,6 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   };
 }
 
-export type LinkEngine = ReturnType<typeof createLinkEngine>;
-
 /** A relay that cannot answer now may later; the others are answers about the link itself. */
 const isPassing = (problem: RelayProblem) =>
   problem === 'unreachable' || problem === 'unavailable' || problem === 'tooMany' || problem === 'badAnswer';

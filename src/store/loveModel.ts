@@ -142,7 +142,7 @@ export function createLoveModel(
       change: (stored: StoredLoveRecord) => StoredLoveRecord,
       origin: WriteOrigin = 'here',
     ): Promise<SaveResult> {
-      const result = await writeRecord((stored) => ObjDataAniversary({ ...change(stored) }, timeStart), origin);
+      const result = await writeRecord((stored) => ObjDataAniversary(change(stored), timeStart), origin);
       if (result === 'saved') reschedule(get().love.datalove);
       return result;
     }
@@ -227,7 +227,7 @@ export function createLoveModel(
         replaceRecord: async (record) => {
           let rebuilt: StoredLoveRecord;
           try {
-            rebuilt = ObjDataAniversary({ ...record }, timeStart);
+            rebuilt = ObjDataAniversary(record, timeStart);
           } catch (error) {
             logDebug('love', 'the record to put in place could not be rebuilt', error);
             return 'failed';
@@ -290,7 +290,7 @@ function prepareLoadedRecord(
   { reminders, timeStart, defaults }: StoreServices,
 ): StoredLoveRecord {
   try {
-    const record = ObjDataAniversary({ ...stored }, timeStart);
+    const record = ObjDataAniversary(stored, timeStart);
     const { nickname1, nickname2 } = readRecord(record, defaults);
     const choices = readReminderChoices(record);
     void reminders.AddScheduledNotification(comingEvents(record, timeStart), nickname1, nickname2, choices);

@@ -11,8 +11,6 @@ import { RING_OVERHANG } from './sizes';
 export type CircularProgressProps = {
   /** The record being edited. */
   InfoCouple: LoveRecord;
-  /** The stored record; the circle draws only the edited one. */
-  datalove: LoveRecord;
 };
 
 export function CircularProgress({ InfoCouple }: CircularProgressProps) {

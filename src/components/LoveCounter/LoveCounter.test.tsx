@@ -31,7 +31,8 @@ function renderCounter(datalove: LoveRecord) {
   return { onFramePressed, ...view };
 }
 
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+/** What a reader sees in the part named `testID`. */
+const shownIn = (testID: string) => expect(screen.getByTestId(testID));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -47,20 +48,21 @@ describe('LoveCounter', () => {
   ])('shows the days together on the circular frame, %s', (_case, isDayfromZero, expected) => {
     renderCounter(record({ isDayfromZero }));
 
-    expect(screen.getAllByTestId('counter-day-count').map((node) => node.props.children)).toEqual([expected]);
-    expect(screen.getByTestId('counter-progress-ring')).toBeTruthy();
+    expect(screen.getAllByTestId('counter-day-count')).toHaveLength(1);
+    shownIn('counter-day-count').toHaveTextContent(String(expected));
+    expect(screen.getByTestId('counter-progress-ring')).toBeVisible();
   });
 
   it('shows a wave frame for any other frame number', () => {
     renderCounter(record({ ShapeType: 12 }));
-    expect(screen.getByTestId('wave-view-home')).toBeTruthy();
+    expect(screen.getByTestId('wave-view-home')).toBeVisible();
   });
 
   it.each([999, -1, 2.5, Number.NaN])('falls back to the circular frame for the frame number %p', (ShapeType) => {
     renderCounter(record({ ShapeType }));
     expect(screen.queryByTestId('wave-view-home')).toBeNull();
-    expect(screen.getByTestId('counter-progress-ring')).toBeTruthy();
-    expect(textOf('counter-day-count')).toBe(10);
+    expect(screen.getByTestId('counter-progress-ring')).toBeVisible();
+    shownIn('counter-day-count').toHaveTextContent('10');
   });
 
   it('reports a tap on the frame', () => {
@@ -77,12 +79,12 @@ describe('LoveCounter', () => {
     expect(screen.queryByTestId('counter-weeks')).toBeNull();
     fireEvent.press(screen.getByTestId('counter-page-dot-2'));
     expect(screen.queryByTestId('counter-day-count')).toBeNull();
-    expect(textOf('counter-weeks')).toBe(1);
-    expect(textOf('counter-days')).toBe(2);
-    expect(textOf('counter-clock')).toBe('12 : 00 : 00');
+    shownIn('counter-weeks').toHaveTextContent('1');
+    shownIn('counter-days').toHaveTextContent('2');
+    shownIn('counter-clock').toHaveTextContent('12 : 00 : 00');
 
     act(() => jest.advanceTimersByTime(2000));
-    expect(textOf('counter-clock')).toBe('12 : 00 : 02');
+    shownIn('counter-clock').toHaveTextContent('12 : 00 : 02');
 
     unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -99,7 +101,7 @@ describe('LoveCounter', () => {
 
     act(() => jest.advanceTimersByTime(5000));
     fireEvent.press(screen.getByTestId('counter-page-dot-2'));
-    expect(textOf('counter-clock')).toBe('12 : 00 : 07');
+    shownIn('counter-clock').toHaveTextContent('12 : 00 : 07');
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -144,14 +146,14 @@ describe('the editor previews', () => {
     renderInStore(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
 
     expect(screen.getByText('Together')).toBeTruthy();
-    expect(textOf('counter-day-count')).toBe(10);
+    shownIn('counter-day-count').toHaveTextContent('10');
     expect(screen.getByTestId('wave-view-setting').props['aria-valuenow']).toBe(0);
   });
 
   it('CircularProgress draws the edited record and does not react to a tap', () => {
-    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} datalove={record()} />);
+    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} />);
 
-    expect(textOf('counter-day-count')).toBe(11);
+    shownIn('counter-day-count').toHaveTextContent('11');
     expect(screen.queryByTestId('counter-frame')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 // An on/off switch that never flips itself: the owner decides, the knob follows with a slide.
 import { useEffect, useRef } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { I18nManager, Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Picture } from '@/resources/Picture';
 
 import { onKeys } from './a11y';
 import { knobTravel } from './knobTravel';
@@ -29,14 +28,6 @@ export type ToggleSwitchProps = {
   duration?: number;
   containerStyle?: SwitchTrackStyle;
   circleStyle?: SwitchKnobStyle;
-  textLeft?: string;
-  textRight?: string;
-  textOnKnob?: string;
-  textStyle?: TextStyle;
-  /** Shown near the left edge while on, and near the right edge while off. */
-  imageOn?: ImageSourcePropType;
-  imageOff?: ImageSourcePropType;
-  isRightToLeft?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -54,19 +45,12 @@ export function ToggleSwitch({
   duration = 300,
   containerStyle,
   circleStyle,
-  textLeft,
-  textRight,
-  textOnKnob,
-  textStyle,
-  imageOn,
-  imageOff,
-  isRightToLeft = I18nManager.isRTL,
   accessibilityLabel,
   testID,
 }: ToggleSwitchProps) {
   const track = { ...TRACK, ...containerStyle };
   const knob = { ...KNOB, ...circleStyle };
-  const travel = knobTravel({ trackWidth: track.width, knobWidth: knob.width, inset: track.padding, isRightToLeft });
+  const travel = knobTravel({ trackWidth: track.width, knobWidth: knob.width, inset: track.padding, isRightToLeft: I18nManager.isRTL });
 
   const progress = useSharedValue(0);
   // Starts as off, so a switch first shown on plays its slide once.
@@ -106,13 +90,7 @@ export function ToggleSwitch({
           trackColor,
         ]}
       >
-        {switchOn && imageOn ? <Picture source={imageOn} style={[styles.image, styles.imageLeft]} /> : null}
-        {!switchOn && imageOff ? <Picture source={imageOff} style={[styles.image, styles.imageRight]} /> : null}
-        {textLeft ? <Text style={[styles.sideText, textStyle]}>{textLeft}</Text> : null}
-        <Animated.View style={[styles.knob, knob, knobMotion]}>
-          {textOnKnob ? <Text style={textStyle}>{textOnKnob}</Text> : null}
-        </Animated.View>
-        {textRight ? <Text style={[styles.sideText, textStyle]}>{textRight}</Text> : null}
+        <Animated.View style={[knob, knobMotion]} />
       </Animated.View>
     </Pressable>
   );
@@ -123,9 +101,4 @@ const styles = StyleSheet.create({
   // A small track still takes a finger.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   track: { flexDirection: 'row', alignItems: 'center' },
-  knob: { alignItems: 'center', justifyContent: 'center' },
-  sideText: { marginHorizontal: 4 },
-  image: { position: 'absolute', width: 16, height: 16, resizeMode: 'contain' },
-  imageLeft: { left: 5 },
-  imageRight: { right: 5 },
 });

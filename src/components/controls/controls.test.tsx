@@ -61,7 +61,7 @@ describe('ColorText', () => {
     expect(onChangeColor.mock.calls).toEqual([['#40A3C3'], ['#40A3C3']]);
     expect(screen.getByTestId('color-text-swatch-#40A3C3')).toBeChecked();
     expect(screen.getByTestId('color-text-swatch-#FF42A1')).not.toBeChecked();
-    expect(screen.getByTestId('color-text-close')).toBeTruthy();
+    expect(screen.getByTestId('color-text-close')).toBeVisible();
   });
 
   it('shows the fifteen palette colours and no tick for a colour outside them', () => {
@@ -82,7 +82,7 @@ describe('ColorText', () => {
     fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
     // The sheet leaves with its downward fade while the modal is still up.
     expect(screen.queryByText(STRINGS.select_colors)).toBeNull();
-    expect(screen.getByTestId('color-text-backdrop')).toBeTruthy();
+    expect(screen.getByTestId('color-text-backdrop')).toBeVisible();
 
     act(() => jest.advanceTimersByTime(SHEET_FADE_MS));
     expect(screen.queryByTestId('color-text-backdrop')).toBeNull();

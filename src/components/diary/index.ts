@@ -1,5 +1,4 @@
 // The pieces the diary screens are built from.
 export { ConfirmRemove } from './ConfirmRemove';
-export { DiaryItem } from './DiaryItem';
 export { HeaderView } from './HeaderView';
 export { TabBarDiary } from './TabBarDiary';

@@ -1,17 +1,16 @@
 // Bookkeeping shared by the schedulers that keep pending notifications themselves (web, memory).
 import { addDays } from 'date-fns/addDays';
 
+import { isDateTime } from '@/records/fieldRules';
+
 import type { ScheduledNotification } from './types';
 
 /** A notification more than this late (the page was closed) is dropped, not shown. */
 const STALE_AFTER_MS = 24 * 60 * 60 * 1000;
 
-/** The last instant a JavaScript date can hold, in milliseconds. */
-const LAST_DATE_MS = 8.64e15;
-
-/** A time the scheduler can arm a timer for: a real date, not before 1970. */
+/** A time in milliseconds the scheduler can arm a timer for: a real date, not before 1970. */
 export function isSchedulableTime(time: unknown): time is number {
-  return typeof time === 'number' && Number.isFinite(time) && time >= 0 && time <= LAST_DATE_MS;
+  return typeof time === 'number' && time >= 0 && isDateTime(time / 1000);
 }
 
 export type DueResult = { shown: ScheduledNotification[]; dropped: ScheduledNotification[]; pending: ScheduledNotification[] };

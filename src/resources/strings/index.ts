@@ -4,7 +4,7 @@ import { en } from './en';
 import type { StringTable } from './types';
 import { vi } from './vi';
 
-export type { QuestionAnswer, StringKey, StringTable } from './types';
+export type { StringKey, StringTable } from './types';
 
 const TABLES: Readonly<Record<string, StringTable>> = { 'en-US': en, en, vi };
 

@@ -92,7 +92,7 @@ describe('the diary list', () => {
   it('shows the invitation and the wide Write button while empty', async () => {
     await openDiary();
     expect(screen.getByText('Create a new diary for you')).toBeTruthy();
-    expect(screen.getByTestId('diary-empty-book')).toBeTruthy();
+    expect(screen.getByTestId('diary-empty-book')).toBeVisible();
     expect(screen.queryAllByTestId('diary-card')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Write' })).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('the diary editor', () => {
     await press('diary-editor-save');
 
     expect(screen.getByText('You have not entered enough information')).toBeTruthy();
-    expect(screen.getByTestId('AddDiaryScreen')).toBeTruthy();
+    expect(screen.getByTestId('AddDiaryScreen')).toBeVisible();
     expect(contents(store)).toEqual([]);
     await settle(TOAST_FADE_MS + TOAST_SHOWN_MS);
     expect(screen.queryByText('You have not entered enough information')).toBeNull();
@@ -171,7 +171,7 @@ describe('the diary editor', () => {
     fireEvent.changeText(screen.getByTestId('diary-editor-text'), 'Not this one');
     await leave();
     expect(screen.queryByTestId('AddDiaryScreen')).toBeNull();
-    expect(screen.getByTestId('ListDiaryScreen')).toBeTruthy();
+    expect(screen.getByTestId('ListDiaryScreen')).toBeVisible();
     expect(contents(store)).toEqual([]);
   });
 
@@ -194,7 +194,7 @@ describe('the diary editor', () => {
         timestamp: OLDER.timestamp,
       },
     ]);
-    expect(screen.getByTestId('ListDiaryScreen')).toBeTruthy();
+    expect(screen.getByTestId('ListDiaryScreen')).toBeVisible();
   });
 
   it('stays open with the text and the picked photo, and says why, when the photo cannot be stored', async () => {
@@ -208,7 +208,7 @@ describe('the diary editor', () => {
 
     expect(screen.getByText('There is no room left to save this. Free some space or make a backup.')).toBeTruthy();
     expect(screen.getByTestId('diary-editor-text').props.value).toBe('Our beach');
-    expect(screen.getByTestId('diary-editor-photo')).toBeTruthy();
+    expect(screen.getByTestId('diary-editor-photo')).toBeVisible();
     expect(contents(store)).toEqual([OLDER.content]);
   });
 
@@ -252,13 +252,13 @@ describe('the diary editor', () => {
     await press('diary-write');
     fireEvent.changeText(screen.getByTestId('diary-editor-text'), 'Slow photo');
     await press('diary-editor-save');
-    expect(screen.getByTestId('diary-editor-saving')).toBeTruthy();
+    expect(screen.getByTestId('diary-editor-saving')).toBeVisible();
 
     await press('diary-editor-close');
     finishPhoto('done');
     await settle();
 
-    expect(screen.getByTestId('ListDiaryScreen')).toBeTruthy();
+    expect(screen.getByTestId('ListDiaryScreen')).toBeVisible();
     expect(screen.queryByTestId('Home')).toBeNull();
     expect(screen.getAllByTestId('diary-card')).toHaveLength(1);
   });
@@ -266,6 +266,6 @@ describe('the diary editor', () => {
   it('the back arrow of the list leaves the diary', async () => {
     await openDiary([OLDER]);
     await press('back-header-back');
-    expect(screen.getByTestId('Home')).toBeTruthy();
+    expect(screen.getByTestId('Home')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { makeStoredPin } from '@/lock/pinHash';
 import type { createMemoryLinkOpener } from '@/platform/links/memory';
@@ -8,7 +9,6 @@ import { createMemoryRandom } from '@/platform/random/memory';
 import { URL_APP_STORE, URL_PANPAGE } from '@/resources/config';
 import { en } from '@/resources/strings/en';
 import type { SettingStackParams } from '@/screens/navigation-types';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 import { createTestServices, storedCouple, TEST_TIME_START, type TestServiceOptions, type TestServices } from '@/store/testServices';
 
@@ -28,6 +28,8 @@ const DAY = 86_400;
 const BUILT = { SettingScreen, DisplayScreen, WidgetScreen, MoreScreen, AnswerScreen } as const;
 // Any screen name of the settings stack, for a test stack that mixes real screens and stand-ins.
 const Stack = createNativeStackNavigator<Record<keyof SettingStackParams, object | undefined>>();
+const navigation = createNavigationContainerRef<Record<keyof SettingStackParams, object | undefined>>();
+const StandIn = () => <View />;
 const OTHER_SCREENS = [
   'InfoCoupleScreen',
   'FontStyleScreen',
@@ -56,13 +58,13 @@ async function openAt(
   await services.reminders.settled();
   render(
     <StoreProvider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {Object.entries(BUILT).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as keyof typeof BUILT} component={component as typeof PlaceholderScreen} />
+            <Stack.Screen key={name} name={name as keyof typeof BUILT} component={component as typeof StandIn} />
           ))}
           {OTHER_SCREENS.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+            <Stack.Screen key={name} name={name} component={StandIn} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -71,6 +73,8 @@ async function openAt(
   await act(() => jest.advanceTimersByTimeAsync(0));
   return store;
 }
+
+const shownScreen = () => navigation.getCurrentRoute()?.name;
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -100,7 +104,7 @@ describe('menu tiles', () => {
     await openAt(menu);
     expect(screen.getByText('Hi you, Have nice a day')).toBeTruthy();
     await press(tile);
-    expect(screen.getByTestId(target)).toBeTruthy();
+    expect(shownScreen()).toBe(target);
   });
 });
 
@@ -159,8 +163,11 @@ describe('the lock switch', () => {
   it('asks for a new PIN when off, and stays off until one is stored', async () => {
     await openAt('WidgetScreen');
     await press('function-lock');
-    expect(screen.getByTestId('SetPassScreen')).toBeTruthy();
-    await press('back-header-back');
+    expect(shownScreen()).toBe('SetPassScreen');
+    await act(async () => {
+      navigation.goBack();
+      await jest.advanceTimersByTimeAsync(500);
+    });
     expect(screen.getByTestId('function-lock')).not.toBeChecked();
   });
 });
@@ -175,7 +182,7 @@ describe('the links', () => {
     await openAt('MoreScreen');
     await press(tile);
     expect(linkOpener.opened).toEqual([url]);
-    expect(screen.getByTestId('MoreScreen')).toBeTruthy();
+    expect(shownScreen()).toBe('MoreScreen');
   });
 });
 

@@ -97,11 +97,11 @@ describe('ListPhotoScreen', () => {
     await press('photo-idea-5');
     expect(screen.getByTestId('photo-viewer-counter').props.children).toBe('5 / 30');
     expect(screen.getByTestId('photo-viewer-page-4-image').props.source).toEqual({ uri: photoIdeaAddress('coffe', 5), cache: 'force-cache' });
-    expect(screen.getByTestId('photo-viewer-page-4-loading')).toBeTruthy();
+    expect(screen.getByTestId('photo-viewer-page-4-loading')).toBeVisible();
 
     await pressBack();
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
-    expect(screen.getByTestId('ListPhotoScreen')).toBeTruthy();
+    expect(screen.getByTestId('ListPhotoScreen')).toBeVisible();
 
     await pressBack();
     await act(() => jest.advanceTimersByTimeAsync(500));

@@ -112,7 +112,7 @@ describe('DetailZodiacScreen', () => {
     serverAnswers(answer);
     await openAt('DetailZodiacScreen', 0);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(screen.getByTestId('horoscope-loading')).toBeTruthy();
+    expect(screen.getByTestId('horoscope-loading')).toBeVisible();
     expect(screen.queryByTestId('horoscope-text')).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(1);
   });

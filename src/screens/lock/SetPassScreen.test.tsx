@@ -93,7 +93,7 @@ it('shows the failure on a differing repetition, then saves the matching one and
   await advance(100);
   await advance(500);
   expect(screen.queryByTestId('SetPassScreen')).toBeNull();
-  expect(screen.getByTestId('open')).toBeTruthy();
+  expect(screen.getByTestId('open')).toBeVisible();
 
   const { datalove } = store.getState().love;
   expect(datalove).toMatchObject({ isShowPass: true, nickname1: 'Minh', passwordVerified: false });
@@ -132,7 +132,7 @@ it('says so when storage does not take the PIN, stays open and claims no lock', 
   await advance(100);
   await advance(0);
   expect(screen.getByText('The PIN could not be saved. Please try again.')).toBeTruthy();
-  expect(screen.getByTestId('SetPassScreen')).toBeTruthy();
+  expect(screen.getByTestId('SetPassScreen')).toBeVisible();
   expect(store.getState().love.datalove.isShowPass).not.toBe(true);
   expect(await storedRecord()).toBeUndefined();
 });

@@ -76,7 +76,7 @@ describe('EffectScreen', () => {
     const { store } = renderEffectScreen({ effect: 1 });
     previewFailed(1);
     expect(tickedTiles()).toEqual([]);
-    expect(screen.getByTestId('effect-preview-1-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('effect-preview-1-placeholder')).toBeVisible();
 
     await pressAndSettle('effect-tile-1');
     expect(storedEffect(store)).toBe(1);

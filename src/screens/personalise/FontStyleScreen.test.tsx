@@ -32,8 +32,9 @@ beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, success)
 describe('FontStyleScreen', () => {
   it('lists the five fonts with the tick on the stored one', () => {
     renderScreen();
-    expect(Typography.FONT_STYLE).toHaveLength(5);
-    expect(tickedRows()).toEqual([Typography.FONT_FAMILY_MEDIUM]);
+    const rows = screen.getAllByTestId(/^font-row-/).map((row) => row.props.testID as string);
+    expect(rows).toEqual(['fiolexgirl', 'MuseoModerno-Medium', 'VNF-Futura', 'Comfortaa-Bold', 'MuseoModerno-Regular'].map((font) => `font-row-${font}`));
+    expect(tickedRows()).toEqual(['MuseoModerno-Medium']);
   });
 
   it('stores a tapped font at once; the tick and the couple preview follow', async () => {

@@ -1,7 +1,7 @@
 // Chooses the font of the couple's texts; each tap is stored at once and shows in the preview.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarCouple } from '@/components/controls';
+import { CouplePreview } from '@/components/avatars/CouplePreview';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
@@ -23,7 +23,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen">
       <BackHeader title={STRINGS.font} onBack={() => navigation.goBack()} />
-      <AvatarCouple InfoCouple={record} datalove={record} />
+      <CouplePreview InfoCouple={record} datalove={record} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}

@@ -53,7 +53,7 @@ describe('SpecialDayScreen', () => {
 
   it('shows an empty panel for an empty list', () => {
     renderWith([]);
-    expect(screen.getByTestId('SpecialDayScreen')).toBeTruthy();
+    expect(screen.getByTestId('SpecialDayScreen')).toBeVisible();
     expect(screen.queryByTestId('special-day-0')).toBeNull();
   });
 

@@ -3,12 +3,16 @@
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CircularProgress, ColorText, InputDate, TextInputEdit, WareLoadingView } from '@/components/controls';
 import { BackHeader } from '@/components/controls/BackHeader';
+import { ColorText } from '@/components/controls/ColorText';
+import { InputDate } from '@/components/controls/InputDate';
 import { LabelledIconButton, labelRowStyles } from '@/components/controls/LabelledIconButton';
 import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
+import { TextInputEdit } from '@/components/controls/TextInputEdit';
+import { WareLoadingView } from '@/components/controls/WareLoadingView';
+import { CircularProgress } from '@/components/LoveCounter/CircularProgress';
 import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
@@ -65,7 +69,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
         keyboardVerticalOffset={Spacing.KEYBOARD_OFFSET_LOGIN}
       >
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {isCircle ? <CircularProgress InfoCouple={edited} datalove={stored} /> : <WareLoadingView InfoCouple={edited} datalove={stored} />}
+          {isCircle ? <CircularProgress InfoCouple={edited} /> : <WareLoadingView InfoCouple={edited} datalove={stored} />}
           <View style={styles.form}>
             {TITLE_ROWS.map(({ testID, label, text, colour }) => (
               <View key={testID} style={styles.pairRow}>

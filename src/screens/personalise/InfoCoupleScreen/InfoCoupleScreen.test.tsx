@@ -53,7 +53,7 @@ describe('InfoCoupleScreen', () => {
     expect(screen.getByText('Anh')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-header-back'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByTestId('open')).toBeTruthy();
+    expect(screen.getByTestId('open')).toBeVisible();
     expect(store.getState().love.datalove).toMatchObject({ nickname1: 'Minh' });
   });
 
@@ -65,7 +65,7 @@ describe('InfoCoupleScreen', () => {
     await save();
 
     expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh', nickname2: 'Bé Lan', HeartType: 7, ShapeType2: 4 });
-    expect(screen.getByTestId('open')).toBeTruthy();
+    expect(screen.getByTestId('open')).toBeVisible();
   });
 
   it('a birthday set to today is among today’s events at local midnight, and its reminder names the new nickname', async () => {
@@ -109,8 +109,19 @@ describe('InfoCoupleScreen', () => {
 
   it('Save without any edit still rebuilds the year and reschedules', async () => {
     await opened({ aniversary: [], current_aniversary: [] });
+    // Nothing left pending but the good night, so what follows is the Save's own doing.
+    for (const id of await services.scheduler.pendingIdentifiers()) if (id !== '123') await services.scheduler.cancel(id);
     await save();
-    expect((storedRecordOf(services.device)!.aniversary as unknown[]).length).toBeGreaterThan(0);
+
+    // The year rebuilt: both birthdays fall on the day the love began, 200 days ago.
+    const days = (storedRecordOf(services.device)!.aniversary as { timestamp: number }[]).map((event) => Math.floor(event.timestamp / DAY));
+    expect(days.filter((day) => day === FAR / DAY)).toHaveLength(3);
+    // And reminded again: the birthdays and the first year together, all on that day a year on.
+    const remindedDays = services.scheduler
+      .pending()
+      .filter((n) => n.identifier !== '123')
+      .map((n) => Math.floor(n.time / 1000 / DAY));
+    expect(remindedDays.filter((day) => day === FAR / DAY + 365)).toHaveLength(3);
   });
 
   it('a picked photo shows at once and is kept in the photo store at Save', async () => {

@@ -1,9 +1,11 @@
 // One partner's block of the couple form: the photo at the left, the four rows at the right.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorText, InputDate, TextInputEdit } from '@/components/controls';
+import { ColorText } from '@/components/controls/ColorText';
+import { InputDate } from '@/components/controls/InputDate';
 import { LabelledIconButton, labelRowStyles } from '@/components/controls/LabelledIconButton';
 import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
+import { TextInputEdit } from '@/components/controls/TextInputEdit';
 import { defaultAvatar, type LoveRecord } from '@/records/loveRecord';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AvatarCouple } from '@/components/controls';
+import { CouplePreview } from '@/components/avatars/CouplePreview';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
@@ -74,7 +74,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <AvatarCouple InfoCouple={edited} datalove={stored} />
+          <CouplePreview InfoCouple={edited} datalove={stored} />
           {PARTNERS.map((partner) => (
             <PartnerForm
               key={partner}

@@ -56,8 +56,8 @@ describe('shape pickers', () => {
   it('marks the frame both partners wear with both marks', async () => {
     await openPicker('ListAvatarScreen', { idGender: 2 }, { ShapeType1: 4, ShapeType2: 0 });
     await choose(4);
-    expect(screen.getByTestId('shape-card-4-male')).toBeTruthy();
-    expect(screen.getByTestId('shape-card-4-female')).toBeTruthy();
+    expect(screen.getByTestId('shape-card-4-male')).toBeVisible();
+    expect(screen.getByTestId('shape-card-4-female')).toBeVisible();
   });
 
   it('closing the sheet without USE leaves the record as it was', async () => {
@@ -66,7 +66,7 @@ describe('shape pickers', () => {
     fireEvent.press(screen.getByTestId('shape-detail-backdrop', { includeHiddenElements: true }));
     await act(() => jest.advanceTimersByTimeAsync(SHAPE_SHEET_FADE_MS));
     expect(store.getState().love.datalove.HeartType).toBe(2);
-    expect(screen.getByTestId('shape-card-2-tick')).toBeTruthy();
+    expect(screen.getByTestId('shape-card-2-tick')).toBeVisible();
   });
 
   it('counting frame 0 stores the circle', async () => {
