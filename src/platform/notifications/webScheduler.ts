@@ -87,6 +87,7 @@ export function createWebScheduler(host: WebSchedulerHost): NotificationSchedule
       arm();
     },
     pendingIdentifiers: () => Promise.resolve(pending.map((n) => n.identifier)),
+    pendingNotifications: () => Promise.resolve(pending.map(({ identifier, message, time }) => ({ identifier, message, time }))),
     cancel: async (identifier) => {
       pending = pending.filter((n) => n.identifier !== identifier);
       save();
