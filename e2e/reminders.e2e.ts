@@ -133,3 +133,27 @@ test('refused in the browser: the settings and the reminders screen say the brow
   await expect(page.getByTestId('reminders-open-settings')).toHaveCount(0);
   await expect(page.getByTestId('reminders-allow')).toHaveCount(0);
 });
+
+test('the calendar code fetched on the tap; when it cannot be, the screen says so', async ({ page, pageErrors }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/calendarFile-[^/]*\.js/.test(request.url())) fetched.push(request.url());
+  });
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openReminders(page);
+  expect(fetched).toEqual([]);
+  await page.route(/\/calendarFile-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
+  await press(page.getByTestId('reminders-calendar'));
+  await expect(page.getByText('Không tải được phần lịch của Duovia. Hãy kiểm tra kết nối rồi thử lại.')).toBeVisible();
+  expect(fetched.length).toBeGreaterThan(0);
+  // The refused fetch is the one error the page may log.
+  expect(pageErrors.every((error) => /^Failed to load resource|Loading module \S*calendarFile/.test(error))).toBe(true);
+  pageErrors.splice(0);
+
+  await page.unroute(/\/calendarFile-[^/]*\.js/);
+  const download = page.waitForEvent('download');
+  await press(page.getByTestId('reminders-calendar'));
+  expect((await download).suggestedFilename()).toBe('duovia-reminders.ics');
+});
