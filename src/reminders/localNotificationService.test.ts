@@ -1,6 +1,10 @@
 import { ListTime } from '@/dates';
 import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
+import { createWebScheduler } from '@/platform/notifications/webScheduler';
+import { createJsonStorage } from '@/platform/storage/jsonStorage';
+import { createMemoryStorage, createMemoryTabs } from '@/platform/storage/memory';
 import { DEFAULT_REMINDER_CHOICES } from '@/records/reminderChoices';
+import { STORAGE_KEYS } from '@/records/storageKeys';
 import { en } from '@/resources/strings/en';
 import { vi } from '@/resources/strings/vi';
 
@@ -222,6 +226,29 @@ describe('AddScheduledNotification', () => {
     const everyShown = scheduler.shown.map((n) => `${n.time} ${n.message}`);
     expect(everyShown.length).toBeGreaterThan(shownOnTheWay.length);
     expect(new Set(everyShown).size).toBe(everyShown.length);
+  });
+
+  it('in two tabs of the site loading at the same moment, schedules each reminder once', async () => {
+    const device = createMemoryStorage();
+    const tabs = createMemoryTabs(device);
+    const inTab = () => {
+      const tab = tabs.open();
+      const scheduler = createWebScheduler({
+        storage: createJsonStorage(tab.backend, tab.coordination),
+        now: Date.now,
+        show: () => undefined,
+        requestPermission: () => Promise.resolve('granted'),
+        permission: () => Promise.resolve('granted'),
+        setTimer: (run, ms) => setTimeout(run, ms),
+        clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      });
+      return createLocalNotificationService({ scheduler, texts: en, timeStart: TODAY, goodNightId: '123', channelId: 'notification_event' });
+    };
+    const services = [inTab(), inTab()];
+    for (const service of services) void service.AddScheduledNotification(comingEvents(record, TODAY), 'An', 'Binh');
+    await Promise.all(services.map((service) => service.settled()));
+    const book = JSON.parse(device.texts.get(STORAGE_KEYS.KEY_PENDING_REMINDERS)!) as { time: number; message: string }[];
+    expect(book.map((n) => `${n.time / 1000} ${n.message}`)).toEqual(aheadOf(TODAY));
   });
 
   it('a second load changes nothing', async () => {

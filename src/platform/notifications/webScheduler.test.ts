@@ -141,6 +141,12 @@ describe('two tabs of the site', () => {
     expect(storedBook(device).map((n) => n.identifier)).toEqual(['1001', '1003']);
   });
 
+  it('keep one of two same notifications scheduled under two identifiers', async () => {
+    const { device, a, b } = twoTabs();
+    await Promise.all([a.scheduler.schedule(note('1001', START + DAY)), b.scheduler.schedule(note('1002', START + DAY, { message: 'm1001' }))]);
+    expect(storedBook(device).map((n) => n.identifier)).toEqual(['1001']);
+  });
+
   it('arm for what another tab scheduled, and show each reminder once', async () => {
     const { open, a, b } = twoTabs();
     const closing = open(true);

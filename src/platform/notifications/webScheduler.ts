@@ -29,6 +29,21 @@ type Book = { stored: ScheduledNotification[]; kept: ScheduledNotification[] };
 /** What to write instead of the book; undefined leaves it as it is. */
 type Decision = (book: Book) => ScheduledNotification[] | undefined;
 
+/**
+ * Whether the book already holds the same notification under another identifier: two tabs that
+ * top the reminders up at once would each schedule what they both found missing.
+ */
+function isTwinPending(book: readonly ScheduledNotification[], notification: ScheduledNotification): boolean {
+  return book.some(
+    (n) =>
+      n.identifier !== notification.identifier &&
+      n.time === notification.time &&
+      n.message === notification.message &&
+      n.title === notification.title &&
+      n.repeat === notification.repeat,
+  );
+}
+
 export function createWebScheduler(host: WebSchedulerHost): NotificationScheduler {
   const { storage } = host;
   // This tab's copy of the book, for its timer only: every change reads the stored one afresh.
@@ -112,7 +127,8 @@ export function createWebScheduler(host: WebSchedulerHost): NotificationSchedule
     permission: () => host.permission(),
     handleLaunchNotification: async () => {},
     createChannel: async () => {},
-    schedule: (notification) => change(({ kept }) => withScheduled(kept, notification)),
+    schedule: (notification) =>
+      change(({ kept }) => (isTwinPending(kept, notification) ? undefined : withScheduled(kept, notification))),
     pendingIdentifiers: async () => (await read()).map((n) => n.identifier),
     pendingNotifications: async () => (await read()).map(({ identifier, message, time }) => ({ identifier, message, time })),
     cancel: (identifier) => change(({ kept }) => kept.filter((n) => n.identifier !== identifier)),
