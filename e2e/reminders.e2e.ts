@@ -81,3 +81,79 @@ test('birthdays switched off leave the list and the pending reminders, stay off 
   expect(text).toContain('SUMMARY:Ngày yêu');
   expect(text).not.toContain('Happy birthday');
 });
+
+type PendingEntry = { identifier: string; message: string; time: number };
+
+async function pendingBook(page: Page): Promise<PendingEntry[]> {
+  const text = await storedText(page, STORAGE_KEYS.KEY_PENDING_REMINDERS);
+  return (text ? JSON.parse(text) : []) as PendingEntry[];
+}
+
+test('a device back after half a year has its pending reminders topped up to the list, each once', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-07-01T10:00:00+07:00'));
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await expect.poll(async () => (await pendingBook(page)).length).toBeGreaterThan(1);
+  const first = await pendingBook(page);
+  const firstReach = Math.max(...first.map((n) => n.time));
+
+  await page.clock.setFixedTime(new Date('2026-01-10T10:00:00+07:00'));
+  await page.reload();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openReminders(page);
+  const rows = await listed(page).count();
+  // Every day of the list is pending once, the good night besides; none of them has passed.
+  await expect.poll(async () => (await pendingBook(page)).length).toBe(rows);
+  const book = await pendingBook(page);
+  const now = Date.parse('2026-01-10T10:00:00+07:00');
+  expect(book.every((n) => n.time > now)).toBe(true);
+  expect(new Set(book.map((n) => `${n.time} ${n.message}`)).size).toBe(book.length);
+  expect(book.some((n) => n.time > firstReach)).toBe(true);
+  // What was pending and still to come stayed as it was.
+  for (const kept of first.filter((n) => n.time > now && n.identifier !== '123')) expect(book).toContainEqual(kept);
+});
+
+test('refused in the browser: the settings and the reminders screen say the browser blocks them', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    Notification.requestPermission = () => Promise.resolve('denied');
+  });
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await press(page.getByTestId('home-open-settings'));
+  const blocked = /^Trình duyệt này đang chặn nhắc nhở của Duovia\. .*trong phần cài đặt của trình duyệt\.$/;
+  await expect(page.getByTestId('SettingScreen-notice')).toHaveText(blocked);
+  await expect(page.getByTestId('setting-allow-reminders')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('settings-blocked.png') });
+  await press(page.getByTestId('setting-function'));
+  await press(page.getByTestId('function-reminders'));
+  await expect(page.getByTestId('reminders-permission')).toHaveText(blocked);
+  await expect(page.getByTestId('reminders-open-settings')).toHaveCount(0);
+  await expect(page.getByTestId('reminders-allow')).toHaveCount(0);
+});
+
+test('the calendar code fetched on the tap; when it cannot be, the screen says so', async ({ page, pageErrors }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/calendarFile-[^/]*\.js/.test(request.url())) fetched.push(request.url());
+  });
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openReminders(page);
+  expect(fetched).toEqual([]);
+  await page.route(/\/calendarFile-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
+  await press(page.getByTestId('reminders-calendar'));
+  await expect(page.getByText('Không tải được phần lịch của Duovia. Hãy kiểm tra kết nối rồi thử lại.')).toBeVisible();
+  expect(fetched.length).toBeGreaterThan(0);
+  // The refused fetch is the one error the page may log.
+  expect(pageErrors.every((error) => /^Failed to load resource|Loading module \S*calendarFile/.test(error))).toBe(true);
+  pageErrors.splice(0);
+
+  await page.unroute(/\/calendarFile-[^/]*\.js/);
+  const download = page.waitForEvent('download');
+  await press(page.getByTestId('reminders-calendar'));
+  expect((await download).suggestedFilename()).toBe('duovia-reminders.ics');
+});

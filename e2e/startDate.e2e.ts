@@ -59,15 +59,21 @@ test('a first run confirmed without the picker ends on home with the coming remi
   expect((record!.current_aniversary as unknown[]).length).toBe(3);
 
   // Today's reminders are due at once; the good night and the twelve months' milestones wait.
-  await expect.poll(async () => (await pending(page)).length).toBe(4);
-  const waiting = await pending(page);
-  const summary = await Promise.all(waiting.map(async (n) => [n.identifier === '123' ? '123' : 'event', await wall(page, n.time), n.message]));
-  expect(summary.sort((a, b) => a[1]!.localeCompare(b[1]!))).toEqual([
+  // The book passes through other states of four on the way (the good night is replaced), so the
+  // wait is for the whole of it.
+  const summary = async () => {
+    const rows = await Promise.all(
+      (await pending(page)).map(async (n) => [n.identifier === '123' ? '123' : 'event', await wall(page, n.time), n.message]),
+    );
+    return rows.sort((a, b) => a[1]!.localeCompare(b[1]!));
+  };
+  await expect.poll(summary).toEqual([
     ['123', '2026-06-15 23:00', '🌙 Good night 🌟'],
     ['event', '2026-09-22 00:00', '💖 Congratulation 100 days together 💖'],
     ['event', '2026-12-31 00:00', '💖 Congratulation 200 days together 💖'],
     ['event', '2027-04-10 00:00', '💖 Congratulation 300 days together 💖'],
   ]);
+  const waiting = await pending(page);
 
   await page.reload();
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: SPLASH_MS + 5000 });

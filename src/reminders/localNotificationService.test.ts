@@ -1,8 +1,15 @@
 import { ListTime } from '@/dates';
 import { createMemoryScheduler, type MemoryScheduler } from '@/platform/notifications/memory';
+import { createWebScheduler } from '@/platform/notifications/webScheduler';
+import { createJsonStorage } from '@/platform/storage/jsonStorage';
+import { createMemoryStorage, createMemoryTabs } from '@/platform/storage/memory';
+import { DEFAULT_REMINDER_CHOICES } from '@/records/reminderChoices';
+import { STORAGE_KEYS } from '@/records/storageKeys';
 import { en } from '@/resources/strings/en';
 import { vi } from '@/resources/strings/vi';
 
+
+import { comingEvents, comingReminders } from './coming';
 import { createLocalNotificationService, goodNightFirstTime, randomIdentifier } from './localNotificationService';
 import { reminderMessage, type ReminderTexts } from './messages';
 
@@ -157,23 +164,109 @@ describe('addNotificationEvent', () => {
 
 describe('AddScheduledNotification', () => {
   const list = () => ListTime(local(2024, 3, 8), local(1995, 6, 15), local(1996, 2, 14), false, 2025);
-  const other = {
-    channelId: 'notification_event',
-    title: 'Duovia',
-    message: 'kept',
-    time: 9e12,
-  };
+  const record = { timestamp: local(2024, 3, 8), timestamp1: local(1995, 6, 15), timestamp2: local(1996, 2, 14) };
+  const other = { channelId: 'notification_event', title: 'Duovia', time: 9e12 };
+
+  function loadOn(scheduler: MemoryScheduler, day: number, nickname1 = 'An') {
+    const service = createLocalNotificationService({
+      scheduler,
+      texts: en,
+      timeStart: day,
+      goodNightId: '123',
+      channelId: 'notification_event',
+    });
+    void service.AddScheduledNotification(comingEvents(record, day), nickname1, 'Binh');
+    return service.settled();
+  }
+  const whatAndWhen = (scheduler: MemoryScheduler) => summary(scheduler).map(([, time, message]) => `${time} ${message}`);
+  const aheadOf = (day: number, nickname1 = 'An') =>
+    comingReminders(comingEvents(record, day), nickname1, 'Binh', DEFAULT_REMINDER_CHOICES, day, en)
+      .filter((r) => r.time > Date.now())
+      .map((r) => `${r.time / 1000} ${r.message}`);
+
+  it('on a fresh start schedules the twelve months ahead, without today’s passed birthday', async () => {
+    const { scheduler, service } = setUp();
+    await service.AddScheduledNotification(list(), 'An', 'Binh');
+    expect(whatAndWhen(scheduler)).toEqual([
+      `${local(2025, 7, 20)} 💖 Congratulation 500 days together 💖`,
+      `${local(2025, 10, 28)} 💖 Congratulation 600 days together 💖`,
+    ]);
+    expect(scheduler.advanceTo(Date.now())).toEqual([]);
+  });
 
   it.each([
-    ['nothing is pending', [], 3],
-    ['only the good night is pending', ['123'], 4],
-    ['another reminder is pending', ['5555'], 1],
-    ['the good night and another are pending', ['123', '5555'], 2],
-  ])('when %s, leaves %i pending', async (_, identifiers, count) => {
+    ['only the good night is pending', ['123'], 3],
+    ['a reminder of another record is pending', ['5555'], 2],
+    ['the good night and another are pending', ['123', '5555'], 3],
+  ])('when %s, keeps the good night and cancels the other: %i pending', async (_, identifiers, count) => {
     const { scheduler, service } = setUp();
-    for (const identifier of identifiers) await scheduler.schedule({ ...other, identifier });
+    for (const identifier of identifiers) await scheduler.schedule({ ...other, identifier, message: `m${identifier}` });
     await service.AddScheduledNotification(list(), 'An', 'Binh');
     expect(scheduler.pending()).toHaveLength(count);
+    expect(scheduler.pending().map((n) => n.message)).not.toContain('m5555');
+  });
+
+  it('tops a pending set from months ago up to the full year ahead, each reminder once', async () => {
+    const scheduler = createMemoryScheduler({ now: Date.now });
+    jest.setSystemTime(new Date(2024, 11, 1, 9));
+    await loadOn(scheduler, local(2024, 12, 1));
+    const first = new Map(scheduler.pending().map((n) => [n.time, n.identifier]));
+
+    jest.setSystemTime(NOW);
+    const shownOnTheWay = scheduler.advanceTo(NOW.getTime()).map((n) => `${n.time} ${n.message}`);
+    await loadOn(scheduler, TODAY);
+
+    expect(whatAndWhen(scheduler)).toEqual(aheadOf(TODAY));
+    // Further than the first set reached: the next March's love day and milestones.
+    expect(whatAndWhen(scheduler).length).toBeGreaterThan(first.size - shownOnTheWay.length);
+    // What was pending kept its identifier; nothing passed came back.
+    for (const n of scheduler.pending()) if (first.has(n.time)) expect(n.identifier).toBe(first.get(n.time));
+    expect(scheduler.pending().every((n) => n.time > NOW.getTime())).toBe(true);
+    scheduler.advanceTo(local(2026, 6, 15) * 1000);
+    const everyShown = scheduler.shown.map((n) => `${n.time} ${n.message}`);
+    expect(everyShown.length).toBeGreaterThan(shownOnTheWay.length);
+    expect(new Set(everyShown).size).toBe(everyShown.length);
+  });
+
+  it('in two tabs of the site loading at the same moment, schedules each reminder once', async () => {
+    const device = createMemoryStorage();
+    const tabs = createMemoryTabs(device);
+    const inTab = () => {
+      const tab = tabs.open();
+      const scheduler = createWebScheduler({
+        storage: createJsonStorage(tab.backend, tab.coordination),
+        now: Date.now,
+        show: () => undefined,
+        requestPermission: () => Promise.resolve('granted'),
+        permission: () => Promise.resolve('granted'),
+        setTimer: (run, ms) => setTimeout(run, ms),
+        clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      });
+      return createLocalNotificationService({ scheduler, texts: en, timeStart: TODAY, goodNightId: '123', channelId: 'notification_event' });
+    };
+    const services = [inTab(), inTab()];
+    for (const service of services) void service.AddScheduledNotification(comingEvents(record, TODAY), 'An', 'Binh');
+    await Promise.all(services.map((service) => service.settled()));
+    const book = JSON.parse(device.texts.get(STORAGE_KEYS.KEY_PENDING_REMINDERS)!) as { time: number; message: string }[];
+    expect(book.map((n) => `${n.time / 1000} ${n.message}`)).toEqual(aheadOf(TODAY));
+  });
+
+  it('a second load changes nothing', async () => {
+    const scheduler = createMemoryScheduler({ now: Date.now });
+    await loadOn(scheduler, TODAY);
+    const before = scheduler.pending();
+    await loadOn(scheduler, TODAY);
+    expect(scheduler.pending()).toEqual(before);
+  });
+
+  it('after a changed record, replaces what no longer belongs and keeps what still does', async () => {
+    const scheduler = createMemoryScheduler({ now: Date.now });
+    await loadOn(scheduler, TODAY, 'An');
+    const milestones = scheduler.pending().filter((n) => n.message.includes('days together'));
+    await loadOn(scheduler, TODAY, 'Anh');
+    expect(whatAndWhen(scheduler)).toEqual(aheadOf(TODAY, 'Anh'));
+    expect(scheduler.pending().filter((n) => n.message.includes('days together'))).toEqual(milestones);
+    expect(scheduler.pending().some((n) => n.message.includes('An '))).toBe(false);
   });
 
   it.each([
@@ -188,7 +281,7 @@ describe('AddScheduledNotification', () => {
       else void service.GoodNightNotifi('123', 'Duovia', '🌙 Good night 🌟', (TODAY + 82_800) * 1000);
     }
     await service.settled();
-    expect(summary(scheduler).map((row) => row[0])).toEqual(['event', '123', 'event', 'event']);
+    expect(summary(scheduler).map((row) => row[0])).toEqual(['123', 'event', 'event']);
   });
 });
 

@@ -2,7 +2,7 @@
 // It keeps no state: what is scheduled lives in the scheduler. Its jobs run one after another,
 // so a job's look at the pending list is never overtaken by another job's changes.
 import { logDebug } from '@/platform/debugLog';
-import type { NotificationScheduler, ReminderPermission } from '@/platform/notifications/types';
+import type { NotificationScheduler, PendingNotification, ReminderPermission } from '@/platform/notifications/types';
 import { DEFAULT_REMINDER_CHOICES, type ReminderChoices } from '@/records/reminderChoices';
 
 import { atMinuteOf, comingReminders, goodNightReminder, type ComingReminder } from './coming';
@@ -29,6 +29,22 @@ export type LocalNotificationService = ReturnType<typeof createLocalNotification
 /** Decimal text of a whole number from 1,000 to 100,000,999; never the good-night "123". */
 export function randomIdentifier(random: () => number = Math.random): string {
   return String(1000 + Math.floor(100_000_000 * random()));
+}
+
+/**
+ * Pairs the reminders still ahead with the pending ones (same text, and the same time where the
+ * platform tells it): the unpaired reminders are missing, the unpaired pending ones still ahead
+ * belong to another record. Pending ones whose time has passed are the scheduler's to show or drop.
+ */
+function topUp(ahead: readonly ComingReminder[], pending: readonly PendingNotification[], nowMs: number) {
+  const unpaired = pending.filter((n) => n.time === null || n.time > nowMs);
+  const missing = ahead.filter((reminder) => {
+    const index = unpaired.findIndex((n) => n.message === reminder.message && (n.time === null || n.time === reminder.time));
+    if (index < 0) return true;
+    unpaired.splice(index, 1);
+    return false;
+  });
+  return { missing, unwanted: unpaired.map((n) => n.identifier) };
 }
 
 export function createLocalNotificationService(deps: LocalNotificationServiceDeps) {
@@ -150,7 +166,11 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
       return enqueue('event scheduling', () => replaceEventReminders(comingOf(list, nickname1, nickname2, choices), nowMs));
     },
 
-    /** Schedules the list's reminders only when no event reminder is pending. */
+    /**
+     * Tops the pending event reminders up to the coming list at load: what is missing is scheduled,
+     * what is pending stays as it is, a reminder of another record is cancelled, and a time that has
+     * passed is never scheduled again (it was shown already, or the page was closed).
+     */
     AddScheduledNotification(
       list: unknown,
       nickname1: unknown,
@@ -159,11 +179,17 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
     ): Promise<void> {
       const nowMs = now();
       return enqueue('load scheduling', async () => {
-        const pending = (await scheduler.pendingIdentifiers()) ?? [];
-        const isOnlyGoodNight = pending.length === 1 && pending[0] === goodNightId;
-        if (pending.length === 0 || isOnlyGoodNight) {
-          await replaceEventReminders(comingOf(list, nickname1, nickname2, choices), nowMs);
+        const ahead = comingOf(list, nickname1, nickname2, choices).filter((reminder) => reminder.time > nowMs);
+        const pending = ((await scheduler.pendingNotifications()) ?? []).filter((n) => n.identifier !== goodNightId);
+        const { missing, unwanted } = topUp(ahead, pending, nowMs);
+        for (const identifier of unwanted) {
+          try {
+            await scheduler.cancel(identifier);
+          } catch (error) {
+            logDebug('reminders', `reminder ${identifier} was not cancelled`, error);
+          }
         }
+        for (const reminder of missing) await scheduleOne(channelId, texts.app_name, reminder.message, reminder.time);
       });
     },
 

@@ -8,7 +8,7 @@ import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
-import { calendarFileOf } from '@/reminders/calendarFile';
+import type * as CalendarFile from '@/reminders/calendarFile';
 import { comingEvents, remindersOfRecord, type ComingReminder } from '@/reminders/coming';
 import { STRINGS } from '@/resources/strings';
 
@@ -81,8 +81,11 @@ export type LoveModel = {
   getDataFromLocal: () => Promise<void>;
   /** A record's reminders (as read) from this run's day on, as they are scheduled: the next good night, then the days. */
   comingReminders: (record: LoveRecord) => ComingReminder[];
-  /** Hands the coming days to the couple as a calendar file; resolves whether it was handed over. */
-  shareCalendar: () => Promise<boolean>;
+  /**
+   * Hands the coming days to the couple as a calendar file; resolves whether it was handed over,
+   * or that the file's code could not be loaded (on the web it is fetched on first use).
+   */
+  shareCalendar: () => Promise<CalendarShareResult>;
   /**
    * The partner's shared fields, taken in through the link: `fieldsOf` answers them given the record
    * stored at this moment. Rebuilds, saves and reschedules as a change here does; a record that would
@@ -92,6 +95,8 @@ export type LoveModel = {
 };
 
 export const CALENDAR_FILE_NAME = 'duovia-reminders.ics';
+
+export type CalendarShareResult = 'shared' | 'notLoaded' | 'failed';
 
 export function createLoveModel(
   services: StoreServices,
@@ -253,13 +258,21 @@ export function createLoveModel(
         },
         comingReminders: (record) => remindersOfRecord(record, timeStart, services.now(), STRINGS),
         shareCalendar: async () => {
+          let calendarFile: typeof CalendarFile;
           try {
-            const text = calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
+            // The calendar library is only needed here, so it is not part of the app's start.
+            calendarFile = await import('@/reminders/calendarFile');
+          } catch (error) {
+            logDebug('love', 'the calendar file code was not loaded', error);
+            return 'notLoaded';
+          }
+          try {
+            const text = calendarFile.calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
             await backupFiles.save(CALENDAR_FILE_NAME, new TextEncoder().encode(text), 'text/calendar');
-            return true;
+            return 'shared';
           } catch (error) {
             logDebug('love', 'the calendar file was not handed over', error);
-            return false;
+            return 'failed';
           }
         },
         takePartnerCouple: async (fieldsOf) => {

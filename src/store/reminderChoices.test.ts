@@ -88,11 +88,24 @@ describe('reminder choices in the store', () => {
 
   it('hands the calendar file over as text/calendar', async () => {
     const set = await loaded({ isRemindBirthday: false });
-    await expect(set.store.getState().love.shareCalendar()).resolves.toBe(true);
+    await expect(set.store.getState().love.shareCalendar()).resolves.toBe('shared');
     const [file] = set.services.backupFiles.saved;
     expect(file).toMatchObject({ name: 'duovia-reminders.ics', mimeType: 'text/calendar' });
     const text = new TextDecoder().decode(file!.bytes);
     expect(text).toMatch(/^BEGIN:VCALENDAR/);
     expect(text).not.toMatch(/Happy birthday/);
+  });
+
+  it('answers that the calendar code did not load, and hands nothing over', async () => {
+    const set = await loaded({});
+    jest.doMock('@/reminders/calendarFile', () => {
+      throw new Error('Loading chunk failed');
+    });
+    try {
+      await expect(set.store.getState().love.shareCalendar()).resolves.toBe('notLoaded');
+    } finally {
+      jest.dontMock('@/reminders/calendarFile');
+    }
+    expect(set.services.backupFiles.saved).toEqual([]);
   });
 });

@@ -62,7 +62,9 @@ describe('love model load', () => {
     const { datalove } = store.getState().love;
     expect(datalove.currenYear).toBe(2025);
     expect(datalove.current_aniversary).toEqual([expect.objectContaining({ id: 4, count: 100 })]);
-    expect(eventMessages(services)).toContain('💖 Congratulation 100 days together 💖');
+    // Today's reminder time has passed by the load: it was shown already, so only what is ahead is scheduled.
+    expect(eventMessages(services)).toContain('💖 Congratulation 200 days together 💖');
+    expect(eventMessages(services)).not.toContain('💖 Congratulation 100 days together 💖');
     expect(services.device.texts.get(STORAGE_KEYS.KEY_LOVE_DATA)).toBe(stored[STORAGE_KEYS.KEY_LOVE_DATA]);
   });
 

@@ -31,6 +31,13 @@ function triggerOf(notification: ScheduledNotification): Notifications.Notificat
   return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.time, channelId: notification.channelId };
 }
 
+/** A one-off trigger's time where the platform reports it (Android gives `value`); null otherwise. */
+function timeOf(trigger: unknown): number | null {
+  if (typeof trigger !== 'object' || trigger === null) return null;
+  const { type, value } = trigger as { type?: unknown; value?: unknown };
+  return type === 'date' && typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 export const notificationScheduler = {
   // iOS never shows a calendar trigger whose time has passed.
   isPastTimeDropped: Platform.OS === 'ios',
@@ -61,6 +68,14 @@ export const notificationScheduler = {
   pendingIdentifiers: async () => {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     return (scheduled ?? []).map((request) => request.identifier);
+  },
+  pendingNotifications: async () => {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return (scheduled ?? []).map((request) => ({
+      identifier: request.identifier,
+      message: request.content.body ?? '',
+      time: timeOf(request.trigger),
+    }));
   },
   cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
 } satisfies NotificationScheduler;

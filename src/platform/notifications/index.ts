@@ -1,15 +1,9 @@
 import { logDebug } from '@/platform/debugLog';
+import { deviceStorage, keyLocks, storageChanges } from '@/platform/storage';
+import { createJsonStorage } from '@/platform/storage/jsonStorage';
 
 import type { NotificationScheduler, ReminderPermission, ScheduledNotification } from './types';
-import { createWebScheduler, type KeyValue } from './webScheduler';
-
-function browserStorage(): KeyValue | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+import { createWebScheduler } from './webScheduler';
 
 // Phone browsers show notifications only through the page's service worker; the plain
 // constructor is for a page the worker does not serve (the development server).
@@ -42,7 +36,7 @@ async function requestPermission(): Promise<ReminderPermission> {
 }
 
 export const notificationScheduler = createWebScheduler({
-  storage: browserStorage(),
+  storage: createJsonStorage(deviceStorage, { locks: keyLocks, changes: storageChanges }),
   now: Date.now,
   show,
   requestPermission,

@@ -55,6 +55,7 @@ export function createMemoryScheduler(options: MemorySchedulerOptions = {}): Mem
     },
     // Answered from the state at the moment of the call, as a platform snapshot would be.
     pendingIdentifiers: () => Promise.resolve(pending.map((n) => n.identifier)),
+    pendingNotifications: () => Promise.resolve(pending.map(({ identifier, message, time }) => ({ identifier, message, time }))),
     cancel: async (identifier: string) => {
       pending = pending.filter((n) => n.identifier !== identifier);
     },

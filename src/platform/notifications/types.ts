@@ -10,6 +10,9 @@ export type ScheduledNotification = {
   repeat?: 'day';
 };
 
+/** A pending notification as the platform tells it; `time` is null where the platform does not say. */
+export type PendingNotification = Pick<ScheduledNotification, 'identifier' | 'message'> & { time: number | null };
+
 export type NotificationChannel = {
   id: string;
   name: string;
@@ -43,5 +46,7 @@ export type NotificationScheduler = {
   schedule: (notification: ScheduledNotification) => Promise<void>;
   /** Identifiers of the notifications still to be shown, as of the call. */
   pendingIdentifiers: () => Promise<string[]>;
+  /** The same, with what each will show and when. */
+  pendingNotifications: () => Promise<PendingNotification[]>;
   cancel: (identifier: string) => Promise<void>;
 };

@@ -1,22 +1,23 @@
+import { createJsonStorage } from '@/platform/storage/jsonStorage';
+import { createMemoryStorage, createMemoryTabs, type MemoryStorage } from '@/platform/storage/memory';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
 import { MOST_PENDING } from './pendingBook';
 import type { ScheduledNotification } from './types';
-import { createWebScheduler, type KeyValue, type WebSchedulerHost } from './webScheduler';
+import { createWebScheduler, type WebSchedulerHost } from './webScheduler';
 
 const DAY = 86_400_000;
 const START = new Date(2025, 5, 15, 10, 0).getTime();
 
-function memoryStorage(): KeyValue & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return { data, getItem: (key) => data.get(key) ?? null, setItem: (key, value) => void data.set(key, value) };
-}
+const KEY = STORAGE_KEYS.KEY_PENDING_REMINDERS;
+const memoryStorage = createMemoryStorage;
+const storedBook = (device: MemoryStorage) => JSON.parse(device.texts.get(KEY)!) as ScheduledNotification[];
 
-function host(storage: KeyValue): WebSchedulerHost & { shown: string[] } {
+function host(device: MemoryStorage | WebSchedulerHost['storage']): WebSchedulerHost & { shown: string[] } {
   const shown: string[] = [];
   return {
     shown,
-    storage,
+    storage: device !== null && 'texts' in device ? createJsonStorage(device) : device,
     now: Date.now,
     show: (n) => shown.push(n.message),
     requestPermission: () => Promise.resolve('granted'),
@@ -41,14 +42,15 @@ afterEach(() => jest.useRealTimers());
 describe('web scheduler', () => {
   it('keeps pending notifications across a reload and shows them when due', async () => {
     const storage = memoryStorage();
-    const first = createWebScheduler(host(storage));
+    // The first page is closed before its timer runs.
+    const first = createWebScheduler({ ...host(storage), setTimer: () => 0, clearTimer: () => undefined });
     await first.schedule(note('1001', START + 60_000));
     await first.schedule(note('1002', START + 2 * DAY));
 
     const page = host(storage);
     const reloaded = createWebScheduler(page);
     expect(await reloaded.pendingIdentifiers()).toEqual(['1001', '1002']);
-    jest.advanceTimersByTime(60_000);
+    await jest.advanceTimersByTimeAsync(60_000);
     expect(page.shown).toContain('m1001');
     expect(await reloaded.pendingIdentifiers()).toEqual(['1002']);
   });
@@ -60,7 +62,7 @@ describe('web scheduler', () => {
     await scheduler.schedule(note('1001', START + 5000, { message: 'again' }));
     await scheduler.schedule(note('1002', START + 1000));
     await scheduler.cancel('1002');
-    jest.advanceTimersByTime(10_000);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(page.shown).toEqual(['again']);
   });
 
@@ -68,39 +70,96 @@ describe('web scheduler', () => {
     const page = host(memoryStorage());
     const scheduler = createWebScheduler(page);
     await scheduler.schedule(note('1001', START + 40 * DAY));
-    jest.advanceTimersByTime(39 * DAY);
+    await jest.advanceTimersByTimeAsync(39 * DAY);
     expect(page.shown).toEqual([]);
-    jest.advanceTimersByTime(DAY);
+    await jest.advanceTimersByTimeAsync(DAY);
     expect(page.shown).toEqual(['m1001']);
   });
 
   it('repeats the daily one at the same wall time and drops what a closed page missed long ago', async () => {
     const storage = memoryStorage();
-    storage.setItem(
-      STORAGE_KEYS.KEY_PENDING_REMINDERS,
+    storage.texts.set(
+      KEY,
       JSON.stringify([note('123', START - 3 * DAY, { repeat: 'day' }), note('1001', START - 2 * DAY), note('1002', START - 3600_000), { junk: true }]),
     );
     const page = host(storage);
     const scheduler = createWebScheduler(page);
-    jest.advanceTimersByTime(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(page.shown).toEqual(['m1002']);
     expect(await scheduler.pendingIdentifiers()).toEqual(['123']);
-    jest.advanceTimersByTime(DAY);
+    await jest.advanceTimersByTimeAsync(DAY);
     expect(page.shown).toEqual(['m1002', 'm123']);
-    const [daily] = JSON.parse(storage.getItem(STORAGE_KEYS.KEY_PENDING_REMINDERS)!) as ScheduledNotification[];
+    const [daily] = storedBook(storage);
     expect(new Date(daily!.time).getHours()).toBe(10);
   });
 
   it.each(['not json', 'null', '{"a":1}'])('starts empty from an unreadable stored list %p', async (text) => {
     const storage = memoryStorage();
-    storage.setItem(STORAGE_KEYS.KEY_PENDING_REMINDERS, text);
+    storage.texts.set(KEY, text);
     expect(await createWebScheduler(host(storage)).pendingIdentifiers()).toEqual([]);
   });
 
   it('works without any storage', async () => {
-    const scheduler = createWebScheduler({ ...host(memoryStorage()), storage: null });
+    const scheduler = createWebScheduler(host(null));
     await scheduler.schedule(note('1001', START + 1000));
     expect(await scheduler.pendingIdentifiers()).toEqual(['1001']);
+  });
+});
+
+describe('two tabs of the site', () => {
+  function twoTabs() {
+    const device = memoryStorage();
+    const tabs = createMemoryTabs(device);
+    const open = (isClosedBeforeItsTimer = false) => {
+      const tab = tabs.open();
+      const page = host(createJsonStorage(tab.backend, tab.coordination));
+      if (isClosedBeforeItsTimer) Object.assign(page, { setTimer: () => 0, clearTimer: () => undefined });
+      return { page, scheduler: createWebScheduler(page) };
+    };
+    return { device, open, a: open(), b: open() };
+  }
+
+  it('keep each other’s entries, though each changes the book from what it last saw', async () => {
+    const { device, a, b } = twoTabs();
+    await Promise.all([
+      a.scheduler.schedule(note('1001', START + DAY)),
+      b.scheduler.schedule(note('1002', START + 2 * DAY)),
+      a.scheduler.schedule(note('1003', START + 3 * DAY)),
+      b.scheduler.cancel('1003'),
+    ]);
+    await b.scheduler.schedule(note('1004', START + 4 * DAY));
+    expect(storedBook(device).map((n) => n.identifier)).toEqual(['1001', '1002', '1004']);
+    expect(await a.scheduler.pendingIdentifiers()).toEqual(['1001', '1002', '1004']);
+  });
+
+  it('a cancel in one tab is not undone by the other’s later write', async () => {
+    const { device, a, b } = twoTabs();
+    await a.scheduler.schedule(note('1001', START + DAY));
+    await b.scheduler.schedule(note('1002', START + DAY));
+    await a.scheduler.cancel('1002');
+    await b.scheduler.schedule(note('1003', START + DAY));
+    expect(storedBook(device).map((n) => n.identifier)).toEqual(['1001', '1003']);
+  });
+
+  it('keep one of two same notifications scheduled under two identifiers', async () => {
+    const { device, a, b } = twoTabs();
+    await Promise.all([a.scheduler.schedule(note('1001', START + DAY)), b.scheduler.schedule(note('1002', START + DAY, { message: 'm1001' }))]);
+    expect(storedBook(device).map((n) => n.identifier)).toEqual(['1001']);
+  });
+
+  it('arm for what another tab scheduled, and show each reminder once', async () => {
+    const { open, a, b } = twoTabs();
+    const closing = open(true);
+    await closing.scheduler.schedule(note('1001', START + 60_000));
+    await b.scheduler.schedule(note('1002', START + DAY));
+    await jest.advanceTimersByTimeAsync(60_000);
+    // Both open tabs learnt of it from the closing one; one of them showed it.
+    expect([...a.page.shown, ...b.page.shown]).toEqual(['m1001']);
+    // A third tab takes on the book as it is: two tabs now wait for 1002.
+    const c = open();
+    await jest.advanceTimersByTimeAsync(DAY);
+    expect([...closing.page.shown, ...a.page.shown, ...b.page.shown, ...c.page.shown].sort()).toEqual(['m1001', 'm1002']);
+    expect(await c.scheduler.pendingIdentifiers()).toEqual([]);
   });
 });
 
@@ -111,15 +170,15 @@ describe('a stored pending list of bad entries', () => {
     ['a time before 1970', -1],
     ['no number', 'soon'],
     ['NaN as written by a broken encoder', null],
-  ])('drops a daily entry with %s, shows nothing and writes nothing', (_label, time) => {
+  ])('drops a daily entry with %s, shows nothing and writes nothing', async (_label, time) => {
     const storage = memoryStorage();
     const stored = JSON.stringify([{ ...note('1001', 0), time, repeat: 'day' }, note('1002', START + DAY)]);
-    storage.data.set(STORAGE_KEYS.KEY_PENDING_REMINDERS, stored);
+    storage.texts.set(KEY, stored);
     const writes = jest.spyOn(storage, 'setItem');
 
     const page = host(storage);
     const scheduler = createWebScheduler(page);
-    jest.advanceTimersByTime(10_000);
+    await jest.advanceTimersByTimeAsync(10_000);
 
     expect(page.shown).toEqual([]);
     expect(writes).not.toHaveBeenCalled();
@@ -135,15 +194,15 @@ describe('a stored pending list far longer than the app writes', () => {
   ])('of 30 000 reminders %s is taken on as the last it holds, at once, for good', async (_, offset, kept, shown) => {
     const storage = memoryStorage();
     const book = Array.from({ length: 30_000 }, (_, i) => note(String(1000 + i), START + offset + i));
-    storage.setItem(STORAGE_KEYS.KEY_PENDING_REMINDERS, JSON.stringify(book));
+    storage.texts.set(KEY, JSON.stringify(book));
     jest.mocked(console.debug).mockClear();
 
     const page = host(storage);
     const scheduler = createWebScheduler(page);
     const pending = await scheduler.pendingIdentifiers();
     expect(pending).toEqual(book.slice(book.length - kept).map((n) => n.identifier));
-    expect(JSON.parse(storage.getItem(STORAGE_KEYS.KEY_PENDING_REMINDERS)!)).toHaveLength(kept);
-    jest.advanceTimersByTime(0);
+    expect(JSON.parse(storage.texts.get(KEY)!)).toHaveLength(kept);
+    await jest.advanceTimersByTimeAsync(0);
     expect(page.shown).toHaveLength(shown);
     // One line for the whole book, not one for each reminder let go.
     expect(jest.mocked(console.debug).mock.calls.length).toBeLessThanOrEqual(1);

@@ -1,12 +1,13 @@
 // What the settings hub and its three menus share: the picture, the header, the greeting and a
 // wrapping row of tiles, two to a row.
-import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
 import { HeaderView } from '@/components/controls/HeaderView';
 import { OverFunction } from '@/components/controls/OverFunction';
 import { OverSetting } from '@/components/controls/OverSetting';
 import { Toast } from '@/components/controls/Toast';
+import { Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
@@ -23,13 +24,20 @@ export type MenuLayoutProps = {
   onBack: () => void;
   /** A word for the couple over the menu, such as a switch that could not be stored. */
   message?: string | null;
+  /** A standing line above the tiles, such as reminders being blocked. */
+  notice?: string | null;
 };
 
-export function MenuLayout({ testID, title, subtitle, tiles, onBack, message = null }: MenuLayoutProps) {
+export function MenuLayout({ testID, title, subtitle, tiles, onBack, message = null, notice = null }: MenuLayoutProps) {
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
       <BackHeader title={title} onBack={onBack} />
       <HeaderView content={STRINGS.menu_greeting} detail={subtitle} />
+      {notice !== null && (
+        <Text testID={`${testID}-notice`} style={styles.notice}>
+          {notice}
+        </Text>
+      )}
       <ScrollView bounces={false} contentContainerStyle={styles.tiles}>
         {tiles.map((tile) =>
           tile.kind === 'open' ? (
@@ -57,5 +65,15 @@ export function MenuLayout({ testID, title, subtitle, tiles, onBack, message = n
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFFE6',
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: 15,
+    color: '#444444',
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 40 },
 });

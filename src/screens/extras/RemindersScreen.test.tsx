@@ -21,7 +21,7 @@ jest.mock('@/platform/links', () => {
   );
   return { linkOpener: memory.createMemoryLinkOpener() };
 });
-const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[] } }>('@/platform/links');
+const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>('@/platform/links');
 
 const DAY = 86_400;
 const Stack = createNativeStackNavigator<{ RemindersScreen: undefined }>();
@@ -117,9 +117,36 @@ describe('RemindersScreen', () => {
     else expect(linkOpener.opened).toContain('app-settings');
   });
 
+  it('in a browser that refused, says they are blocked in its settings, with no button that cannot help', async () => {
+    linkOpener.hasAppSettings = false;
+    try {
+      await open({ answer: 'denied' });
+      expect(screen.getByTestId('reminders-permission')).toHaveTextContent(
+        /^This browser blocks reminders from Duovia\. To get them, allow notifications for this site in the browser's settings\.$/,
+      );
+      expect(screen.queryByTestId('reminders-open-settings')).toBeNull();
+    } finally {
+      linkOpener.hasAppSettings = true;
+    }
+  });
+
   it('hands over the calendar file', async () => {
     await open();
     await press('reminders-calendar');
     expect(services.backupFiles.saved.map((f) => f.name)).toEqual(['duovia-reminders.ics']);
+  });
+
+  it('says in words when the calendar code could not be loaded', async () => {
+    await open();
+    jest.doMock('@/reminders/calendarFile', () => {
+      throw new Error('Loading chunk failed');
+    });
+    try {
+      await press('reminders-calendar');
+    } finally {
+      jest.dontMock('@/reminders/calendarFile');
+    }
+    expect(screen.getByText('The calendar part of Duovia could not be loaded. Check the connection and try again.')).toBeTruthy();
+    expect(services.backupFiles.saved).toEqual([]);
   });
 });

@@ -12,7 +12,6 @@ import { Toast, useToast } from '@/components/controls/Toast';
 import { useBackButton } from '@/components/useBackButton';
 import { ConvertToLongDate } from '@/dates';
 import { linkOpener } from '@/platform/links';
-import type { ReminderPermission } from '@/platform/notifications/types';
 import { REMINDER_KINDS, REMINDER_SWITCHES, readReminderChoices, type ReminderKind } from '@/records/reminderChoices';
 import type { ComingReminder } from '@/reminders/coming';
 import { Color, NormaLize, Typography } from '@/resources/constants';
@@ -22,11 +21,19 @@ import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
-import type { LovePatch } from '@/store/loveModel';
+import type { CalendarShareResult, LovePatch } from '@/store/loveModel';
+
+import { reminderPermissionText } from './reminderPermissionText';
 
 const DAY_SECONDS = 86_400;
 const MINUTES_PER_DAY = 24 * 60;
 const TIME_STEP = 15;
+
+const CALENDAR_FAILURES: Record<CalendarShareResult, string | null> = {
+  shared: null,
+  notLoaded: STRINGS.reminders_calendar_not_loaded,
+  failed: STRINGS.reminders_calendar_failed,
+};
 
 const KIND_NAMES: Record<ReminderKind, string> = {
   milestone: STRINGS.reminder_kind_milestone,
@@ -45,21 +52,6 @@ function howFar(day: number, startDay: number): string {
   if (days <= 0) return STRINGS.reminders_today;
   if (days === 1) return STRINGS.reminders_tomorrow;
   return STRINGS.reminders_in_days.replace('{n}', String(days));
-}
-
-function permissionText(permission: ReminderPermission | null): string {
-  switch (permission) {
-    case 'granted':
-      // Phones show them while the app is closed; a browser's page must stay open.
-      return linkOpener.hasAppSettings ? STRINGS.reminders_granted : STRINGS.reminders_granted_web;
-    case 'denied':
-      return STRINGS.reminders_denied;
-    case 'askable':
-    case null:
-      return STRINGS.reminders_askable;
-    default:
-      return STRINGS.reminders_unsupported;
-  }
 }
 
 type TimeRowProps = { testID: string; label: string; minute: number; onChanged: (minute: number) => void };
@@ -135,8 +127,9 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
       if (text !== null) show(text);
     });
   const onCalendarPressed = () =>
-    void shareCalendar().then((isHanded) => {
-      if (!isHanded) show(STRINGS.reminders_calendar_failed);
+    void shareCalendar().then((result) => {
+      const text = CALENDAR_FAILURES[result];
+      if (text !== null) show(text);
     });
 
   return (
@@ -148,7 +141,7 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
             {STRINGS.reminders_device}
           </Text>
           <Text testID="reminders-permission" style={styles.message}>
-            {permissionText(permission)}
+            {reminderPermissionText(permission)}
           </Text>
           {permission === 'askable' && (
             <TextButton

@@ -4,10 +4,12 @@ import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore } from '@/store';
 
 import { MenuLayout, type MenuTile } from './MenuLayout';
+import { reminderPermissionText } from './reminderPermissionText';
 
-/** The settings hub: the three menus, and a way to allow reminders while nobody has. */
+/** The settings hub: the three menus, a way to allow reminders while nobody has, and word when they are refused. */
 export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'>) {
-  const isReminderAskable = useAppStore((s) => s.app.reminderPermission === 'askable');
+  const permission = useAppStore((s) => s.app.reminderPermission);
+  const isReminderAskable = permission === 'askable';
   const allowReminders = useAppStore((s) => s.app.allowReminders);
   const allowTile: MenuTile[] = isReminderAskable
     ? [{ kind: 'open', testID: 'setting-allow-reminders', icon: ICONS.special_day, title: STRINGS.allow_reminders, onPressed: () => void allowReminders() }]
@@ -18,6 +20,7 @@ export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'
       title={STRINGS.setting}
       subtitle={STRINGS.title_settings}
       onBack={() => navigation.goBack()}
+      notice={permission === 'denied' ? reminderPermissionText(permission) : null}
       tiles={[
         {
           kind: 'open',

@@ -22,7 +22,7 @@ jest.mock('@/platform/links', () => {
   const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>('@/platform/links/memory');
   return { linkOpener: memory.createMemoryLinkOpener() };
 });
-const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[] } }>('@/platform/links');
+const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>('@/platform/links');
 
 const DAY = 86_400;
 const BUILT = { SettingScreen, DisplayScreen, WidgetScreen, MoreScreen, AnswerScreen } as const;
@@ -118,9 +118,24 @@ describe('Allow reminders', () => {
     expect(screen.queryByTestId('setting-allow-reminders')).toBeNull();
   });
 
-  it('is not there once reminders are allowed', async () => {
+  it('is not there once reminders are allowed, nor any word on them', async () => {
     await openAt('SettingScreen');
     expect(screen.queryByTestId('setting-allow-reminders')).toBeNull();
+    expect(screen.queryByTestId('SettingScreen-notice')).toBeNull();
+  });
+
+  it.each([
+    ['a browser', false, /^This browser blocks reminders from Duovia\. .*in the browser's settings\.$/],
+    ['a phone', true, /^This device will not show them: notifications are turned off for Duovia\.$/],
+  ])('once refused, says so in words on %s', async (_, hasAppSettings, words) => {
+    linkOpener.hasAppSettings = hasAppSettings;
+    try {
+      await openAt('SettingScreen', {}, { answer: 'denied' });
+      expect(screen.getByTestId('SettingScreen-notice')).toHaveTextContent(words);
+      expect(screen.queryByTestId('setting-allow-reminders')).toBeNull();
+    } finally {
+      linkOpener.hasAppSettings = true;
+    }
   });
 });
 
