@@ -6,7 +6,10 @@ import { STRINGS } from '@/resources/strings';
 
 import { lazyComponent } from './loadOnDemand';
 
-function PlainScreen() {
+/** Takes what a stack screen or a view over the page is handed, to leave by. */
+type LeavingProps = { onClose?: () => void; navigation?: { goBack: () => void } };
+
+function PlainScreen(_: LeavingProps) {
   return <Text testID="PlainScreen">Plain</Text>;
 }
 
@@ -46,7 +49,7 @@ describe('lazyComponent', () => {
 
   it.each([
     ['a screen goes back', 'page' as const, undefined],
-    ['a view over the page closes', 'overlay' as const, (props: { onClose?: () => void }) => props.onClose],
+    ['a view over the page closes', 'overlay' as const, (props: LeavingProps) => props.onClose],
   ])('under the failure a back header leaves: %s', async (_, look, leave) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = controlledLoader();
