@@ -8,7 +8,6 @@ import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
-import { calendarFileOf } from '@/reminders/calendarFile';
 import { comingEvents, remindersOfRecord, type ComingReminder } from '@/reminders/coming';
 import { STRINGS } from '@/resources/strings';
 
@@ -239,6 +238,8 @@ export function createLoveModel(
         comingReminders: (record) => remindersOfRecord(record, timeStart, services.now(), STRINGS),
         shareCalendar: async () => {
           try {
+            // The calendar writer and its checks come with the first share, not with home.
+            const { calendarFileOf } = await import('@/reminders/calendarFile');
             const text = calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
             await backupFiles.save(CALENDAR_FILE_NAME, new TextEncoder().encode(text), 'text/calendar');
             return true;
