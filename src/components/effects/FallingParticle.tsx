@@ -13,7 +13,9 @@ import { SPINNING_INDEX, type FallingParticleProps } from './particleProps';
 
 const SPIN_MS = 3000;
 
-const pose = (x: number, y: number, angle: number) => `translate(${x}px, ${y}px) rotate(${angle}deg)`;
+/** A turn only for the picture that spins: a turn in the keyframes costs style work every frame. */
+const pose = (x: number, y: number, angle: number | null) =>
+  angle === null ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) rotate(${angle}deg)`;
 
 /** Each picture's address, read once for all particles. */
 const PICTURES = EFFECTS.map((source) => `url("${Asset.fromModule(source as number).uri}")`);
@@ -63,8 +65,11 @@ export function FallingParticle({
     const fallOn = () => {
       const next = nextFall(at.x, at.y, radius, density, area, duration, Math.random);
       // Counter-clockwise, a turn every SPIN_MS, carried on from one fall to the next.
-      const endAngle = isSpinning ? angle - (360 * next.ms) / SPIN_MS : 0;
-      const keyframes = [{ transform: pose(next.x, next.fromY, angle) }, { transform: pose(next.x, next.toY, endAngle) }];
+      const endAngle = angle - (360 * next.ms) / SPIN_MS;
+      const keyframes = [
+        { transform: pose(next.x, next.fromY, isSpinning ? angle : null) },
+        { transform: pose(next.x, next.toY, isSpinning ? endAngle : null) },
+      ];
       at = { x: next.x, y: next.toY };
       angle = endAngle % 360;
       fall = element.animate(keyframes, { duration: next.ms, easing: 'linear', fill: 'forwards' });
