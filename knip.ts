@@ -43,8 +43,6 @@ const config: KnipConfig = {
   ],
   project: ['**/*.{ts,tsx,js,mjs,cjs}', '!dist/**', '!bench/out/**'],
   ignoreDependencies: [
-    // The native side of expo-font loads through it; nothing imports it.
-    'expo-asset',
     // Loaded with createRequire, as it ships no types.
     'autocannon',
     // Run by hand until the whole tree is formatted.

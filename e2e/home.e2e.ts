@@ -4,15 +4,13 @@ import { afterFrames, expect, openApp, seedRecord, SPLASH_MS, test } from './sup
 
 type Pose = { x: number; y: number; angle: number; width: number; height: number };
 
-/** Where each particle is drawn now: its place from its box's transform, its turn from its picture's. */
+/** Where each particle is drawn now: its place and its turn, from its transform. */
 async function poses(page: Page): Promise<Pose[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-testid^="falling-particle-"]')].map((element) => {
-      // The transforms as the browser draws them now, animations included.
+      // The transform as the browser draws it now, animations included: a move, then a turn.
       const place = new DOMMatrix(getComputedStyle(element).transform);
-      const picture = element.firstElementChild;
-      const turn = new DOMMatrix(picture ? getComputedStyle(picture).transform : 'none');
-      const angle = (Math.atan2(turn.b, turn.a) * 180) / Math.PI;
+      const angle = (Math.atan2(place.b, place.a) * 180) / Math.PI;
       // The layout size, before the transform turns it.
       const { offsetWidth: width, offsetHeight: height } = element;
       return { x: place.e, y: place.f, angle, width, height };
@@ -46,6 +44,7 @@ test('with the effect on, snowflakes fall and spin over the home screen', async 
   expect(after.every((pose) => Number.isFinite(pose.x) && Number.isFinite(pose.y))).toBe(true);
   expect(after.some((pose, k) => pose.angle !== before[k]?.angle)).toBe(true);
   expect(after.every((pose) => pose.width >= 3 && pose.width <= 15 && pose.width === pose.height)).toBe(true);
+  await expect(page.getByTestId('falling-particle-0')).toHaveCSS('background-image', /snowflake/);
 
   // The particles never take a tap: the top bar under them still opens the diary.
   await page.getByTestId('home-open-diary').click();
@@ -58,6 +57,7 @@ test('the streak effect falls as 2 by 150 lines and does not spin', async ({ pag
   await expect
     .poll(async () => (await poses(page)).every((pose) => pose.width === 2 && pose.height === 150 && pose.angle === 0))
     .toBe(true);
+  await expect(page.getByTestId('falling-particle-0')).toHaveCSS('background-image', /mua_11/);
 });
 
 test('with the effect off, nothing falls', async ({ page }) => {

@@ -62,6 +62,22 @@ test('a screen whose code cannot be fetched says so, and opens on a retry', asyn
   pageErrors.splice(0);
 });
 
+test('the page that says the code did not arrive has a back header that leaves it', async ({ page, pageErrors }) => {
+  await page.route(/ZodiacScreen-[0-9a-f]+\.js$/, (route) => route.abort());
+  await openHome(page);
+  await press(page.getByTestId('home-open-settings'));
+  await press(page.getByTestId('setting-more'));
+  await press(page.getByTestId('more-zodiac'));
+  await expect(page.getByText(en.screen_load_failed)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.screen_load_title })).toBeVisible();
+
+  await press(page.getByTestId('back-header-back').filter({ visible: true }));
+  await expect(page.getByText(en.screen_load_failed)).toHaveCount(0);
+  await expect(page.getByTestId('more-zodiac')).toBeVisible();
+  expect(pageErrors.every((error) => /^Failed to load resource|Loading module \S*ZodiacScreen/.test(error))).toBe(true);
+  pageErrors.splice(0);
+});
+
 test.describe('installed and offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

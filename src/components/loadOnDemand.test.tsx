@@ -6,7 +6,10 @@ import { STRINGS } from '@/resources/strings';
 
 import { lazyComponent } from './loadOnDemand';
 
-function PlainScreen() {
+/** Takes what a stack screen or a view over the page is handed, to leave by. */
+type LeavingProps = { onClose?: () => void; navigation?: { goBack: () => void } };
+
+function PlainScreen(_: LeavingProps) {
   return <Text testID="PlainScreen">Plain</Text>;
 }
 
@@ -42,6 +45,33 @@ describe('lazyComponent', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]?.resolve());
     expect(screen.getByTestId('PlainScreen')).toBeVisible();
+  });
+
+  it.each([
+    ['a screen goes back', 'page' as const, undefined],
+    ['a view over the page closes', 'overlay' as const, (props: LeavingProps) => props.onClose],
+  ])('under the failure a back header leaves: %s', async (_, look, leave) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    const Screen = lazyComponent(load, 'PlainScreen', look, leave);
+    const left = jest.fn();
+    render(<Screen {...(leave ? { onClose: left } : { navigation: { goBack: left } })} />);
+    await act(async () => calls[0]?.reject());
+    expect(screen.getByRole('header', { name: STRINGS.screen_load_title })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('back-header-back'));
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('draws no back header when there is nothing to go back to', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    const Screen = lazyComponent(load, 'PlainScreen');
+    render(<Screen />);
+    await act(async () => calls[0]?.reject());
+    expect(screen.getByText(STRINGS.screen_load_failed)).toBeTruthy();
+    expect(screen.queryByTestId('back-header-back')).toBeNull();
   });
 
   it('passes a failure of the screen itself on up', async () => {

@@ -1,9 +1,10 @@
 // Screens beyond the first ones, and heavy views, load their code on first use: on the web each
 // `import()` is a chunk of its own. A chunk that cannot be fetched (offline, a new deployment)
-// offers a retry.
+// offers a retry, under the app's back header, so the couple can always leave.
 import { Component, lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { BackHeader } from '@/components/controls/BackHeader';
 import { TextButton } from '@/components/controls/TextButton';
 import { STRINGS } from '@/resources/strings';
 import { Color, FONT_FAMILY_MEDIUM } from '@/resources/theme';
@@ -24,7 +25,14 @@ function Opening({ look }: { look: LoadingLook }) {
   );
 }
 
-type BoundaryProps = { children: ReactNode; look: LoadingLook; onRetried: () => void };
+/** How the page that failed to load is left: a screen goes back, a view over the page closes. */
+export type LeaveOnDemand<P> = (props: P) => (() => void) | undefined;
+
+type ScreenProps = { navigation?: { goBack?: () => void } };
+
+const backOfScreen: LeaveOnDemand<ScreenProps> = (props) => props.navigation?.goBack;
+
+type BoundaryProps = { children: ReactNode; look: LoadingLook; onRetried: () => void; onLeft?: () => void };
 
 /** Says in words that the screen's code did not arrive; any other failure goes on up. */
 class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
@@ -38,30 +46,36 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ChunkLoadFailed)) throw error;
+    const { look, onLeft } = this.props;
     return (
-      <View style={styles[this.props.look]} testID="screen-load-failed">
-        <Text style={[styles.message, this.props.look === 'overlay' && styles.light]}>
-          {STRINGS.screen_load_failed}
-        </Text>
-        <TextButton
-          testID="screen-load-retry"
-          label={STRINGS.screen_load_retry}
-          labelStyle={styles.retry}
-          onPressed={() => {
-            this.props.onRetried();
-            this.setState({ error: undefined });
-          }}
-        />
+      <View style={[styles[look], styles.failed]} testID="screen-load-failed">
+        {onLeft && <BackHeader title={STRINGS.screen_load_title} onBack={onLeft} />}
+        <View style={styles.failedBody}>
+          <Text style={[styles.message, look === 'overlay' && styles.light]}>{STRINGS.screen_load_failed}</Text>
+          <TextButton
+            testID="screen-load-retry"
+            label={STRINGS.screen_load_retry}
+            labelStyle={styles.retry}
+            onPressed={() => {
+              this.props.onRetried();
+              this.setState({ error: undefined });
+            }}
+          />
+        </View>
       </View>
     );
   }
 }
 
-/** `name` is the component's export in the module that `load` imports. */
+/**
+ * `name` is the component's export in the module that `load` imports; `leave` reads from its
+ * props how to leave it when its code did not arrive (by default the screen's navigation back).
+ */
 export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   look: LoadingLook = 'page',
+  leave: LeaveOnDemand<ComponentProps<M[K]>> = backOfScreen,
 ): LazyComponent<ComponentProps<M[K]>> {
   const loadScreen = (): Promise<{ default: ComponentType<any> }> =>
     load().then(
@@ -79,6 +93,7 @@ export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends
     return (
       <ChunkBoundary
         look={look}
+        onLeft={leave(props)}
         onRetried={() => {
           Loaded = lazy(loadScreen);
           setAttempts((attempts) => attempts + 1);
@@ -107,6 +122,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
   },
+  // The header on top, the words and the retry in the middle of what is left.
+  failed: { justifyContent: 'flex-start', paddingHorizontal: 0 },
+  failedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   light: { color: '#FFFFFF' },
   message: { fontFamily: FONT_FAMILY_MEDIUM, fontSize: 16, color: '#6B2D55', textAlign: 'center', marginBottom: 16 },
   retry: {

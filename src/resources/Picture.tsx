@@ -7,9 +7,6 @@ import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
 export type PictureProps = ImageProps & { ref?: Ref<Image> };
 
-/** What a ref to a picture holds (on the web, the element it is drawn in). */
-export type PictureHandle = Image;
-
 const isWebAddress = (uri: string | undefined): boolean => uri !== undefined && /^https?:\/\//i.test(uri);
 
 /**

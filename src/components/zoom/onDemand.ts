@@ -2,5 +2,5 @@ import { lazyComponent } from '@/components/loadOnDemand';
 
 const load = () => import('./index');
 
-export const DetailDiary = lazyComponent(load, 'DetailDiary', 'overlay');
-export const PhotoViewer = lazyComponent(load, 'PhotoViewer', 'overlay');
+export const DetailDiary = lazyComponent(load, 'DetailDiary', 'overlay', (props) => props.onClose);
+export const PhotoViewer = lazyComponent(load, 'PhotoViewer', 'overlay', (props) => props.onClosed);

@@ -1,7 +1,7 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
 
 // The module's web typings declare its class where it exports its one instance.
-const manipulator = ImageManipulator as unknown as { manipulate: (uri: string) => ImageManipulatorContext };
+type Manipulator = { manipulate: (uri: string) => ImageManipulatorContext };
 
 /** A JPEG of the picture at `uri` drawn at `size`, written where the manipulator keeps its results. */
 export async function resizedJpeg(
@@ -9,7 +9,9 @@ export async function resizedJpeg(
   size: { width?: number; height?: number },
   quality: number,
 ): Promise<string> {
-  const context = manipulator.manipulate(uri).resize(size);
+  // The resizer comes with the first picture, not with home.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const context = (ImageManipulator as unknown as Manipulator).manipulate(uri).resize(size);
   try {
     const image = await context.renderAsync();
     try {

@@ -20,6 +20,7 @@ export const en = {
   cancel_Exit: "Cancel",
   date_after_today: "A day after today cannot be chosen",
   screen_opening: "Opening",
+  screen_load_title: "Not loaded",
   screen_load_failed: "This page could not be loaded. Check the connection and try again.",
   screen_load_retry: "Try again",
   update_ready: "A new version is ready",

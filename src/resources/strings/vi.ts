@@ -20,6 +20,7 @@ export const vi: StringTable = {
   cancel_Exit: "Hủy",
   date_after_today: "Không thể chọn một ngày sau hôm nay",
   screen_opening: "Đang mở",
+  screen_load_title: "Chưa tải được",
   screen_load_failed: "Không tải được trang này. Hãy kiểm tra kết nối rồi thử lại.",
   screen_load_retry: "Thử lại",
   update_ready: "Đã có phiên bản mới",
