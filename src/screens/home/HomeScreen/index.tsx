@@ -1,7 +1,7 @@
 // The face of the app: the couple's background, the top bar, the love counter and the avatars.
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AvatarCouple } from '@/components/avatars/AvatarCouple';
 import { FallingEffect } from '@/components/effects/FallingEffect';
@@ -9,10 +9,12 @@ import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
 import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
 import { Color, Spacing } from '@/resources/constants';
+import { columnWidthFor } from '@/resources/normalize';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 
+import { sideLayoutFor } from './sideLayout';
 import { TabBarCustom } from './TabBarCustom';
 import { useReviewRequest } from './useReviewRequest';
 
@@ -35,6 +37,22 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const isFocused = useIsFocused();
   useReviewRequest();
   const background = useBackgroundSource(datalove);
+  const window = useWindowDimensions();
+  const side = sideLayoutFor(columnWidthFor(window.width, Platform.OS), window.height - Spacing.TOP_AREA);
+
+  const counter = (
+    <LoveCounter
+      datalove={datalove}
+      isShown={isFocused}
+      sizes={side?.counter}
+      onFramePressed={() => navigation.navigate('CountLoveScreen')}
+    />
+  );
+  const couple = {
+    datalove,
+    onAvatarPressed: () => navigation.navigate('InfoCoupleScreen'),
+    onHeartPressed: () => navigation.navigate('ListHeartScreen'),
+  };
 
   return (
     <ScreenBackground
@@ -42,6 +60,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
       source={background.source}
       fallback={background.fallback}
       underlay={<LinearGradient colors={UNDERLAY_COLORS} style={StyleSheet.absoluteFill} />}
+      fitsWindow={side !== null}
     >
       <FallingEffect
         isUseEffect={datalove.isUseEffect}
@@ -54,21 +73,25 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
         <View style={styles.column}>
           <TabBarCustom
             datalove={datalove}
+            isCompact={side !== null}
             onDiaryPressed={() => navigation.getParent()?.navigate('DiaryNavigator')}
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
           />
-          <View style={styles.counter}>
-            <LoveCounter
-              datalove={datalove}
-              isShown={isFocused}
-              onFramePressed={() => navigation.navigate('CountLoveScreen')}
+          {side ? (
+            <AvatarCouple
+              {...couple}
+              around={{
+                children: counter,
+                columnWidth: side.columnWidth,
+                normalize: (size) => Math.round(size * side.scale),
+              }}
             />
-          </View>
-          <AvatarCouple
-            datalove={datalove}
-            onAvatarPressed={() => navigation.navigate('InfoCoupleScreen')}
-            onHeartPressed={() => navigation.navigate('ListHeartScreen')}
-          />
+          ) : (
+            <>
+              <View style={styles.counter}>{counter}</View>
+              <AvatarCouple {...couple} />
+            </>
+          )}
         </View>
       </FallingEffect>
     </ScreenBackground>
