@@ -1,15 +1,15 @@
 // The face of the app: the couple's background, the top bar, the love counter and the avatars.
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AvatarCouple } from '@/components/avatars/AvatarCouple';
 import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
 import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
+import { useAppWindow } from '@/components/useAppWindow';
 import { Color, Spacing } from '@/resources/constants';
-import { columnWidthFor } from '@/resources/normalize';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
@@ -37,8 +37,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const isFocused = useIsFocused();
   useReviewRequest();
   const background = useBackgroundSource(datalove);
-  const window = useWindowDimensions();
-  const side = sideLayoutFor(columnWidthFor(window.width, Platform.OS), window.height - Spacing.TOP_AREA);
+  const window = useAppWindow();
+  const side = window.isOnItsSide ? sideLayoutFor(window.width, window.height) : null;
 
   const counter = (
     <LoveCounter

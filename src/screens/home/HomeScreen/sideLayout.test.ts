@@ -4,15 +4,6 @@ import { SIDE_BAR_HEIGHT, sideLayoutFor } from './sideLayout';
 
 describe('sideLayoutFor', () => {
   it.each([
-    [360, 740],
-    [414, 896],
-    [480, 800],
-    [480, 480],
-  ])('keeps home upright on a %i × %i page', (width, height) => {
-    expect(sideLayoutFor(width, height)).toBeNull();
-  });
-
-  it.each([
     [480, 414],
     [480, 360],
     [480, 375],
@@ -20,7 +11,7 @@ describe('sideLayoutFor', () => {
     [667, 375],
     [568, 320],
   ])('on a %i × %i page fits the partners and the counter side by side, the heart below', (width, height) => {
-    const side = sideLayoutFor(width, height)!;
+    const side = sideLayoutFor(width, height);
     const { counter, columnWidth, scale } = side;
     expect(2 * columnWidth + counter.width).toBeLessThanOrEqual(width);
     expect(counter.frame).toBeLessThanOrEqual(counter.width - 16);

@@ -22,9 +22,8 @@ const SPARE = 4;
 /** A framed photo and its rim, at the usual scale. */
 const PHOTO_AREA = 108;
 
-/** How home is laid out in a page `width` × `height`: null where it stands upright. */
-export function sideLayoutFor(width: number, height: number): SideLayout | null {
-  if (width <= height) return null;
+/** How home is laid out on its side in a page `width` × `height`, wider than tall. */
+export function sideLayoutFor(width: number, height: number): SideLayout {
   const columnWidth = Math.round(Math.min(180, Math.max(100, width * 0.22)));
   const middle = width - 2 * columnWidth - 24;
   const body = height - SIDE_BAR_HEIGHT - BOTTOM_ROOM;
