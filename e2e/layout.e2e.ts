@@ -138,3 +138,24 @@ test.describe('in Vietnamese, whose words are longer', () => {
     await expectHomeInView(page);
   });
 });
+
+for (const [name, testID, open, tiles] of [
+  ['the settings', 'SettingScreen', ['home-open-settings'], ['setting-display', 'setting-function']],
+  ['the More menu', 'MoreScreen', ['home-open-settings', 'setting-more'], ['more-fanpage', 'more-store']],
+] as const) {
+  test(`${name} show their header and first row of tiles without scrolling; on its side the header stays while the tiles scroll`, async ({ page }) => {
+    await seedRecord(page);
+    await openApp(page);
+    await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+    for (const control of open) await press(page.getByTestId(control));
+    for (const tile of tiles) await expect(page.getByTestId(tile), tile).toBeInViewport({ ratio: 1 });
+    const window = page.viewportSize()!;
+    if (Math.min(window.width, 480) > window.height) {
+      await page.evaluate(() => {
+        for (const element of document.querySelectorAll('*')) element.scrollTop = element.scrollHeight;
+      });
+      await expect(page.getByTestId(testID).getByTestId('back-header-back')).toBeInViewport({ ratio: 1 });
+    }
+    await expectFitsWindow(page);
+  });
+}
