@@ -37,7 +37,8 @@ test('home and the settings fit the window', async ({ page }) => {
   await expectFitsWindow(page);
 });
 
-test('the PIN keypad fits the window, its last row on screen, and takes the keypad and the keyboard', async ({ page }) => {
+/** The lock's keypad: its last row on screen, every key a finger's size, and both ways of typing. */
+async function expectPinKeypadFits(page: Page): Promise<void> {
   const password = [1, 2, 3, 4].map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
   await seedRecord(page, { isShowPass: true, password });
   await openApp(page);
@@ -52,6 +53,10 @@ test('the PIN keypad fits the window, its last row on screen, and takes the keyp
   await expect(page.getByTestId('pin-mark-filled')).toHaveCount(2);
   await page.keyboard.type('34');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+test('the PIN keypad fits the window, its last row on screen, and takes the keypad and the keyboard', async ({ page }) => {
+  await expectPinKeypadFits(page);
 });
 
 for (const [name, testID, open] of [
@@ -125,9 +130,12 @@ test('home shows both partners, the counter on both its pages, the heart and the
 for (const viewport of [{ width: 740, height: 360 }, { width: 667, height: 375 }]) {
   test.describe(`on a smaller phone on its side (${viewport.width} × ${viewport.height})`, () => {
     test.use({ viewport });
-    test('home shows every part whole and apart, without scrolling', async ({ page }, testInfo) => {
-      test.skip(testInfo.project.name !== 'landscape', 'a phone on its side');
+    test.beforeEach(() => test.skip(test.info().project.name !== 'landscape', 'a phone on its side'));
+    test('home shows every part whole and apart, without scrolling', async ({ page }) => {
       await expectHomeInView(page);
+    });
+    test('the PIN keypad fits, every key a finger’s size', async ({ page }) => {
+      await expectPinKeypadFits(page);
     });
   });
 }
