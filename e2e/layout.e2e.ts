@@ -127,19 +127,6 @@ test('home shows both partners, the counter on both its pages, the heart and the
   await expectHomeInView(page);
 });
 
-for (const viewport of [{ width: 740, height: 360 }, { width: 667, height: 375 }]) {
-  test.describe(`on a smaller phone on its side (${viewport.width} × ${viewport.height})`, () => {
-    test.use({ viewport });
-    test.beforeEach(() => test.skip(test.info().project.name !== 'landscape', 'a phone on its side'));
-    test('home shows every part whole and apart, without scrolling', async ({ page }) => {
-      await expectHomeInView(page);
-    });
-    test('the PIN keypad fits, every key a finger’s size', async ({ page }) => {
-      await expectPinKeypadFits(page);
-    });
-  });
-}
-
 test.describe('in Vietnamese, whose words are longer', () => {
   test.use({ locale: 'vi-VN' });
   test('home shows every part whole and apart, without scrolling', async ({ page }) => {
@@ -165,5 +152,36 @@ for (const [name, testID, open, tiles] of [
       await expect(page.getByTestId(testID).getByTestId('back-header-back')).toBeInViewport({ ratio: 1 });
     }
     await expectFitsWindow(page);
+  });
+}
+
+/** The count frame screen: its preview whole, and the first field of its form below it. */
+async function expectCountFrameInView(page: Page): Promise<void> {
+  await seedRecord(page);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await press(page.getByTestId('counter-frame'));
+  await expect(page.getByTestId('CountLoveScreen')).toBeVisible();
+  await expect(page.getByTestId('circular-progress')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('count-title1')).toBeInViewport({ ratio: 1 });
+}
+
+test('the count frame screen shows its whole preview and the first field below it without scrolling', async ({ page }) => {
+  await expectCountFrameInView(page);
+});
+
+for (const viewport of [{ width: 740, height: 360 }, { width: 667, height: 375 }]) {
+  test.describe(`on a smaller phone on its side (${viewport.width} × ${viewport.height})`, () => {
+    test.use({ viewport });
+    test.beforeEach(() => test.skip(test.info().project.name !== 'landscape', 'a phone on its side'));
+    test('home shows every part whole and apart, without scrolling', async ({ page }) => {
+      await expectHomeInView(page);
+    });
+    test('the PIN keypad fits, every key a finger’s size', async ({ page }) => {
+      await expectPinKeypadFits(page);
+    });
+    test('the count frame screen shows its whole preview and its first field', async ({ page }) => {
+      await expectCountFrameInView(page);
+    });
   });
 }

@@ -84,3 +84,12 @@ export function frameTextFor(size: number): { title: number; count: number; bott
     countMargin: Math.round(size * 0.04),
   };
 }
+
+/**
+ * The count-frame editor's preview on a window `height` tall: on its side a smaller frame with
+ * less room around it, so the first fields of the form show below it.
+ */
+export function previewFrameFor(isOnItsSide: boolean, height: number): { size: number | undefined; padding: number } {
+  if (!isOnItsSide) return { size: undefined, padding: NormaLize(25) };
+  return { size: Math.round(Math.min(FRAME_SIZE, height * 0.38)), padding: 10 };
+}
