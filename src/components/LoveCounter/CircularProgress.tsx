@@ -2,11 +2,12 @@
 import { StyleSheet } from 'react-native';
 
 import { CoupleBackground } from '@/components/photos/CoupleBackground';
+import { useAppWindow } from '@/components/useAppWindow';
 import type { LoveRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing } from '@/resources/constants';
+import { Spacing } from '@/resources/constants';
 
 import { CircularFrame } from './CircularFrame';
-import { RING_OVERHANG } from './sizes';
+import { previewFrameFor, RING_OVERHANG } from './sizes';
 
 export type CircularProgressProps = {
   /** The record being edited. */
@@ -14,9 +15,15 @@ export type CircularProgressProps = {
 };
 
 export function CircularProgress({ InfoCouple }: CircularProgressProps) {
+  const window = useAppWindow();
+  const { size, padding } = previewFrameFor(window.isOnItsSide, window.height);
   return (
-    <CoupleBackground testID="circular-progress" choice={InfoCouple} style={styles.background}>
-      <CircularFrame record={InfoCouple} />
+    <CoupleBackground
+      testID="circular-progress"
+      choice={InfoCouple}
+      style={[styles.background, { paddingVertical: padding + RING_OVERHANG }]}
+    >
+      <CircularFrame record={InfoCouple} size={size} />
     </CoupleBackground>
   );
 }
@@ -25,7 +32,6 @@ const styles = StyleSheet.create({
   background: {
     width: Spacing.DEVICE_WIDTH,
     marginTop: 10,
-    paddingVertical: NormaLize(25) + RING_OVERHANG,
     alignItems: 'center',
     justifyContent: 'center',
   },

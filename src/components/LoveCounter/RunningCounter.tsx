@@ -8,21 +8,27 @@ import { useIsForeground } from '@/components/useIsForeground';
 import { ConvertToDateString, storedDayStart } from '@/dates';
 import { runningCounter } from '@/dates/runningCounter';
 import type { LoveRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
 import { ProgressRing } from './ProgressRing';
-import { RING_MS } from './sizes';
+import { RING_MS, UPRIGHT_COUNTER, type RunningSizes } from './sizes';
 
 export type RunningCounterProps = Pick<LoveRecord, 'timestamp' | 'font' | 'WaveColor' | 'counterColor'> & {
   /** Whether the page is in view; the clock ticks only then. */
   isShown: boolean;
+  sizes?: RunningSizes;
 };
 
 const TICK_MS = 1000;
-const RING_SIZE = (Spacing.DEVICE_WIDTH - 50) / 4;
 
-export function RunningCounter({ timestamp, font, WaveColor, counterColor, isShown }: RunningCounterProps) {
+export function RunningCounter({
+  timestamp,
+  font,
+  WaveColor,
+  counterColor,
+  isShown,
+  sizes = UPRIGHT_COUNTER.running,
+}: RunningCounterProps) {
   // Only makes the page draw again; every figure is read from the clock at drawing, so a page
   // that comes back into view shows the time at once.
   const [, setTick] = useState(0);
@@ -45,15 +51,17 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor, isSho
     { key: 'days', value: counter.days, fill: counter.dayFill, label: STRINGS.day },
   ];
   const text = { fontFamily: font };
+  const footerText = [styles.footerText, { fontSize: sizes.footer }, text];
+  const row = { width: sizes.width - 30 };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.rings}>
+    <View style={[styles.page, { width: sizes.width }]}>
+      <View style={[styles.rings, row]}>
         {columns.map((column) => (
           <View key={column.key} style={styles.column} accessible accessibilityLabel={`${column.value} ${column.label}`}>
             <ProgressRing
-              size={RING_SIZE}
-              width={8}
+              size={sizes.ring}
+              width={sizes.ringWidth}
               backgroundWidth={2}
               tintColor={WaveColor}
               backgroundColor={WaveColor}
@@ -61,20 +69,20 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor, isSho
               duration={RING_MS}
               label={column.label}
             >
-              <Text testID={`counter-${column.key}`} style={[styles.number, text, { color: counterColor }]}>
+              <Text testID={`counter-${column.key}`} style={[{ fontSize: sizes.number }, text, { color: counterColor }]}>
                 {column.value}
               </Text>
             </ProgressRing>
-            <Text style={[styles.label, text, { color: counterColor }]}>{column.label}</Text>
+            <Text style={[styles.label, { fontSize: sizes.label }, text, { color: counterColor }]}>{column.label}</Text>
           </View>
         ))}
       </View>
-      <View style={styles.footer}>
-        <Text testID="counter-start-date" style={[styles.footerText, text, { color: WaveColor }]}>
+      <View style={[styles.footer, row, sizes.isFooterStacked && styles.stackedFooter]}>
+        <Text testID="counter-start-date" style={[...footerText, { color: WaveColor }]}>
           {ConvertToDateString(storedDayStart(timestamp))}
         </Text>
         <View style={styles.clockBox}>
-          <Text testID="counter-clock" style={[styles.footerText, text, { color: clockInk }]}>
+          <Text testID="counter-clock" style={[...footerText, { color: clockInk }]}>
             {`${counter.hours} : ${counter.minutes} : ${counter.seconds}`}
           </Text>
         </View>
@@ -84,23 +92,21 @@ export function RunningCounter({ timestamp, font, WaveColor, counterColor, isSho
 }
 
 const styles = StyleSheet.create({
-  page: { width: Spacing.DEVICE_WIDTH, alignItems: 'center' },
+  page: { alignItems: 'center' },
   rings: {
-    width: Spacing.DEVICE_WIDTH - 30,
     marginVertical: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   column: { flex: 1, alignItems: 'center' },
-  number: { fontSize: NormaLize(30) },
-  label: { fontSize: NormaLize(18), margin: 5 },
+  label: { margin: 5 },
   footer: {
-    width: Spacing.DEVICE_WIDTH - 30,
     marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  footerText: { fontSize: NormaLize(20) },
+  stackedFooter: { flexDirection: 'column', justifyContent: 'center', gap: 6, marginTop: 0 },
+  footerText: { textAlign: 'center' },
   clockBox: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 5 },
 });

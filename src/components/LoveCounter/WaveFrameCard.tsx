@@ -6,7 +6,7 @@ import { WaveViewHome, WaveViewSetting } from '@/components/wave';
 
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
-import { FRAME_SIZE, TITLE_FIT, TITLE_WIDTH } from './sizes';
+import { FRAME_SIZE, frameTextFor, TITLE_FIT, TITLE_WIDTH } from './sizes';
 
 export type WaveFrameCardProps = {
   record: FrameRecord;
@@ -14,11 +14,14 @@ export type WaveFrameCardProps = {
   /** The home frame opens the editor; the editor's preview leaves this out. */
   onFramePressed?: () => void;
   isFocusable?: boolean;
+  /** The frame's side, when not the usual one; the texts follow it. */
+  size?: number;
 };
 
-export function WaveFrameCard({ record, ShapeType, onFramePressed, isFocusable }: WaveFrameCardProps) {
+export function WaveFrameCard({ record, ShapeType, onFramePressed, isFocusable, size }: WaveFrameCardProps) {
   const { dayCount, progress } = frameFigures(record);
   const font = { fontFamily: record.font };
+  const sized = size === undefined ? undefined : sizedStyles(size);
   const WaveFrameView = onFramePressed ? WaveViewHome : WaveViewSetting;
 
   const content = (
@@ -34,13 +37,13 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed, isFocusable }
         AnimDuration="2000"
       />
       <View style={styles.texts} pointerEvents="none">
-        <Text {...TITLE_FIT} style={[styles.top, font, { color: record.topTitleColor }]}>
+        <Text {...TITLE_FIT} style={[styles.top, sized?.top, font, { color: record.topTitleColor }]}>
           {record.title1}
         </Text>
-        <Text testID="counter-day-count" style={[styles.count, font, { color: record.counterColor }]}>
+        <Text testID="counter-day-count" style={[styles.count, sized?.count, font, { color: record.counterColor }]}>
           {dayCount}
         </Text>
-        <Text {...TITLE_FIT} style={[styles.bottom, font, { color: record.endTitleColor }]}>
+        <Text {...TITLE_FIT} style={[styles.bottom, sized?.bottom, font, { color: record.endTitleColor }]}>
           {record.title2}
         </Text>
       </View>
@@ -48,7 +51,7 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed, isFocusable }
   );
 
   return (
-    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} isFocusable={isFocusable} style={styles.square}>
+    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} isFocusable={isFocusable} style={[styles.square, sized?.square]}>
       {content}
     </FrameTouch>
   );
@@ -61,3 +64,14 @@ const styles = StyleSheet.create({
   count: { fontSize: 45, marginBottom: 8, textAlign: 'center' },
   bottom: { fontSize: 20, textAlign: 'center', maxWidth: TITLE_WIDTH },
 });
+
+function sizedStyles(size: number) {
+  const text = frameTextFor(size);
+  const maxWidth = 0.7 * size;
+  return {
+    square: { width: size, height: size },
+    top: { fontSize: text.title, maxWidth },
+    count: { fontSize: text.count, marginBottom: text.countMargin },
+    bottom: { fontSize: text.bottom, maxWidth },
+  };
+}

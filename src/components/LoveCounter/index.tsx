@@ -14,7 +14,7 @@ import { CircularFrame } from './CircularFrame';
 import { CounterPager } from './CounterPager';
 import type { CounterPagerHandle } from './pagerTypes';
 import { RunningCounter } from './RunningCounter';
-import { FRAME_SIZE, FRAME_SPACE_BELOW, RING_OVERHANG } from './sizes';
+import { RING_OVERHANG, UPRIGHT_COUNTER, type CounterSizes } from './sizes';
 import { WaveFrameCard } from './WaveFrameCard';
 
 export type LoveCounterProps = {
@@ -22,12 +22,13 @@ export type LoveCounterProps = {
   onFramePressed: () => void;
   /** False while another screen covers the counter's. */
   isShown?: boolean;
+  /** The page's width and the frame's side: a third of a tall page's height unless given. */
+  sizes?: CounterSizes;
 };
 
-const PAGE_HEIGHT = FRAME_SIZE + FRAME_SPACE_BELOW + 2 * RING_OVERHANG;
 const PAGE_COUNT = 2;
 
-export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCounterProps) {
+export function LoveCounter({ datalove, onFramePressed, isShown = true, sizes = UPRIGHT_COUNTER }: LoveCounterProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<CounterPagerHandle>(null);
   const dots = useRef<(View | null)[]>([]);
@@ -42,14 +43,28 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCo
     dots.current[index]?.focus();
   };
   const frame = countingFrameAt(datalove.ShapeType);
+  // The usual sizes are drawn as the frames' own; others are handed down.
+  const frameSize = sizes === UPRIGHT_COUNTER ? undefined : sizes.frame;
 
   const pages = [
     // Only the page in view is read out.
     <View key="frame" testID="counter-page-1" style={styles.framePage} aria-hidden={page !== 0}>
       {frame === Spacing.COUNT_DAYS_FRAME ? (
-        <CircularFrame record={datalove} onFramePressed={onFramePressed} isFocusable={page === 0} />
+        <CircularFrame
+          record={datalove}
+          onFramePressed={onFramePressed}
+          isFocusable={page === 0}
+          size={frameSize}
+          spaceBelow={sizes.spaceBelow}
+        />
       ) : (
-        <WaveFrameCard record={datalove} ShapeType={frame} onFramePressed={onFramePressed} isFocusable={page === 0} />
+        <WaveFrameCard
+          record={datalove}
+          ShapeType={frame}
+          onFramePressed={onFramePressed}
+          isFocusable={page === 0}
+          size={frameSize}
+        />
       )}
     </View>,
     <View key="running" testID="counter-page-2" style={styles.runningPage} aria-hidden={page !== 1}>
@@ -59,18 +74,19 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true }: LoveCo
         WaveColor={datalove.WaveColor}
         counterColor={datalove.counterColor}
         isShown={isShown && page === 1}
+        sizes={sizes.running}
       />
     </View>,
   ];
 
   return (
-    <View testID="love-counter" style={styles.block}>
+    <View testID="love-counter" style={[styles.block, { width: sizes.width }]}>
       <CounterPager
         ref={pager}
         testID="love-counter-pager"
         pages={pages}
-        width={Spacing.DEVICE_WIDTH}
-        height={PAGE_HEIGHT}
+        width={sizes.width}
+        height={sizes.frame + sizes.spaceBelow + 2 * RING_OVERHANG}
         onPageChanged={setPage}
       />
       <View style={styles.dots} accessibilityRole="tablist">
@@ -118,7 +134,7 @@ function PageDot({ index, isShown, dotRef, onPressed, onStepped }: PageDotProps)
 }
 
 const styles = StyleSheet.create({
-  block: { width: Spacing.DEVICE_WIDTH, alignItems: 'center' },
+  block: { alignItems: 'center' },
   // The ring overhangs the circular disc, so the page leaves room for it above.
   framePage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: RING_OVERHANG },
   runningPage: { flex: 1, justifyContent: 'center' },

@@ -28,6 +28,8 @@ export type PartnerAvatarProps = {
   ageGap: number;
   font: string;
   width: number;
+  /** Sizes the photo, the icon and the age; the screen's own scale unless given. */
+  normalize?: (size: number) => number;
   /** Absent in the preview, which does not react to taps. */
   onPressed?: () => void;
   testID: string;
@@ -35,8 +37,8 @@ export type PartnerAvatarProps = {
 
 export function PartnerAvatar(props: PartnerAvatarProps) {
   const { image, fallbackImage, shapeType, borderColor, nickname, nicknameColor, nicknameSize, nicknameBelow, age, ageColor } = props;
-  const { icon, iconTint, ageGap, font, width, onPressed, testID } = props;
-  const iconSize = NormaLize(20);
+  const { icon, iconTint, ageGap, font, width, normalize = NormaLize, onPressed, testID } = props;
+  const iconSize = normalize(20);
   return (
     <Pressable
       testID={testID}
@@ -47,12 +49,12 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
       style={[styles.column, { width }]}
     >
       {/* As tall as the largest frame, so both nicknames sit on one line whatever the frames. */}
-      <View style={[styles.photoArea, { height: NormaLize(100) + 8 }]}>
+      <View style={[styles.photoArea, { height: normalize(100) + 8 }]}>
         <ImageView
           testID={`${testID}-photo`}
           image={image}
           fallbackImage={fallbackImage}
-          height={photoSide(shapeType, NormaLize)}
+          height={photoSide(shapeType, normalize)}
           borderColor={borderColor}
           shapeType={shapeType}
         />
@@ -65,7 +67,7 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
       </Text>
       <View style={styles.ageRow}>
         <Picture source={icon} style={{ width: iconSize, height: iconSize, tintColor: iconTint }} resizeMode="contain" />
-        <Text style={{ marginLeft: ageGap, color: ageColor, fontSize: NormaLize(20), fontFamily: font }}>{age}</Text>
+        <Text style={{ marginLeft: ageGap, color: ageColor, fontSize: normalize(20), fontFamily: font }}>{age}</Text>
       </View>
     </Pressable>
   );

@@ -2,10 +2,12 @@
 // shows the stored frame shape, so a shape picked on the list shows here before the form is saved.
 import { StyleSheet } from 'react-native';
 
+import { previewFrameFor } from '@/components/LoveCounter/sizes';
 import { WaveFrameCard } from '@/components/LoveCounter/WaveFrameCard';
 import { CoupleBackground } from '@/components/photos/CoupleBackground';
+import { useAppWindow } from '@/components/useAppWindow';
 import type { LoveRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing } from '@/resources/constants';
+import { Spacing } from '@/resources/constants';
 import { countingFrameAt } from '@/resources/shapes/catalogues';
 
 export type WareLoadingViewProps = {
@@ -16,9 +18,15 @@ export type WareLoadingViewProps = {
 };
 
 export function WareLoadingView({ InfoCouple, datalove }: WareLoadingViewProps) {
+  const window = useAppWindow();
+  const { size, padding } = previewFrameFor(window.isOnItsSide, window.height);
   return (
-    <CoupleBackground testID="ware-loading-view" choice={InfoCouple} style={styles.background}>
-      <WaveFrameCard record={InfoCouple} ShapeType={countingFrameAt(datalove.ShapeType)} />
+    <CoupleBackground
+      testID="ware-loading-view"
+      choice={InfoCouple}
+      style={[styles.background, { paddingVertical: padding }]}
+    >
+      <WaveFrameCard record={InfoCouple} ShapeType={countingFrameAt(datalove.ShapeType)} size={size} />
     </CoupleBackground>
   );
 }
@@ -27,7 +35,6 @@ const styles = StyleSheet.create({
   background: {
     width: Spacing.DEVICE_WIDTH,
     marginTop: 10,
-    paddingVertical: NormaLize(25),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { HeaderView } from '@/components/controls/HeaderView';
 import { OverFunction } from '@/components/controls/OverFunction';
 import { OverSetting } from '@/components/controls/OverSetting';
 import { Toast } from '@/components/controls/Toast';
+import { useAppWindow } from '@/components/useAppWindow';
 import { Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
@@ -29,10 +30,12 @@ export type MenuLayoutProps = {
 };
 
 export function MenuLayout({ testID, title, subtitle, tiles, onBack, message = null, notice = null }: MenuLayoutProps) {
+  // On its side the header and the greeting stay put and only the tiles scroll, from just below them.
+  const { isOnItsSide } = useAppWindow();
   return (
-    <ScreenBackground source={IMAGES.bgrapp} testID={testID}>
+    <ScreenBackground source={IMAGES.bgrapp} testID={testID} fitsWindow={isOnItsSide}>
       <BackHeader title={title} onBack={onBack} />
-      <HeaderView content={STRINGS.menu_greeting} detail={subtitle} />
+      <HeaderView content={STRINGS.menu_greeting} detail={subtitle} isCompact={isOnItsSide} />
       {notice !== null && (
         <Text testID={`${testID}-notice`} style={styles.notice}>
           {notice}

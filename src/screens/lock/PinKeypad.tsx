@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
-import { pinSize } from './pinPageSize';
+import { MIN_TOUCH, pinSize } from './pinPageSize';
 
 export type PinKeypadProps = {
   onDigitPressed: (digit: number) => void;
@@ -20,7 +20,8 @@ const ROWS: readonly (readonly number[])[] = [
   [7, 8, 9],
 ];
 
-export const KEY_SIZE = pinSize(76);
+// A short window shrinks the keys, never below a finger's size.
+export const KEY_SIZE = Math.max(MIN_TOUCH, pinSize(76));
 
 export function PinKeypad({ onDigitPressed, rightCell, isDimmed = false }: PinKeypadProps) {
   const key = (digit: number) => (

@@ -10,15 +10,17 @@ import { STRINGS } from '@/resources/strings';
 
 export type TabBarCustomProps = {
   datalove: LoveRecord;
+  /** A short window: less room above the bar. */
+  isCompact?: boolean;
   onDiaryPressed: () => void;
   onSettingsPressed: () => void;
 };
 
 const ICON_SIZE = 30;
 const TOUCH_MARGIN = { top: 8, bottom: 8, left: 8, right: 8 };
-export function TabBarCustom({ datalove, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
+export function TabBarCustom({ datalove, isCompact = false, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
   return (
-    <View style={styles.bar} testID="home-tab-bar">
+    <View style={[styles.bar, isCompact && styles.compact]} testID="home-tab-bar">
       <View style={[styles.side, styles.left]}>
         <IconButton testID="home-open-diary" label={STRINGS.title_diary} icon={ICONS.note} iconSize={ICON_SIZE} hitSlop={TOUCH_MARGIN} onPressed={onDiaryPressed} />
       </View>
@@ -48,6 +50,7 @@ const styles = StyleSheet.create({
     width: Spacing.DEVICE_WIDTH - 40,
     marginTop: 20,
   },
+  compact: { marginTop: 6 },
   side: { flex: 2 },
   // The icons stay where they were, inside their 44-wide buttons.
   left: { alignItems: 'flex-start', paddingLeft: 8 },

@@ -8,11 +8,13 @@ import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
 import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
+import { useAppWindow } from '@/components/useAppWindow';
 import { Color, Spacing } from '@/resources/constants';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 
+import { sideLayoutFor } from './sideLayout';
 import { TabBarCustom } from './TabBarCustom';
 import { useReviewRequest } from './useReviewRequest';
 
@@ -35,6 +37,22 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const isFocused = useIsFocused();
   useReviewRequest();
   const background = useBackgroundSource(datalove);
+  const window = useAppWindow();
+  const side = window.isOnItsSide ? sideLayoutFor(window.width, window.height) : null;
+
+  const counter = (
+    <LoveCounter
+      datalove={datalove}
+      isShown={isFocused}
+      sizes={side?.counter}
+      onFramePressed={() => navigation.navigate('CountLoveScreen')}
+    />
+  );
+  const couple = {
+    datalove,
+    onAvatarPressed: () => navigation.navigate('InfoCoupleScreen'),
+    onHeartPressed: () => navigation.navigate('ListHeartScreen'),
+  };
 
   return (
     <ScreenBackground
@@ -42,6 +60,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
       source={background.source}
       fallback={background.fallback}
       underlay={<LinearGradient colors={UNDERLAY_COLORS} style={StyleSheet.absoluteFill} />}
+      fitsWindow={side !== null}
     >
       <FallingEffect
         isUseEffect={datalove.isUseEffect}
@@ -54,21 +73,25 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
         <View style={styles.column}>
           <TabBarCustom
             datalove={datalove}
+            isCompact={side !== null}
             onDiaryPressed={() => navigation.getParent()?.navigate('DiaryNavigator')}
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}
           />
-          <View style={styles.counter}>
-            <LoveCounter
-              datalove={datalove}
-              isShown={isFocused}
-              onFramePressed={() => navigation.navigate('CountLoveScreen')}
+          {side ? (
+            <AvatarCouple
+              {...couple}
+              around={{
+                children: counter,
+                columnWidth: side.columnWidth,
+                normalize: (size) => Math.round(size * side.scale),
+              }}
             />
-          </View>
-          <AvatarCouple
-            datalove={datalove}
-            onAvatarPressed={() => navigation.navigate('InfoCoupleScreen')}
-            onHeartPressed={() => navigation.navigate('ListHeartScreen')}
-          />
+          ) : (
+            <>
+              <View style={styles.counter}>{counter}</View>
+              <AvatarCouple {...couple} />
+            </>
+          )}
         </View>
       </FallingEffect>
     </ScreenBackground>
