@@ -8,7 +8,9 @@ const env = process.env;
 const services = nativeServices(env);
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
-const pushPlugins: Plugins = services.isPushConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+const pushPlugins: Plugins = services.isPushConfigured
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
 const consentPlugins: Plugins = services.isConsentConfigured
   ? [['react-native-google-mobile-ads', { androidAppId: services.androidAppId, iosAppId: services.iosAppId }]]
   : [];
@@ -88,10 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
-    [
-      'expo-camera',
-      { cameraPermission: CAMERA_PURPOSE, microphonePermission: false, recordAudioAndroid: false },
-    ],
+    ['expo-camera', { cameraPermission: CAMERA_PURPOSE, microphonePermission: false, recordAudioAndroid: false }],
     ['expo-notifications', { color: '#FF42A1', icon: './assets/app/notification-icon.png', mode: pushEnvironment }],
     ...pushPlugins,
     ...consentPlugins,

@@ -2,7 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Each layer of src/ may import only from the layers after it in this list (and from itself).
-const LAYERS = ['app', 'screens', 'components', 'store', 'lock', 'reminders', 'sync', 'dates', 'platform', 'records', 'resources'];
+const LAYERS = [
+  'app',
+  'screens',
+  'components',
+  'store',
+  'lock',
+  'reminders',
+  'sync',
+  'dates',
+  'platform',
+  'records',
+  'resources',
+];
 
 const RELATIVE_IMPORTS = { group: ['../*'], message: "Import from another folder of src/ as '@/<folder>/…'." };
 
@@ -15,7 +27,15 @@ const layerZones = LAYERS.slice(1).map((layer, index) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/out/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     settings: {
@@ -44,10 +64,19 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'date-fns', allowTypeImports: true, message: "Import each function from 'date-fns/<name>'." },
-            { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from 'date-fns/locale/<code>'." },
+            {
+              name: 'date-fns/locale',
+              allowTypeImports: true,
+              message: "Import each locale from 'date-fns/locale/<code>'.",
+            },
           ],
           // A font family's root would put every weight of it into the web export.
-          patterns: [{ regex: '^@expo-google-fonts/[^/]+$', message: "Import each face from '@expo-google-fonts/<family>/<face>'." }],
+          patterns: [
+            {
+              regex: '^@expo-google-fonts/[^/]+$',
+              message: "Import each face from '@expo-google-fonts/<family>/<face>'.",
+            },
+          ],
         },
       ],
     },
@@ -63,7 +92,11 @@ module.exports = defineConfig([
           patterns: [RELATIVE_IMPORTS],
           // One image view for the whole app.
           paths: [
-            { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Draw pictures with Picture from '@/resources/Picture'." },
+            {
+              name: 'react-native',
+              importNames: ['Image', 'ImageBackground'],
+              message: "Draw pictures with Picture from '@/resources/Picture'.",
+            },
             { name: 'expo-image', message: "Draw pictures with Picture from '@/resources/Picture'." },
           ],
         },
@@ -74,10 +107,7 @@ module.exports = defineConfig([
     // Tests stand in for the image view's size reading.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [RELATIVE_IMPORTS] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [RELATIVE_IMPORTS] }],
     },
   },
   {

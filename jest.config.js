@@ -27,7 +27,12 @@ const base = {
 
 module.exports = {
   projects: [
-    { ...base, displayName: 'app', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'], testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...ZONED] },
+    {
+      ...base,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...ZONED],
+    },
     { ...base, displayName: 'dates', testMatch: ZONED.map((folder) => `<rootDir>${folder}**/*.test.ts?(x)`) },
   ],
 };

@@ -8,6 +8,8 @@ const services = nativeServices();
 module.exports = {
   dependencies: {
     ...(services.isConsentConfigured ? {} : { 'react-native-google-mobile-ads': UNLINKED }),
-    ...(services.isPushConfigured ? {} : { '@react-native-firebase/app': UNLINKED, '@react-native-firebase/messaging': UNLINKED }),
+    ...(services.isPushConfigured
+      ? {}
+      : { '@react-native-firebase/app': UNLINKED, '@react-native-firebase/messaging': UNLINKED }),
   },
 };

@@ -50,7 +50,10 @@ function ringWithGaps(ring: Ring, other: Ring, under: readonly (readonly [number
 /** The mark's markup in its own 450 by 331 box, without the document around it. */
 export function markBody(withShadow: boolean): string {
   // Along the pink ring the crossings alternate over and under, as in a woven chain.
-  const crossed = crossings(heartOutline(PINK.cx, PINK.cy, PINK.size, PINK.degrees), heartOutline(VIOLET.cx, VIOLET.cy, VIOLET.size, VIOLET.degrees));
+  const crossed = crossings(
+    heartOutline(PINK.cx, PINK.cy, PINK.size, PINK.degrees),
+    heartOutline(VIOLET.cx, VIOLET.cy, VIOLET.size, VIOLET.degrees),
+  );
   const pinkOver = crossed.filter((_, i) => i % 2 === 0);
   const violetOver = crossed.filter((_, i) => i % 2 === 1);
   const defs = [
@@ -75,15 +78,28 @@ function tiledMark(size: number, radius: number, markScale: number): string {
   const x = (size - MARK_WIDTH * scale) / 2;
   const y = (size - MARK_HEIGHT * scale) / 2 + size * 0.02;
   const tile = [
-    linearGradient('tileFill', [
-      [0, '#FFF3F9'],
-      [0.55, '#FFE1F0'],
-      [1, '#EFE2FF'],
-    ], 0, 0, 1, 1),
-    radialGradient('tileGlow', [
-      [0, '#FFFFFF', 0.9],
-      [1, '#FFFFFF', 0],
-    ], 0.32, 0.26, 0.6),
+    linearGradient(
+      'tileFill',
+      [
+        [0, '#FFF3F9'],
+        [0.55, '#FFE1F0'],
+        [1, '#EFE2FF'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ),
+    radialGradient(
+      'tileGlow',
+      [
+        [0, '#FFFFFF', 0.9],
+        [1, '#FFFFFF', 0],
+      ],
+      0.32,
+      0.26,
+      0.6,
+    ),
   ].join('');
   return svgDocument(
     size,
@@ -97,7 +113,11 @@ function bareMark(size: number, markScale: number): string {
   const scale = (size * markScale) / MARK_WIDTH;
   const x = (size - MARK_WIDTH * scale) / 2;
   const y = (size - MARK_HEIGHT * scale) / 2;
-  return svgDocument(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${markBody(false)}</g>`);
+  return svgDocument(
+    size,
+    size,
+    `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${markBody(false)}</g>`,
+  );
 }
 
 /**
@@ -108,13 +128,24 @@ function notificationMark(size: number): string {
   const scale = (size * 0.92) / MARK_WIDTH;
   const x = (size - MARK_WIDTH * scale) / 2;
   const y = (size - MARK_HEIGHT * scale) / 2;
-  const rings = [PINK, VIOLET].map((ring) => `<path d="${ringPath(ring)}" fill="none" stroke="#FFFFFF" stroke-width="${RING * 1.4}"/>`).join('');
-  return svgDocument(size, size, `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${rings}</g>`);
+  const rings = [PINK, VIOLET]
+    .map((ring) => `<path d="${ringPath(ring)}" fill="none" stroke="#FFFFFF" stroke-width="${RING * 1.4}"/>`)
+    .join('');
+  return svgDocument(
+    size,
+    size,
+    `<g transform="translate(${n(x)} ${n(y)}) scale(${Math.round(scale * 10000) / 10000})">${rings}</g>`,
+  );
 }
 
 export function appIconPictures(): Picture[] {
   return [
-    { file: 'assets/images/AppIcon.png', svg: svgDocument(MARK_WIDTH, MARK_HEIGHT, markBody(true)), width: MARK_WIDTH, height: MARK_HEIGHT },
+    {
+      file: 'assets/images/AppIcon.png',
+      svg: svgDocument(MARK_WIDTH, MARK_HEIGHT, markBody(true)),
+      width: MARK_WIDTH,
+      height: MARK_HEIGHT,
+    },
     { file: 'assets/images/Icon512.png', svg: tiledMark(512, 112, 0.8), width: 512, height: 512 },
     // The stores round the corners themselves, so the store icon is a full square.
     { file: 'assets/app/icon.png', svg: tiledMark(1024, 0, 0.78), width: 1024, height: 1024 },

@@ -32,10 +32,16 @@ function backdrop(portrait: Portrait): string {
     return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(random.range(18, 48))}" fill="${portrait.bokeh}" fill-opacity="${n(random.range(0.25, 0.5))}"/>`;
   }).join('');
   return (
-    `<defs>${radialGradient('bg', [
-      [0, portrait.backdrop[0]],
-      [1, portrait.backdrop[1]],
-    ], 0.5, 0.42, 0.75)}${blurFilter('bokeh', 10)}</defs>` +
+    `<defs>${radialGradient(
+      'bg',
+      [
+        [0, portrait.backdrop[0]],
+        [1, portrait.backdrop[1]],
+      ],
+      0.5,
+      0.42,
+      0.75,
+    )}${blurFilter('bokeh', 10)}</defs>` +
     `<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)"/><g filter="url(#bokeh)">${dots}</g>`
   );
 }
@@ -116,5 +122,11 @@ const PORTRAITS: readonly Portrait[] = [
 ];
 
 export function avatarPictures(): Picture[] {
-  return PORTRAITS.map((portrait) => ({ file: portrait.file, svg: portraitSvg(portrait), width: SIZE, height: SIZE, quality: 88 }));
+  return PORTRAITS.map((portrait) => ({
+    file: portrait.file,
+    svg: portraitSvg(portrait),
+    width: SIZE,
+    height: SIZE,
+    quality: 88,
+  }));
 }

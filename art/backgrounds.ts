@@ -79,8 +79,10 @@ const starryNight: Scene = (r) =>
   ]);
 
 function sakuraBranch(r: Random): string {
-  const branch = '<path d="M-20 120C180 160 300 110 460 190C560 240 640 230 760 200M300 140C340 220 420 260 520 300M140 150C170 220 150 300 200 360" fill="none" stroke="#8A5A6E" stroke-width="14" stroke-linecap="round"/>';
-  const twigs = '<path d="M460 190C500 150 560 140 600 110M620 228C660 260 700 300 760 310" fill="none" stroke="#8A5A6E" stroke-width="7" stroke-linecap="round"/>';
+  const branch =
+    '<path d="M-20 120C180 160 300 110 460 190C560 240 640 230 760 200M300 140C340 220 420 260 520 300M140 150C170 220 150 300 200 360" fill="none" stroke="#8A5A6E" stroke-width="14" stroke-linecap="round"/>';
+  const twigs =
+    '<path d="M460 190C500 150 560 140 600 110M620 228C660 260 700 300 760 310" fill="none" stroke="#8A5A6E" stroke-width="7" stroke-linecap="round"/>';
   const flowers = Array.from({ length: 26 }, () => {
     const x = r.range(40, 780);
     const y = r.range(80, 380);
@@ -174,7 +176,9 @@ function lavenderRows(r: Random): string {
     const bottomRight = vanishX + k * 250 + 95;
     const topLeft = vanishX + k * 6 - 2;
     const topRight = vanishX + k * 6 + 2;
-    parts.push(`<path d="M${n(topLeft)} ${HORIZON}L${n(topRight)} ${HORIZON}L${n(bottomRight)} ${H}L${n(bottomLeft)} ${H}Z" fill="#9B7BE4"/>`);
+    parts.push(
+      `<path d="M${n(topLeft)} ${HORIZON}L${n(topRight)} ${HORIZON}L${n(bottomRight)} ${H}L${n(bottomLeft)} ${H}Z" fill="#9B7BE4"/>`,
+    );
     for (let t = 0.04; t <= 1; t *= 1.12) {
       const y = HORIZON + (H - HORIZON) * t;
       const size = 3 + 22 * t;
@@ -182,7 +186,9 @@ function lavenderRows(r: Random): string {
       const half = 2 + 93 * t;
       for (let j = 0; j < 3; j += 1) {
         const x = centre + r.range(-half, half) * 0.85;
-        parts.push(`<ellipse cx="${n(x)}" cy="${n(y - size * 0.4)}" rx="${n(size * 0.45)}" ry="${n(size)}" fill="${r.pick(['#8A69D8', '#B497F0', '#A688EC', '#C4A8F5'])}"/>`);
+        parts.push(
+          `<ellipse cx="${n(x)}" cy="${n(y - size * 0.4)}" rx="${n(size * 0.45)}" ry="${n(size)}" fill="${r.pick(['#8A69D8', '#B497F0', '#A688EC', '#C4A8F5'])}"/>`,
+        );
       }
     }
   }
@@ -212,7 +218,9 @@ const goldenSparkle: Scene = (r) =>
   sparkles(r, 26, ['#FFFFFF', '#FFE7A8'], EDGES, [10, 28]);
 
 const auroraNight: Scene = (r) => {
-  const trees = Array.from({ length: 18 }, (_, k) => pine(k * 64 + r.range(-10, 10), 1860 - r.range(0, 40), r.range(150, 300), '#10213A')).join('');
+  const trees = Array.from({ length: 18 }, (_, k) =>
+    pine(k * 64 + r.range(-10, 10), 1860 - r.range(0, 40), r.range(150, 300), '#10213A'),
+  ).join('');
   return (
     sky('s', [
       [0, '#0E2042'],
@@ -276,7 +284,15 @@ const heartConfetti: Scene = (r) =>
     [0.5, '#FFF0F6'],
     [1, '#FFD9EC'],
   ]) +
-  hearts(r, 70, [PALETTE.accent, '#FF8CC6', PALETTE.violet, '#FFB84D', '#FFFFFF'], EDGES, [24, 70], [0.55, 0.95], 0.25) +
+  hearts(
+    r,
+    70,
+    [PALETTE.accent, '#FF8CC6', PALETTE.violet, '#FFB84D', '#FFFFFF'],
+    EDGES,
+    [24, 70],
+    [0.55, 0.95],
+    0.25,
+  ) +
   hearts(r, 10, ['#FFFFFF', '#FF8CC6'], [{ top: 640, bottom: 1320 }], [16, 30], [0.35, 0.55]);
 
 const rosePetals: Scene = (r) =>
@@ -335,7 +351,11 @@ const sunriseHills: Scene = (r) => {
 
 const tulipMeadow: Scene = (r) => {
   const colors = ['#FF6FB0', '#FF9CC8', '#B08CFF', '#FFB84D', '#FF4FA0'];
-  const flowers = Array.from({ length: 30 }, (_, k) => ({ x: (k / 29) * W + r.range(-20, 20), base: r.range(1840, 1950), height: r.range(200, 360) }))
+  const flowers = Array.from({ length: 30 }, (_, k) => ({
+    x: (k / 29) * W + r.range(-20, 20),
+    base: r.range(1840, 1950),
+    height: r.range(200, 360),
+  }))
     .sort((a, b) => a.base - b.base)
     .map((f, k) => tulip(f.x, f.base, f.height, colors[k % colors.length] ?? PALETTE.accent, r.range(-30, 30)))
     .join('');
@@ -410,8 +430,14 @@ const candySwirl: Scene = (r) =>
   sparkles(r, 10, ['#FFFFFF'], EDGES, [8, 18]);
 
 const snowyNight: Scene = (r) => {
-  const trees = Array.from({ length: 9 }, () => pine(r.range(0, W), r.range(1700, 1800), r.range(180, 320), '#3D4E8C')).join('');
-  const flakes = Array.from({ length: 140 }, () => `<circle cx="${n(r.range(0, W))}" cy="${n(r.range(0, H))}" r="${n(r.range(2, 6))}" fill="#FFFFFF" fill-opacity="${n(r.range(0.4, 0.9))}"/>`).join('');
+  const trees = Array.from({ length: 9 }, () =>
+    pine(r.range(0, W), r.range(1700, 1800), r.range(180, 320), '#3D4E8C'),
+  ).join('');
+  const flakes = Array.from(
+    { length: 140 },
+    () =>
+      `<circle cx="${n(r.range(0, W))}" cy="${n(r.range(0, H))}" r="${n(r.range(2, 6))}" fill="#FFFFFF" fill-opacity="${n(r.range(0.4, 0.9))}"/>`,
+  ).join('');
   return (
     sky('s', [
       [0, '#26336B'],
@@ -429,7 +455,13 @@ const snowyNight: Scene = (r) => {
 
 const fireworks: Scene = (r) => {
   const bursts = Array.from({ length: 6 }, (_, k) =>
-    firework(r.range(140, W - 140), r.range(140, 600), r.range(90, 190), ['#FF8CC6', '#FFD27A', '#B9A2FF', '#8EE3F0', '#FFFFFF', '#FF5FAE'][k] ?? '#FFFFFF', 16 + k * 2),
+    firework(
+      r.range(140, W - 140),
+      r.range(140, 600),
+      r.range(90, 190),
+      ['#FF8CC6', '#FFD27A', '#B9A2FF', '#8EE3F0', '#FFFFFF', '#FF5FAE'][k] ?? '#FFFFFF',
+      16 + k * 2,
+    ),
   ).join('');
   return (
     sky('s', [

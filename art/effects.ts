@@ -1,7 +1,17 @@
 // The falling particles and their preview tiles. The particles are drawn tiny (3 to 15 points) over
 // any home background, so each has a faint coloured halo that keeps a white flake visible on a
 // pale sky. The fourth falls as a 2 by 150 streak, so its picture has that shape.
-import { blurFilter, heartPath, linearGradient, n, petalPath, radialGradient, seededRandom, sparklePath, svgDocument } from './lib/svg';
+import {
+  blurFilter,
+  heartPath,
+  linearGradient,
+  n,
+  petalPath,
+  radialGradient,
+  seededRandom,
+  sparklePath,
+  svgDocument,
+} from './lib/svg';
 import type { Picture } from './picture';
 
 const PARTICLE = 96;
@@ -22,7 +32,13 @@ function snowflakeArms(cx: number, cy: number, r: number): string {
       return `M${n(x)} ${n(y)}L${n(x + r * length * Math.cos(b))} ${n(y + r * length * Math.sin(b))}`;
     };
     const [ex, ey] = along(1);
-    arms.push(`M${n(cx)} ${n(cy)}L${n(ex)} ${n(ey)}`, branch(0.45, 0.3, 1), branch(0.45, 0.3, -1), branch(0.72, 0.22, 1), branch(0.72, 0.22, -1));
+    arms.push(
+      `M${n(cx)} ${n(cy)}L${n(ex)} ${n(ey)}`,
+      branch(0.45, 0.3, 1),
+      branch(0.45, 0.3, -1),
+      branch(0.72, 0.22, 1),
+      branch(0.72, 0.22, -1),
+    );
   }
   return arms.join('');
 }
@@ -41,10 +57,17 @@ function snowflake(cx: number, cy: number, r: number, id: string): string {
 
 function heart(cx: number, cy: number, size: number, id: string): string {
   return (
-    `<defs>${linearGradient(`${id}Fill`, [
-      [0, '#FF8CC6'],
-      [1, '#FF3D98'],
-    ], 0.2, 0, 0.8, 1)}${blurFilter(`${id}Halo`, size * 0.04)}</defs>` +
+    `<defs>${linearGradient(
+      `${id}Fill`,
+      [
+        [0, '#FF8CC6'],
+        [1, '#FF3D98'],
+      ],
+      0.2,
+      0,
+      0.8,
+      1,
+    )}${blurFilter(`${id}Halo`, size * 0.04)}</defs>` +
     `<path d="${heartPath(cx, cy + size * 0.03, size)}" fill="#C8206E" fill-opacity="0.35" filter="url(#${id}Halo)"/>` +
     `<path d="${heartPath(cx, cy, size)}" fill="url(#${id}Fill)"/>` +
     `<ellipse cx="${n(cx - size * 0.24)}" cy="${n(cy - size * 0.2)}" rx="${n(size * 0.12)}" ry="${n(size * 0.07)}" transform="rotate(-35 ${n(cx - size * 0.24)} ${n(cy - size * 0.2)})" fill="#FFFFFF" fill-opacity="0.7"/>`
@@ -75,16 +98,32 @@ function streak(x: number, y: number, width: number, height: number, id: string)
       [0.55, '#FFD36B', 0.55],
       [0.92, '#FFF1C2', 0.95],
       [1, '#FFFFFF', 1],
-    ])}</defs>` + `<rect x="${n(x)}" y="${n(y)}" width="${n(width)}" height="${n(height)}" rx="${n(width / 2)}" fill="url(#${id}Fill)"/>`
+    ])}</defs>` +
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(width)}" height="${n(height)}" rx="${n(width / 2)}" fill="url(#${id}Fill)"/>`
   );
 }
 
 function particlePictures(): Picture[] {
   const c = PARTICLE / 2;
   return [
-    { file: 'assets/effects/snowflake.png', svg: svgDocument(PARTICLE, PARTICLE, snowflake(c, c, 40, 'flake')), width: PARTICLE, height: PARTICLE },
-    { file: 'assets/effects/mua_08.png', svg: svgDocument(PARTICLE, PARTICLE, heart(c, c, 82, 'heart')), width: PARTICLE, height: PARTICLE },
-    { file: 'assets/effects/mua_09.png', svg: svgDocument(PARTICLE, PARTICLE, petal(c, c, 84, 28, 'petal')), width: PARTICLE, height: PARTICLE },
+    {
+      file: 'assets/effects/snowflake.png',
+      svg: svgDocument(PARTICLE, PARTICLE, snowflake(c, c, 40, 'flake')),
+      width: PARTICLE,
+      height: PARTICLE,
+    },
+    {
+      file: 'assets/effects/mua_08.png',
+      svg: svgDocument(PARTICLE, PARTICLE, heart(c, c, 82, 'heart')),
+      width: PARTICLE,
+      height: PARTICLE,
+    },
+    {
+      file: 'assets/effects/mua_09.png',
+      svg: svgDocument(PARTICLE, PARTICLE, petal(c, c, 84, 28, 'petal')),
+      width: PARTICLE,
+      height: PARTICLE,
+    },
     {
       file: 'assets/effects/mua_11.png',
       svg: svgDocument(STREAK_WIDTH, STREAK_HEIGHT, streak(0, 0, STREAK_WIDTH, STREAK_HEIGHT, 'glint')),
@@ -94,14 +133,22 @@ function particlePictures(): Picture[] {
   ];
 }
 
-type Tile = { top: string; bottom: string; draw: (x: number, y: number, size: number, id: string, degrees: number) => string };
+type Tile = {
+  top: string;
+  bottom: string;
+  draw: (x: number, y: number, size: number, id: string, degrees: number) => string;
+};
 
 // Each tile's sky is chosen so its particles stand out: a dusky blue for white flakes, a night for the glints.
 const TILES: readonly Tile[] = [
   { top: '#9DB4F0', bottom: '#E9D9FF', draw: (x, y, size, id) => snowflake(x, y, size / 2, id) },
   { top: '#FFF0F7', bottom: '#FFD0E6', draw: (x, y, size, id) => heart(x, y, size, id) },
   { top: '#CFE9FF', bottom: '#FFE3F0', draw: (x, y, size, id, degrees) => petal(x, y, size, degrees, id) },
-  { top: '#2B2360', bottom: '#7B4FB8', draw: (x, y, size, id) => streak(x, y - size * 1.5, 1.6 + size / 30, size * 3, id) },
+  {
+    top: '#2B2360',
+    bottom: '#7B4FB8',
+    draw: (x, y, size, id) => streak(x, y - size * 1.5, 1.6 + size / 30, size * 3, id),
+  },
 ];
 
 function previewPicture(index: number): Picture {
@@ -110,20 +157,36 @@ function previewPicture(index: number): Picture {
   const random = seededRandom(500 + index);
   const particles = Array.from({ length: index === 3 ? 26 : 30 }, (_, k) => {
     const size = random.range(14, 46);
-    return tile.draw(random.range(10, PREVIEW_WIDTH - 10), random.range(10, PREVIEW_HEIGHT - 10), size, `p${k}`, random.range(-60, 60));
+    return tile.draw(
+      random.range(10, PREVIEW_WIDTH - 10),
+      random.range(10, PREVIEW_HEIGHT - 10),
+      size,
+      `p${k}`,
+      random.range(-60, 60),
+    );
   }).join('');
   const twinkles =
     index === 3
-      ? Array.from({ length: 16 }, () => `<path d="${sparklePath(random.range(0, PREVIEW_WIDTH), random.range(0, PREVIEW_HEIGHT), random.range(2, 5))}" fill="#FFF4D0" fill-opacity="0.8"/>`).join('')
+      ? Array.from(
+          { length: 16 },
+          () =>
+            `<path d="${sparklePath(random.range(0, PREVIEW_WIDTH), random.range(0, PREVIEW_HEIGHT), random.range(2, 5))}" fill="#FFF4D0" fill-opacity="0.8"/>`,
+        ).join('')
       : '';
   const sky =
     `<defs>${linearGradient('sky', [
       [0, tile.top],
       [1, tile.bottom],
-    ])}${radialGradient('light', [
-      [0, '#FFFFFF', 0.45],
-      [1, '#FFFFFF', 0],
-    ], 0.3, 0.2, 0.7)}</defs>` +
+    ])}${radialGradient(
+      'light',
+      [
+        [0, '#FFFFFF', 0.45],
+        [1, '#FFFFFF', 0],
+      ],
+      0.3,
+      0.2,
+      0.7,
+    )}</defs>` +
     `<rect width="${PREVIEW_WIDTH}" height="${PREVIEW_HEIGHT}" fill="url(#sky)"/><rect width="${PREVIEW_WIDTH}" height="${PREVIEW_HEIGHT}" fill="url(#light)"/>`;
   return {
     file: `server/pictures/effects/effect_${index}.png`,

@@ -139,7 +139,11 @@ const ICON_PARTS: Record<string, IconPart[]> = {
   ],
   gallery_favorite: [
     cut(
-      [...outlined(roundRect(2.8, 4, 16, 13.4, 2.8)), stroke(photoScene(2.8, 4, 16, 13.4)), solid(circle(14, 8.4, 1.3))],
+      [
+        ...outlined(roundRect(2.8, 4, 16, 13.4, 2.8)),
+        stroke(photoScene(2.8, 4, 16, 13.4)),
+        solid(circle(14, 8.4, 1.3)),
+      ],
       [{ d: heartPath(18.4, 17.6, 10.6) }],
     ),
     solid(heartPath(18.4, 17.6, 7.6)),
@@ -148,9 +152,15 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     cut([...outlined(heartPath(11, 11.6, 18))], [{ d: pencilPath(17.2, 16.6, 10), width: 3.4 }]),
     ...outlined(pencilPath(17.2, 16.6, 10), 1.5),
   ],
-  textAa: [stroke('M2.8 19.5L8.4 4.8L14 19.5M4.9 14.4H11.9'), ...outlined(circle(17.9, 16.2, 3.3)), stroke('M21.2 12.3V19.5')],
+  textAa: [
+    stroke('M2.8 19.5L8.4 4.8L14 19.5M4.9 14.4H11.9'),
+    ...outlined(circle(17.9, 16.2, 3.3)),
+    stroke('M21.2 12.3V19.5'),
+  ],
   magicpen: [
-    ...outlined('M3.2 18.6L14.6 7.2A1.5 1.5 0 0 1 16.8 7.2L16.8 7.2A1.5 1.5 0 0 1 16.8 9.4L5.4 20.8A1.5 1.5 0 0 1 3.2 20.8A1.5 1.5 0 0 1 3.2 18.6Z'),
+    ...outlined(
+      'M3.2 18.6L14.6 7.2A1.5 1.5 0 0 1 16.8 7.2L16.8 7.2A1.5 1.5 0 0 1 16.8 9.4L5.4 20.8A1.5 1.5 0 0 1 3.2 20.8A1.5 1.5 0 0 1 3.2 18.6Z',
+    ),
     stroke('M12.4 9.4L14.6 11.6'),
     solid(sparklePath(18.4, 3.8, 2.7)),
     solid(sparklePath(20.6, 12, 1.7)),
@@ -158,7 +168,10 @@ const ICON_PARTS: Record<string, IconPart[]> = {
   ],
   facebook_icon: [
     ...outlined(roundRect(2.8, 2.8, 18.4, 18.4, 5.2)),
-    stroke('M10.2 17.2H15.1A1.8 1.8 0 0 0 16.8 15.8L17.6 12.4A1.6 1.6 0 0 0 16.1 10.5H13.3L13.8 8.6A1.4 1.4 0 0 0 11.3 7.5L10.2 10.4ZM7 10.6H10.2V17.2H7Z', 1.5),
+    stroke(
+      'M10.2 17.2H15.1A1.8 1.8 0 0 0 16.8 15.8L17.6 12.4A1.6 1.6 0 0 0 16.1 10.5H13.3L13.8 8.6A1.4 1.4 0 0 0 11.3 7.5L10.2 10.4ZM7 10.6H10.2V17.2H7Z',
+      1.5,
+    ),
   ],
   medal_star: [
     cut(
@@ -173,7 +186,9 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     stroke('M8 6.2C10.6 9 10.6 15 8 17.8M16 6.2C13.4 9 13.4 15 16 17.8M8.9 12H15.1'),
   ],
   camera: [
-    ...outlined('M3 8.6A2.6 2.6 0 0 1 5.6 6H7.8L9.3 3.8H14.7L16.2 6H18.4A2.6 2.6 0 0 1 21 8.6V17.4A2.6 2.6 0 0 1 18.4 20H5.6A2.6 2.6 0 0 1 3 17.4Z'),
+    ...outlined(
+      'M3 8.6A2.6 2.6 0 0 1 5.6 6H7.8L9.3 3.8H14.7L16.2 6H18.4A2.6 2.6 0 0 1 21 8.6V17.4A2.6 2.6 0 0 1 18.4 20H5.6A2.6 2.6 0 0 1 3 17.4Z',
+    ),
     stroke(circle(12, 12.9, 3.8)),
     solid(circle(17.6, 9.2, 0.9)),
   ],
@@ -185,13 +200,18 @@ const ICON_PARTS: Record<string, IconPart[]> = {
   birthday: [
     ...outlined(roundRect(4, 11.6, 16, 8.6, 2.2)),
     stroke('M4 15.2Q6 17.2 8 15.2T12 15.2T16 15.2T20 15.2M2.6 20.2H21.4M8 11.6V8.6M12 11.6V8.6M16 11.6V8.6'),
-    ...[8, 12, 16].map((x) => solid(`M${x} 3.6C${x + 1.1} 4.8 ${x + 1.3} 5.8 ${x} 6.9C${x - 1.3} 5.8 ${x - 1.1} 4.8 ${x} 3.6Z`)),
+    ...[8, 12, 16].map((x) =>
+      solid(`M${x} 3.6C${x + 1.1} 4.8 ${x + 1.3} 5.8 ${x} 6.9C${x - 1.3} 5.8 ${x - 1.1} 4.8 ${x} 3.6Z`),
+    ),
   ],
   bucket_circle: [
     cut(
       [solid(circle(12, 12, 11))],
       [
-        { d: 'M7.6 10.2L12.2 5.6L17.4 10.8L12.8 15.4Q11.8 16.4 10.8 15.4L7.6 12.2Q6.6 11.2 7.6 10.2ZM7.4 10.4H17.2', width: 1.7 },
+        {
+          d: 'M7.6 10.2L12.2 5.6L17.4 10.8L12.8 15.4Q11.8 16.4 10.8 15.4L7.6 12.2Q6.6 11.2 7.6 10.2ZM7.4 10.4H17.2',
+          width: 1.7,
+        },
         { d: 'M17.8 13.4C18.8 14.7 19.2 15.6 19.2 16.3A1.4 1.4 0 0 1 16.4 16.3C16.4 15.6 16.8 14.7 17.8 13.4Z' },
       ],
     ),
@@ -219,11 +239,7 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     stroke('M14 3V6.4A2 2 0 0 0 16 8.4H19.4'),
     solid(heartPath(12, 14.6, 7)),
   ],
-  emtyImage: [
-    ...outlined(roundRect(3, 4, 18, 16, 3)),
-    stroke(photoScene(3, 4, 18, 16)),
-    solid(circle(15.4, 9, 1.6)),
-  ],
+  emtyImage: [...outlined(roundRect(3, 4, 18, 16, 3)), stroke(photoScene(3, 4, 18, 16)), solid(circle(15.4, 9, 1.6))],
   // The empty-photo frame torn in two: a kept photo whose file is gone.
   photo_missing: [
     cut(
@@ -241,14 +257,18 @@ const ICON_PARTS: Record<string, IconPart[]> = {
     stroke('M11.6 9.6L16 14M16 9.6L11.6 14'),
   ],
   beauti_photo: [
-    stroke('M3.4 8.2V6.2A2.8 2.8 0 0 1 6.2 3.4H8.2M15.8 3.4H17.8A2.8 2.8 0 0 1 20.6 6.2V8.2M20.6 15.8V17.8A2.8 2.8 0 0 1 17.8 20.6H15.8M8.2 20.6H6.2A2.8 2.8 0 0 1 3.4 17.8V15.8'),
+    stroke(
+      'M3.4 8.2V6.2A2.8 2.8 0 0 1 6.2 3.4H8.2M15.8 3.4H17.8A2.8 2.8 0 0 1 20.6 6.2V8.2M20.6 15.8V17.8A2.8 2.8 0 0 1 17.8 20.6H15.8M8.2 20.6H6.2A2.8 2.8 0 0 1 3.4 17.8V15.8',
+    ),
     ...outlined(heartPath(12, 12.3, 10.4)),
     solid(sparklePath(17.4, 7.2, 1.8)),
   ],
   special_day: [
     ...outlined(roundRect(3.4, 8.8, 17.2, 4.2, 1.4)),
     ...outlined('M5 13V18.8A2.2 2.2 0 0 0 7.2 21H16.8A2.2 2.2 0 0 0 19 18.8V13'),
-    stroke('M12 8.8V21M12 8.8C10.6 5.4 6.6 4.8 7.3 7.3C7.7 8.6 10 8.8 12 8.8C14 8.8 16.3 8.6 16.7 7.3C17.4 4.8 13.4 5.4 12 8.8Z'),
+    stroke(
+      'M12 8.8V21M12 8.8C10.6 5.4 6.6 4.8 7.3 7.3C7.7 8.6 10 8.8 12 8.8C14 8.8 16.3 8.6 16.7 7.3C17.4 4.8 13.4 5.4 12 8.8Z',
+    ),
   ],
   title: [...outlined(roundRect(2.8, 2.8, 18.4, 18.4, 5.2)), stroke('M7.8 8.2H16.2M12 8.2V16.6')],
   next: [stroke('M4.5 12H19M13 6L19 12L13 18', 2.2)],
@@ -287,5 +307,10 @@ export function iconSvg(name: string, color = ICON_COLOR[name] ?? PALETTE.accent
 }
 
 export function iconPictures(): Picture[] {
-  return ICON_NAMES.map((name) => ({ file: `assets/icons/${name}.png`, svg: iconSvg(name), width: SIZE, height: SIZE }));
+  return ICON_NAMES.map((name) => ({
+    file: `assets/icons/${name}.png`,
+    svg: iconSvg(name),
+    width: SIZE,
+    height: SIZE,
+  }));
 }

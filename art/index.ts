@@ -9,5 +9,13 @@ import { zodiacPictures } from './zodiac';
 
 /** Every picture the app and its content server use. */
 export function allPictures(): Picture[] {
-  return [...appIconPictures(), ...iconPictures(), ...zodiacPictures(), ...effectPictures(), ...backgroundPictures(), ...avatarPictures(), ...photoIdeaPictures()];
+  return [
+    ...appIconPictures(),
+    ...iconPictures(),
+    ...zodiacPictures(),
+    ...effectPictures(),
+    ...backgroundPictures(),
+    ...avatarPictures(),
+    ...photoIdeaPictures(),
+  ];
 }

@@ -11,7 +11,8 @@ import { sized } from './smoke';
 import { median, PHONE_VIEWPORT, withServedChromium } from './support';
 
 const RUNS = sized(Number(process.env.AVATARS_BENCH_RUNS ?? 7), 1);
-const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const DOT =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 type Scenario = { name: string; fields: Record<string, unknown> };
 const COUPLE = { ShapeType1: 3, ShapeType2: 1, HeartType: 5 };
@@ -77,7 +78,9 @@ async function main(): Promise<void> {
     const tiny = figures.get('tiny inline photos');
     if (real && tiny) {
       console.log(`photos drawn / splash first paint: ${(real.photos / real.firstPaint).toFixed(2)}`);
-      console.log(`block to photos, server photos / tiny inline photos: ${(real.drawn / Math.max(tiny.drawn, 1)).toFixed(2)}`);
+      console.log(
+        `block to photos, server photos / tiny inline photos: ${(real.drawn / Math.max(tiny.drawn, 1)).toFixed(2)}`,
+      );
     }
   });
 }

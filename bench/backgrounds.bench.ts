@@ -30,7 +30,9 @@ async function openPicker(browser: Browser, origin: string, scenario: Scenario) 
   await page.getByTestId('display-background').click();
   await page.getByTestId('background-preview-1-image').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => {
-    const image = document.querySelector('[data-testid="background-preview-1-image"] img, img[data-testid="background-preview-1-image"]');
+    const image = document.querySelector(
+      '[data-testid="background-preview-1-image"] img, img[data-testid="background-preview-1-image"]',
+    );
     return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
   });
   return { home, firstDrawnMs: Date.now() - started, fetched };

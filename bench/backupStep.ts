@@ -14,5 +14,7 @@ const input = inputFile ? new Uint8Array(readFileSync(`${dir}/${inputFile}`)) : 
 void run(step, jpegs, Number(memories), input).then(({ ms, output }) => {
   if (step === 'zip') writeFileSync(`${dir}/plain.zip`, output!);
   if (step === 'backUp') writeFileSync(`${dir}/backup.duovia`, output!);
-  process.stdout.write(JSON.stringify({ ms, peakMiB: process.resourceUsage().maxRSS / 1024, bytes: output?.length ?? 0 }));
+  process.stdout.write(
+    JSON.stringify({ ms, peakMiB: process.resourceUsage().maxRSS / 1024, bytes: output?.length ?? 0 }),
+  );
 });

@@ -23,7 +23,12 @@ const SCENARIOS: Scenario[] = [
 ];
 
 async function measure(browser: Browser, origin: string, scenario: Scenario, throttle: number): Promise<FrameFigures> {
-  const home = await openHome(browser, origin, { timestamp: START, WaveColor: '#FF42A1', ...scenario.fields }, 'love-counter');
+  const home = await openHome(
+    browser,
+    origin,
+    { timestamp: START, WaveColor: '#FF42A1', ...scenario.fields },
+    'love-counter',
+  );
   try {
     if (scenario.page === 2) await home.page.getByTestId('counter-page-dot-2').click();
     return await sampleFrames(home, { throttle, warmUpMs: WARM_UP_MS, windowMs: WINDOW_MS });
@@ -34,7 +39,9 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, thr
 
 async function main(): Promise<void> {
   await withServedChromium(async (browser, origin) => {
-    console.log(`frames over ${WINDOW_MS / 1000} s after ${WARM_UP_MS / 1000} s of warm-up, 414x896, the clock ticking while page 2 is shown`);
+    console.log(
+      `frames over ${WINDOW_MS / 1000} s after ${WARM_UP_MS / 1000} s of warm-up, 414x896, the clock ticking while page 2 is shown`,
+    );
     await printFrameTable({
       scenarios: SCENARIOS,
       measure: (scenario, throttle) => measure(browser, origin, scenario, throttle),

@@ -9,7 +9,16 @@ import jpeg from 'jpeg-js';
 import type { Browser } from 'playwright-core';
 
 import { sized } from './smoke';
-import { cdpMetrics, median, openHome, printFrameTable, report, sampleFrames, withServedChromium, type HomePage } from './support';
+import {
+  cdpMetrics,
+  median,
+  openHome,
+  printFrameTable,
+  report,
+  sampleFrames,
+  withServedChromium,
+  type HomePage,
+} from './support';
 
 const RUNS = sized(7, 1);
 const COUPLE = { isFirstOpen: false, nickname1: 'Minh', nickname2: 'Lan' };
@@ -115,7 +124,9 @@ async function openWavePicker(browser: Browser, origin: string): Promise<{ home:
   // Fully painted: every card in the window shows its picture.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid$="-picture-image"] img')].every(
-      (image) => image instanceof HTMLImageElement && (image.getBoundingClientRect().top > innerHeight || (image.complete && image.naturalWidth > 0)),
+      (image) =>
+        image instanceof HTMLImageElement &&
+        (image.getBoundingClientRect().top > innerHeight || (image.complete && image.naturalWidth > 0)),
     ),
   );
   return { home, paintedMs: Date.now() - started };
@@ -154,7 +165,10 @@ async function wavePicker(browser: Browser, origin: string): Promise<void> {
       const { home } = await openWavePicker(browser, origin);
       try {
         const scrolling = scenario.name === 'grid scrolling' ? scrollGrid(home, 4600) : Promise.resolve();
-        const [figures] = await Promise.all([sampleFrames(home, { throttle, warmUpMs: 500, windowMs: 4000 }), scrolling]);
+        const [figures] = await Promise.all([
+          sampleFrames(home, { throttle, warmUpMs: 500, windowMs: 4000 }),
+          scrolling,
+        ]);
         return figures;
       } finally {
         await home.close();

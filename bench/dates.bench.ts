@@ -53,7 +53,9 @@ for (const years of [1, 10, 100]) {
   const start = yearsBack(years);
   const listTime = perCall(5_000, (i) => ListTime(start + (i % 7), start, start, false));
   rows.push([`ListTime, start ${years} y back`, listTime, listTime / baseline]);
-  const rebuild = perCall(5_000, (i) => ObjDataAniversary({ timestamp: start + (i % 7), timestamp1: start, timestamp2: start }, dayStart));
+  const rebuild = perCall(5_000, (i) =>
+    ObjDataAniversary({ timestamp: start + (i % 7), timestamp1: start, timestamp2: start }, dayStart),
+  );
   rows.push([`ObjDataAniversary, start ${years} y back`, rebuild, rebuild / baseline]);
 }
 
@@ -69,7 +71,11 @@ const coupleFrom = (start: number, isLunar: boolean) => ({
   isLunarBirthday2: isLunar,
 });
 /** Median ratio of `run` to `baseline` over rounds that take turns, so that the load of a busy machine falls on both. */
-function pairedRatio(iterations: number, base: (i: number) => unknown, run: (i: number) => unknown): { base: number; ratio: number } {
+function pairedRatio(
+  iterations: number,
+  base: (i: number) => unknown,
+  run: (i: number) => unknown,
+): { base: number; ratio: number } {
   perCall(200, base);
   perCall(200, run);
   const bases: number[] = [];
@@ -126,7 +132,13 @@ async function main() {
   const plain = await perCallAsync(20, async () => {
     for (const id of await direct.pendingIdentifiers()) await direct.cancel(id);
     for (const event of fullYear) {
-      await direct.schedule({ identifier: String(event.timestamp), channelId: 'c', title: 't', message: 'm', time: event.timestamp * 1000 });
+      await direct.schedule({
+        identifier: String(event.timestamp),
+        channelId: 'c',
+        title: 't',
+        message: 'm',
+        time: event.timestamp * 1000,
+      });
     }
   });
   console.log(`baseline: replacing 365 notifications straight on the scheduler: ${fmt(plain)} per run`);

@@ -196,7 +196,10 @@ async function bundle(dir: string): Promise<string> {
       {
         name: 'no-phone-random',
         setup(builder) {
-          builder.onResolve({ filter: /^react-native-get-random-values$/ }, () => ({ path: 'empty', namespace: 'empty' }));
+          builder.onResolve({ filter: /^react-native-get-random-values$/ }, () => ({
+            path: 'empty',
+            namespace: 'empty',
+          }));
           builder.onLoad({ filter: /.*/, namespace: 'empty' }, () => ({ contents: '' }));
         },
       },
@@ -215,7 +218,10 @@ async function main(): Promise<void> {
     const address = `${origin}/sync/v1`;
     const work = await bundle(dir);
     writeFileSync(join(dir, 'child.js'), CHILD);
-    type Work = { prepare: (address: string, dir: string) => Promise<void>; renew: (address: string, dir: string) => Promise<void> };
+    type Work = {
+      prepare: (address: string, dir: string) => Promise<void>;
+      renew: (address: string, dir: string) => Promise<void>;
+    };
     const imported = (await import(work)) as Work & { default?: Work };
     const module = imported.default ?? imported;
     await module.prepare(address, dir);
@@ -224,8 +230,11 @@ async function main(): Promise<void> {
       if (step === 'sync') await module.renew(address, dir);
       // The child's calls go to this process's relay: it must not block while they run.
       const out = await new Promise<string>((resolve, reject) => {
-        execFile(process.execPath, [join(dir, 'child.js'), work, step, address, dir], { encoding: 'utf8' }, (error, stdout) =>
-          error ? reject(error) : resolve(stdout),
+        execFile(
+          process.execPath,
+          [join(dir, 'child.js'), work, step, address, dir],
+          { encoding: 'utf8' },
+          (error, stdout) => (error ? reject(error) : resolve(stdout)),
         );
       });
       return JSON.parse(out) as Figures;

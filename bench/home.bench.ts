@@ -26,7 +26,12 @@ const SCENARIOS: Scenario[] = [
   { name: 'home, 50 streaks', fields: { isUseEffect: true, effect: 3 } },
 ];
 
-async function measureFrames(browser: Browser, origin: string, scenario: Scenario, throttle: number): Promise<FrameFigures> {
+async function measureFrames(
+  browser: Browser,
+  origin: string,
+  scenario: Scenario,
+  throttle: number,
+): Promise<FrameFigures> {
   const home = await openHome(browser, origin, scenario.fields, 'home-tab-bar');
   try {
     return await sampleFrames(home, { throttle, warmUpMs: WARM_UP_MS, windowMs: WINDOW_MS });

@@ -89,7 +89,14 @@ async function main(): Promise<void> {
         `${FROM_MS / 1000} s to ${(FROM_MS + WINDOW_MS) / 1000} s after home shows, medians`,
     );
     console.log(
-      ['scenario'.padEnd(22), 'fps'.padStart(6), 'vs base'.padStart(8), 'slow>16.7ms'.padStart(12), 'long tasks'.padStart(11), 'long ms'.padStart(8)].join(' '),
+      [
+        'scenario'.padEnd(22),
+        'fps'.padStart(6),
+        'vs base'.padStart(8),
+        'slow>16.7ms'.padStart(12),
+        'long tasks'.padStart(11),
+        'long ms'.padStart(8),
+      ].join(' '),
     );
     const pick = (name: string, key: keyof Figures) => median(runs.get(name)!.map((figures) => figures[key]));
     const baseFps = pick(SCENARIOS[0]!.name, 'fps');

@@ -16,7 +16,12 @@ const SCENARIOS = [
 ];
 
 function microsPerRead(fields: Record<string, unknown>): number {
-  const defaults = defaultRecord(localMidnightSeconds(new Date()), new Date().getFullYear(), en, 'http://localhost:8080');
+  const defaults = defaultRecord(
+    localMidnightSeconds(new Date()),
+    new Date().getFullYear(),
+    en,
+    'http://localhost:8080',
+  );
   const stored = { ...COUPLE, ...fields };
   const runs: number[] = [];
   for (let batch = 0; batch < sized(9, 1); batch += 1) {
@@ -34,7 +39,9 @@ async function main(): Promise<void> {
   for (const scenario of SCENARIOS) report(scenario.name.padEnd(34), microsPerRead(scenario.fields), 'µs', base);
 
   await withServedChromium(async (browser, origin) => {
-    console.log(`\nhome over 4 s after 2 s of warm-up, 414x896; one frame's script per second is ${fixed(FRAME_MS)} ms`);
+    console.log(
+      `\nhome over 4 s after 2 s of warm-up, 414x896; one frame's script per second is ${fixed(FRAME_MS)} ms`,
+    );
     await printFrameTable({
       scenarios: SCENARIOS,
       measure: async (scenario, throttle) => {

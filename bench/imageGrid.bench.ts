@@ -135,7 +135,11 @@ const ROWS: readonly { name: string; unit: string; of: (figures: Figures) => num
     { name: `scroll, ${pace}: frames per second`, unit: 'fps', of: (f: Figures) => scroll(f).fps },
     { name: `scroll, ${pace}: frames over 16.7 ms`, unit: '%', of: (f: Figures) => scroll(f).slow * 100 },
     { name: `scroll, ${pace}: script time`, unit: 'ms/s', of: (f: Figures) => scroll(f).scriptMsPerS },
-    { name: `scroll, ${pace}: cells in view without picture`, unit: 'cell-frames', of: (f: Figures) => scroll(f).blankCellFrames },
+    {
+      name: `scroll, ${pace}: cells in view without picture`,
+      unit: 'cell-frames',
+      of: (f: Figures) => scroll(f).blankCellFrames,
+    },
     { name: `scroll, ${pace}: deepest scroll`, unit: 'px', of: (f: Figures) => scroll(f).deepest },
   ]),
 ];
@@ -157,7 +161,9 @@ async function main(): Promise<void> {
     }
   }, ROOT);
 
-  console.log(`\nPhoto-idea grid, 30 pictures, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, median of ${RUNS} fresh profiles each`);
+  console.log(
+    `\nPhoto-idea grid, 30 pictures, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, median of ${RUNS} fresh profiles each`,
+  );
   console.log(`${''.padEnd(56)} ${'Image'.padStart(10)} ${'expo-image'.padStart(11)}  expo-image / Image`);
   for (const row of ROWS) {
     const rn = median(results['react-native'].map(row.of));

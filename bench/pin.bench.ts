@@ -36,7 +36,10 @@ function table(label: string, timings: Timing[]): void {
 async function main(): Promise<void> {
   table(`Node ${process.version}`, await timeAll(CANDIDATES, RUNS));
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
   try {
     const script = await pageScript('bench/inPage/pinHashes.ts');
     for (const rate of sized([1, 4, 8], [1])) {
@@ -57,7 +60,9 @@ async function main(): Promise<void> {
     await browser.close();
   }
   console.log('\nBudget: the hash plus the 100 ms wait stays under 300 ms on a phone, whose engine runs');
-  console.log('without a JIT, reckoned ten or more times slower than Node here: the shipped cost should read under ~10 ms at 1x.');
+  console.log(
+    'without a JIT, reckoned ten or more times slower than Node here: the shipped cost should read under ~10 ms at 1x.',
+  );
 }
 
 void main().catch((error: unknown) => {

@@ -82,7 +82,10 @@ function medianFigures(runs: readonly Figures[]): Figures {
 
 async function main(): Promise<void> {
   const pictures = await picturesFolder();
-  const app = buildServer({ picturesDir: pictures.picturesDir, plugins: [baseline, ...standIns(pictures.picturesDir)] });
+  const app = buildServer({
+    picturesDir: pictures.picturesDir,
+    plugins: [baseline, ...standIns(pictures.picturesDir)],
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
@@ -124,9 +127,21 @@ async function main(): Promise<void> {
       url: `${origin}/api/getNumberImgBgr`,
       headers: { 'content-type': 'application/json' },
     },
-    { label: 'horoscope stand-in, English', url: `${origin}/horoscope/v1/zodiacdailyv2/01-09-2021/capricorn/English`, headers: JSON_GET },
-    { label: 'horoscope stand-in, Vietnamese', url: `${origin}/horoscope/v1/zodiacdaily/01-09-2021/CungMaKet`, headers: JSON_GET },
-    { label: 'horoscope stand-in, bad date (404)', url: `${origin}/horoscope/v1/zodiacdaily/13-45-2021/CungMaKet`, headers: JSON_GET },
+    {
+      label: 'horoscope stand-in, English',
+      url: `${origin}/horoscope/v1/zodiacdailyv2/01-09-2021/capricorn/English`,
+      headers: JSON_GET,
+    },
+    {
+      label: 'horoscope stand-in, Vietnamese',
+      url: `${origin}/horoscope/v1/zodiacdaily/01-09-2021/CungMaKet`,
+      headers: JSON_GET,
+    },
+    {
+      label: 'horoscope stand-in, bad date (404)',
+      url: `${origin}/horoscope/v1/zodiacdaily/13-45-2021/CungMaKet`,
+      headers: JSON_GET,
+    },
     plainRoutes.full,
     plainRoutes.revalidated,
   ];

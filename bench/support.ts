@@ -52,14 +52,18 @@ export function withServedChromium<T>(
   run: (browser: Browser, origin: string) => Promise<T>,
   plugins: readonly FastifyPluginAsync<ServiceOptions>[] = [],
 ): Promise<T> {
-  return withServedApp(async (origin) => {
-    const browser = await launchChromium();
-    try {
-      return await run(browser, origin);
-    } finally {
-      await browser.close();
-    }
-  }, WEB_ROOT, plugins);
+  return withServedApp(
+    async (origin) => {
+      const browser = await launchChromium();
+      try {
+        return await run(browser, origin);
+      } finally {
+        await browser.close();
+      }
+    },
+    WEB_ROOT,
+    plugins,
+  );
 }
 
 export const PHONE_VIEWPORT = { width: 414, height: 896 };

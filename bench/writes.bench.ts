@@ -22,7 +22,8 @@ async function microsPerWrite(count: number, write: (entry: DiaryEntry) => Promi
   const runs: number[] = [];
   for (let batch = 0; batch < 9; batch += 1) {
     const started = process.hrtime.bigint();
-    for (let i = 0; i < ROUNDS; i += 1) await write({ content: 'One more', image: false, timestamp: 2e9 + batch * ROUNDS + i });
+    for (let i = 0; i < ROUNDS; i += 1)
+      await write({ content: 'One more', image: false, timestamp: 2e9 + batch * ROUNDS + i });
     runs.push(Number(process.hrtime.bigint() - started) / 1000 / ROUNDS);
   }
   return median(runs);

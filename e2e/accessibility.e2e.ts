@@ -4,8 +4,32 @@ const AFTER_SPLASH = { timeout: SPLASH_MS + 5000 };
 const PIN = [1, 2, 3, 4].map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
 
 for (const [locale, lang, table] of [
-  ['en-US', 'en', { start: 'Start counting', ok: 'Ok', boy: 'Boy, 1 year old', digit: 'digit 1', lock: 'Duovia · Lock screen', ring: 'On the way to the next milestone', later: 'A day after today cannot be chosen' }],
-  ['vi-VN', 'vi', { start: 'Bắt đầu đếm', ok: 'Đồng ý', boy: 'Anh yêu, 1 tuổi', digit: 'số 1', lock: 'Duovia · Màn hình khoá', ring: 'Chặng đường đến cột mốc tiếp theo', later: 'Không thể chọn một ngày sau hôm nay' }],
+  [
+    'en-US',
+    'en',
+    {
+      start: 'Start counting',
+      ok: 'Ok',
+      boy: 'Boy, 1 year old',
+      digit: 'digit 1',
+      lock: 'Duovia · Lock screen',
+      ring: 'On the way to the next milestone',
+      later: 'A day after today cannot be chosen',
+    },
+  ],
+  [
+    'vi-VN',
+    'vi',
+    {
+      start: 'Bắt đầu đếm',
+      ok: 'Đồng ý',
+      boy: 'Anh yêu, 1 tuổi',
+      digit: 'số 1',
+      lock: 'Duovia · Màn hình khoá',
+      ring: 'Chặng đường đến cột mốc tiếp theo',
+      later: 'Không thể chọn một ngày sau hôm nay',
+    },
+  ],
 ] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
@@ -14,9 +38,15 @@ for (const [locale, lang, table] of [
       await openApp(page);
       await expect(page.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      await expect(page.getByRole('button', { name: table.start, exact: true })).toHaveAttribute('data-testid', 'start-date-confirm');
+      await expect(page.getByRole('button', { name: table.start, exact: true })).toHaveAttribute(
+        'data-testid',
+        'start-date-confirm',
+      );
       await page.getByTestId('start-date-field').click();
-      await expect(page.getByRole('button', { name: table.ok, exact: true })).toHaveAttribute('data-testid', 'start-date-picker-confirm');
+      await expect(page.getByRole('button', { name: table.ok, exact: true })).toHaveAttribute(
+        'data-testid',
+        'start-date-picker-confirm',
+      );
     });
 
     test('the date sheet says in the page’s language why a later day cannot be taken', async ({ page }) => {
@@ -49,7 +79,10 @@ for (const [locale, lang, table] of [
       await openApp(page);
       await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
       await expect(page).toHaveTitle(table.lock);
-      await expect(page.getByRole('button', { name: table.digit, exact: true })).toHaveAttribute('data-testid', 'pin-key-1');
+      await expect(page.getByRole('button', { name: table.digit, exact: true })).toHaveAttribute(
+        'data-testid',
+        'pin-key-1',
+      );
     });
   });
 }

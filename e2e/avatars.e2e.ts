@@ -54,7 +54,9 @@ test('the couple shows both photos in their frames, names, ages and the chosen h
   const heart = page.getByTestId('avatar-heart-image');
   await expect(heart.locator('img')).toHaveAttribute('src', /\/icons\/heart\/heart_29\.png$/);
 
-  await expect.poll(() => heart.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => heart.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
   await block.screenshot({ path: testInfo.outputPath('avatar-couple.png'), animations: 'allow' });
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 });
@@ -88,7 +90,10 @@ test('the heart keeps pulsing, by transform only', async ({ page }) => {
 
 test('a record with shapes the catalogues lack still draws, with the first frame and heart', async ({ page }) => {
   await openHome(page, { ...COUPLE, ShapeType1: 99, ShapeType2: -1, HeartType: 30, colorBorder2: 'not a colour' });
-  await expect(page.getByTestId('avatar-heart-image').locator('img')).toHaveAttribute('src', /\/icons\/heart\/heart_0\.png$/);
+  await expect(page.getByTestId('avatar-heart-image').locator('img')).toHaveAttribute(
+    'src',
+    /\/icons\/heart\/heart_0\.png$/,
+  );
   expect(await frameSide(page, 1)).toBe(98);
   await expect(page.getByTestId('avatar-couple').getByText('Lan', { exact: true })).toBeVisible();
 });

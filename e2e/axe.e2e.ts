@@ -38,7 +38,10 @@ async function unexplained(page: Page, check: Check): Promise<string[]> {
     violation.nodes
       .map((node) => ({ node, colours: (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string } }))
       .filter(({ node, colours }) => !isAllowed(check, violation.id, node.html, colours.fgColor))
-      .map(({ node, colours }) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} ${colours.fgColor ?? ''} ${colours.bgColor ?? ''}`),
+      .map(
+        ({ node, colours }) =>
+          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} ${colours.fgColor ?? ''} ${colours.bgColor ?? ''}`,
+      ),
   );
 }
 

@@ -21,30 +21,35 @@ export const AXE_ALLOWED: readonly AllowedFinding[] = [
   {
     rule: 'scrollable-region-focusable',
     within: 'data-testid="love-counter-pager"',
-    reason: 'the counter’s two pages are turned from the keyboard by the page tabs below them, which take the arrow keys',
+    reason:
+      'the counter’s two pages are turned from the keyboard by the page tabs below them, which take the arrow keys',
   },
   {
     rule: 'color-contrast',
     textColour: '#ff42a1',
     onlyAtUsualContrast: true,
-    reason: 'the theme pink is the design’s colour for these words (3.2 : 1 on white); asked for more contrast, they take a deeper shade',
+    reason:
+      'the theme pink is the design’s colour for these words (3.2 : 1 on white); asked for more contrast, they take a deeper shade',
   },
   {
     rule: 'color-contrast',
     textColour: '#ff78bc',
     onlyAtUsualContrast: true,
-    reason: 'the theme pink on a diary card beside the one in front, dimmed by design; asked for more contrast, no card is dimmed',
+    reason:
+      'the theme pink on a diary card beside the one in front, dimmed by design; asked for more contrast, no card is dimmed',
   },
   {
     rule: 'color-contrast',
     textColour: '#f89ae4',
     onlyAtUsualContrast: true,
-    reason: 'the couple’s own frame colour (its default 1.95 : 1 on white); asked for more contrast, it takes a deeper shade',
+    reason:
+      'the couple’s own frame colour (its default 1.95 : 1 on white); asked for more contrast, it takes a deeper shade',
   },
   {
     rule: 'color-contrast',
     textColour: '#1a8cff',
     onlyAtUsualContrast: true,
-    reason: 'the date sheet’s title and Ok are in the blue the design fixes for them (3.4 : 1 on white); asked for more contrast, they take a deeper shade',
+    reason:
+      'the date sheet’s title and Ok are in the blue the design fixes for them (3.4 : 1 on white); asked for more contrast, they take a deeper shade',
   },
 ];

@@ -57,7 +57,12 @@ test('an own photo from the file chooser becomes the home background and stays a
 
   const record = await storedRecord(page);
   // The record holds the photo store's address; the page draws the photo from IndexedDB.
-  expect(record).toEqual(expect.objectContaining({ urlBackground: 4, urlBackground2: { uri: expect.stringMatching(/^idb-photo:.+\.jpg$/) } }));
+  expect(record).toEqual(
+    expect.objectContaining({
+      urlBackground: 4,
+      urlBackground2: { uri: expect.stringMatching(/^idb-photo:.+\.jpg$/) },
+    }),
+  );
   await backToHome(page);
   await expect.poll(() => homeBackground(page)).toContain('blob:');
   await reloadHome(page);
@@ -66,7 +71,9 @@ test('an own photo from the file chooser becomes the home background and stays a
 
 test('with 500 backgrounds on the server, only the tiles near the view fetch their picture', async ({ page }) => {
   const fetched = new Set<string>();
-  await page.route('**/api/getNumberImgBgr', (route) => route.fulfill({ json: { code: 200, data: { numberItem: 500 } } }));
+  await page.route('**/api/getNumberImgBgr', (route) =>
+    route.fulfill({ json: { code: 200, data: { numberItem: 500 } } }),
+  );
   page.on('request', (request) => {
     if (request.url().includes('/imgBgr/')) fetched.add(request.url());
   });
@@ -80,7 +87,9 @@ test('with 500 backgrounds on the server, only the tiles near the view fetch the
   expect([...fetched].some((url) => url.endsWith('/bgr_500.jpg'))).toBe(false);
 });
 
-test('an own photo that can no longer be read gives way to the chosen server picture, and the record stays', async ({ page }) => {
+test('an own photo that can no longer be read gives way to the chosen server picture, and the record stays', async ({
+  page,
+}) => {
   const gone = { uri: 'data:image/jpeg;base64,AAAA' };
   await seedRecord(page, { urlBackground: 6, urlBackground2: gone });
   await openHome(page);

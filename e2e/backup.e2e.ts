@@ -177,7 +177,11 @@ test('on a new phone the first run restores a backup: Enter opens it, its choice
 
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByText('Minh', { exact: true })).toBeVisible();
-  expect(await storedRecord(page)).toMatchObject({ isFirstOpen: false, nickname1: 'Minh', timestamp: RECORD.timestamp });
+  expect(await storedRecord(page)).toMatchObject({
+    isFirstOpen: false,
+    nickname1: 'Minh',
+    timestamp: RECORD.timestamp,
+  });
   await page.reload();
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
   await expect(page.getByTestId('StartDateScreen')).toHaveCount(0);

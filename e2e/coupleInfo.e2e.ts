@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { daysAgo, yearsAgo } from './fixtures';
 import { expect, openApp, press, seedRecord, SPLASH_MS, storedRecord, test, typeDay } from './support';
 
-const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(40), timestamp1: yearsAgo(25), timestamp2: yearsAgo(24) };
+const COUPLE = {
+  nickname1: 'Minh',
+  nickname2: 'Lan',
+  timestamp: daysAgo(40),
+  timestamp1: yearsAgo(25),
+  timestamp2: yearsAgo(24),
+};
 
 async function openHome(page: Page): Promise<void> {
   await seedRecord(page, COUPLE);
@@ -156,11 +162,19 @@ test.describe('in Vietnamese on a 360 wide phone', () => {
     await openHome(page);
     await press(page.getByTestId('avatar-partner-1'));
     for (const field of ['partner1-birthday', 'partner2-birthday']) {
-      expect(await layoutOf(page.getByTestId(field))).toEqual({ lines: 1, isWhole: true, text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
+      expect(await layoutOf(page.getByTestId(field))).toEqual({
+        lines: 1,
+        isWhole: true,
+        text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+      });
     }
     await press(page.getByTestId('back-header-back').filter({ visible: true }));
     await press(page.getByTestId('counter-frame'));
-    expect(await layoutOf(page.getByTestId('count-start'))).toEqual({ lines: 1, isWhole: true, text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/) });
+    expect(await layoutOf(page.getByTestId('count-start'))).toEqual({
+      lines: 1,
+      isWhole: true,
+      text: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+    });
   });
 });
 

@@ -370,15 +370,25 @@ test('the caption strip over a photo is dark throughout, so its white words read
   await seedRecord(page);
   await openApp(page);
   await openDiary(page);
-  await write(page, 'A long caption that runs over several lines, down to where the list keeps its date and its Write button.', {
-    withPhoto: true,
-  });
+  await write(
+    page,
+    'A long caption that runs over several lines, down to where the list keeps its date and its Write button.',
+    {
+      withPhoto: true,
+    },
+  );
   await press(page.getByTestId('diary-card-photo'));
   await expect(page.getByTestId('diary-detail-image')).toBeVisible();
   const caption = page.getByTestId('diary-detail-caption');
   await expect(caption).toContainText('A long caption');
   // Past the fade-in; then the strip alone, its words made clear.
-  await expect.poll(() => caption.evaluate((element) => getComputedStyle(element.closest('[data-testid="diary-detail"]')!.parentElement!).opacity)).toBe('1');
+  await expect
+    .poll(() =>
+      caption.evaluate(
+        (element) => getComputedStyle(element.closest('[data-testid="diary-detail"]')!.parentElement!).opacity,
+      ),
+    )
+    .toBe('1');
   await caption.evaluate((element) => {
     for (const node of element.querySelectorAll<HTMLElement>('*')) node.style.color = 'transparent';
   });
@@ -414,7 +424,9 @@ test('with a mouse, a drag moves the cards as a swipe does and a wheel notch mov
   for (const text of ['The first', 'The second', 'The third', 'The fourth']) await write(page, text);
   const carousel = page.getByTestId('diary-carousel');
   const scrolled = () => carousel.evaluate((list) => list.scrollLeft);
-  const step = await cards(page).first().evaluate((card) => card.parentElement!.getBoundingClientRect().width);
+  const step = await cards(page)
+    .first()
+    .evaluate((card) => card.parentElement!.getBoundingClientRect().width);
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
 

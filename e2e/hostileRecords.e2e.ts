@@ -32,7 +32,14 @@ test('a very long title stays inside the counting frame', async ({ page }) => {
 });
 
 test('a pending reminder at an impossible time neither fires nor rewrites storage', async ({ page }) => {
-  const flood = { identifier: '777', channelId: 'notification_event', title: 'Duovia', message: 'flood', time: -1e300, repeat: 'day' };
+  const flood = {
+    identifier: '777',
+    channelId: 'notification_event',
+    title: 'Duovia',
+    message: 'flood',
+    time: -1e300,
+    repeat: 'day',
+  };
   await seedLocalStorage(page, { [STORAGE_KEYS.KEY_PENDING_REMINDERS]: JSON.stringify([flood]) });
   await page.addInitScript(() => {
     const writes = { count: 0 };
@@ -45,7 +52,9 @@ test('a pending reminder at an impossible time neither fires nor rewrites storag
   });
   await openApp(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  const writes = await page.evaluate(() => (window as unknown as { reminderWrites: { count: number } }).reminderWrites.count);
+  const writes = await page.evaluate(
+    () => (window as unknown as { reminderWrites: { count: number } }).reminderWrites.count,
+  );
   // The good-night reminder is the one write the start makes.
   expect(writes).toBeLessThanOrEqual(2);
 });

@@ -11,7 +11,9 @@ const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 /** The title that has the focus: the new screen's, after each screen change. */
 const focusedTitle = (page: Page) => page.locator('h1:focus');
 
-test('the focus lands on each new screen’s title, and Escape steps back as a phone’s back button does', async ({ page }) => {
+test('the focus lands on each new screen’s title, and Escape steps back as a phone’s back button does', async ({
+  page,
+}) => {
   await seedRecord(page);
   await openApp(page);
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);

@@ -4,7 +4,9 @@ import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test, 
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 5000 };
 
-test('the first run fits the window; its date sheet opens, takes a date, and its backdrop closes it', async ({ page }) => {
+test('the first run fits the window; its date sheet opens, takes a date, and its backdrop closes it', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(new Date('2026-06-15T10:00:00'));
   await openApp(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
@@ -55,7 +57,9 @@ async function expectPinKeypadFits(page: Page): Promise<void> {
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }
 
-test('the PIN keypad fits the window, its last row on screen, and takes the keypad and the keyboard', async ({ page }) => {
+test('the PIN keypad fits the window, its last row on screen, and takes the keypad and the keyboard', async ({
+  page,
+}) => {
   await expectPinKeypadFits(page);
 });
 
@@ -84,7 +88,12 @@ type Box = { x: number; y: number; width: number; height: number };
 
 function overlaps(a: Box, b: Box): boolean {
   const slack = 0.5;
-  return a.x + a.width > b.x + slack && b.x + b.width > a.x + slack && a.y + a.height > b.y + slack && b.y + b.height > a.y + slack;
+  return (
+    a.x + a.width > b.x + slack &&
+    b.x + b.width > a.x + slack &&
+    a.y + a.height > b.y + slack &&
+    b.y + b.height > a.y + slack
+  );
 }
 
 /** Home as it opens: every part whole in the window, none over another, and nothing to scroll to. */
@@ -92,30 +101,61 @@ async function expectHomeInView(page: Page): Promise<void> {
   await seedRecord(page, { nickname1: 'Minh Quân', nickname2: 'Lan Anh' });
   await openApp(page);
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  const parts = ['home-open-diary', 'home-open-settings', 'love-counter', 'counter-progress-ring', 'counter-day-count', 'avatar-partner-1', 'avatar-partner-2', 'avatar-heart'];
+  const parts = [
+    'home-open-diary',
+    'home-open-settings',
+    'love-counter',
+    'counter-progress-ring',
+    'counter-day-count',
+    'avatar-partner-1',
+    'avatar-partner-2',
+    'avatar-heart',
+  ];
   for (const part of parts) await expect(page.getByTestId(part), part).toBeInViewport({ ratio: 1 });
-  for (const dot of ['counter-page-dot-1', 'counter-page-dot-2']) await expect(page.getByTestId(dot), dot).toBeInViewport({ ratio: 1 });
-  for (const name of ['Minh Quân', 'Lan Anh']) await expect(page.getByText(name, { exact: true })).toBeInViewport({ ratio: 1 });
+  for (const dot of ['counter-page-dot-1', 'counter-page-dot-2'])
+    await expect(page.getByTestId(dot), dot).toBeInViewport({ ratio: 1 });
+  for (const name of ['Minh Quân', 'Lan Anh'])
+    await expect(page.getByText(name, { exact: true })).toBeInViewport({ ratio: 1 });
 
   const blocks = ['home-tab-bar', 'love-counter', 'avatar-partner-1', 'avatar-heart', 'avatar-partner-2'];
   const boxes = await Promise.all(blocks.map(async (block) => (await page.getByTestId(block).boundingBox())!));
-  blocks.forEach((a, i) => blocks.slice(i + 1).forEach((b, k) => expect.soft(overlaps(boxes[i]!, boxes[i + 1 + k]!), `${a} over ${b}`).toBe(false)));
+  blocks.forEach((a, i) =>
+    blocks
+      .slice(i + 1)
+      .forEach((b, k) => expect.soft(overlaps(boxes[i]!, boxes[i + 1 + k]!), `${a} over ${b}`).toBe(false)),
+  );
 
   // Nothing on home scrolls up or down: a phone on its side shows it all at once.
-  const scrollsDown = await page.getByTestId('HomeScreen').evaluate((root) =>
-    [root, ...root.querySelectorAll('*'), document.scrollingElement!].some((element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'hidden' && getComputedStyle(element).overflowY !== 'visible'),
-  );
+  const scrollsDown = await page
+    .getByTestId('HomeScreen')
+    .evaluate((root) =>
+      [root, ...root.querySelectorAll('*'), document.scrollingElement!].some(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          getComputedStyle(element).overflowY !== 'hidden' &&
+          getComputedStyle(element).overflowY !== 'visible',
+      ),
+    );
   expect(scrollsDown, 'a part of home that scrolls down').toBe(false);
 
   // The second page: the four rings, the start day and the running clock, whole and apart.
   await press(page.getByTestId('counter-page-dot-2'));
   await expect(page.getByTestId('counter-page-2')).toBeInViewport({ ratio: 1 });
-  const running = ['counter-years', 'counter-months', 'counter-weeks', 'counter-days', 'counter-start-date', 'counter-clock'];
+  const running = [
+    'counter-years',
+    'counter-months',
+    'counter-weeks',
+    'counter-days',
+    'counter-start-date',
+    'counter-clock',
+  ];
   for (const part of running) await expect(page.getByTestId(part), part).toBeInViewport({ ratio: 1 });
   const rings = page.getByTestId('counter-page-2').getByRole('progressbar');
   await expect(rings).toHaveCount(4);
   for (const ring of await rings.all()) await expect(ring).toBeInViewport({ ratio: 1 });
-  const [date, clock] = await Promise.all(['counter-start-date', 'counter-clock'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
+  const [date, clock] = await Promise.all(
+    ['counter-start-date', 'counter-clock'].map(async (id) => (await page.getByTestId(id).boundingBox())!),
+  );
   expect(overlaps(date!, clock!), 'the start day over the clock').toBe(false);
   const page2 = (await page.getByTestId('love-counter').boundingBox())!;
   for (const side of ['avatar-partner-1', 'avatar-partner-2']) {
@@ -123,7 +163,9 @@ async function expectHomeInView(page: Page): Promise<void> {
   }
 }
 
-test('home shows both partners, the counter on both its pages, the heart and the buttons whole and apart, without scrolling', async ({ page }) => {
+test('home shows both partners, the counter on both its pages, the heart and the buttons whole and apart, without scrolling', async ({
+  page,
+}) => {
   await expectHomeInView(page);
 });
 
@@ -138,7 +180,9 @@ for (const [name, testID, open, tiles] of [
   ['the settings', 'SettingScreen', ['home-open-settings'], ['setting-display', 'setting-function']],
   ['the More menu', 'MoreScreen', ['home-open-settings', 'setting-more'], ['more-fanpage', 'more-store']],
 ] as const) {
-  test(`${name} show their header and first row of tiles without scrolling; on its side the header stays while the tiles scroll`, async ({ page }) => {
+  test(`${name} show their header and first row of tiles without scrolling; on its side the header stays while the tiles scroll`, async ({
+    page,
+  }) => {
     await seedRecord(page);
     await openApp(page);
     await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
@@ -166,11 +210,16 @@ async function expectCountFrameInView(page: Page): Promise<void> {
   await expect(page.getByTestId('count-title1')).toBeInViewport({ ratio: 1 });
 }
 
-test('the count frame screen shows its whole preview and the first field below it without scrolling', async ({ page }) => {
+test('the count frame screen shows its whole preview and the first field below it without scrolling', async ({
+  page,
+}) => {
   await expectCountFrameInView(page);
 });
 
-for (const viewport of [{ width: 740, height: 360 }, { width: 667, height: 375 }]) {
+for (const viewport of [
+  { width: 740, height: 360 },
+  { width: 667, height: 375 },
+]) {
   test.describe(`on a smaller phone on its side (${viewport.width} × ${viewport.height})`, () => {
     test.use({ viewport });
     test.beforeEach(() => test.skip(test.info().project.name !== 'landscape', 'a phone on its side'));

@@ -5,7 +5,8 @@ import { expect, openApp, press, seedRecord, SPLASH_MS, storedRecord, test } fro
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const HOURS_AHEAD_OF_UTC = 7;
 /** Unix seconds of local midnight in Ho Chi Minh City, which keeps UTC+7 all year. */
-const vietnamMidnight = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, -HOURS_AHEAD_OF_UTC) / 1000;
+const vietnamMidnight = (year: number, month: number, day: number) =>
+  Date.UTC(year, month - 1, day, -HOURS_AHEAD_OF_UTC) / 1000;
 
 // Born on the lunar new year of 2000 (Canh Thìn), 5 February 2000; in 2026 the new year is 17 February.
 const COUPLE = {
@@ -30,7 +31,9 @@ async function openSpecialDays(page: Page): Promise<void> {
   await expect(page.getByTestId('SpecialDayScreen')).toBeVisible();
 }
 
-test('a birthday switched to the lunar calendar shows both dates, recurs on its lunar day and stays after a reload', async ({ page }) => {
+test('a birthday switched to the lunar calendar shows both dates, recurs on its lunar day and stays after a reload', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(new Date('2026-01-10T10:00:00+07:00'));
   await seedRecord(page, COUPLE);
   await openApp(page);
@@ -61,7 +64,9 @@ test('a birthday switched to the lunar calendar shows both dates, recurs on its 
   await page.screenshot({ path: test.info().outputPath('special-days-lunar.png') });
 
   await page.reload();
-  await expect(page.getByTestId('HomeScreen').or(page.getByTestId('SpecialDayScreen')).first()).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('HomeScreen').or(page.getByTestId('SpecialDayScreen')).first()).toBeVisible(
+    AFTER_SPLASH,
+  );
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
   await openCoupleScreen(page);

@@ -38,7 +38,9 @@ test('browser back and forward walk the stacks, the address and the title follow
   await expect(page.getByTestId('SetPassScreen')).toHaveCount(0);
 });
 
-test('an address typed or reloaded starts at the splash, then the lock; the lock cannot be skipped', async ({ page }) => {
+test('an address typed or reloaded starts at the splash, then the lock; the lock cannot be skipped', async ({
+  page,
+}) => {
   await seedRecord(page, { isShowPass: true, password: PIN });
   await page.goto('/settings/display');
   await expect(page.getByTestId('SplashScreen')).toBeVisible();

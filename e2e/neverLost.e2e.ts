@@ -79,7 +79,9 @@ test('a PIN set in one tab stays when a tab opened earlier changes the font', as
   await expect(fresh.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
 });
 
-test('with no room left, a new memory is not shown as saved: the words say so and the editor keeps it', async ({ page }) => {
+test('with no room left, a new memory is not shown as saved: the words say so and the editor keeps it', async ({
+  page,
+}) => {
   await seedRecord(page, { nickname1: 'Minh' });
   await openApp(page);
   await openDiary(page);

@@ -92,7 +92,14 @@ test('two phones linked by the invitation link share a memory with its photo, an
 
   // Lan's phone has a story of its own and opens the link; it keeps Minh's start day and names.
   const { viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers } = testInfo.project.use;
-  const lansPhone = await browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers, baseURL });
+  const lansPhone = await browser.newContext({
+    viewport,
+    isMobile,
+    hasTouch,
+    deviceScaleFactor,
+    serviceWorkers,
+    baseURL,
+  });
   const lan = await lansPhone.newPage();
   await seedRecord(lan, { nickname1: 'Lan', nickname2: 'Minh', timestamp: daysAgo(30) });
   await lan.goto(link);

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { animationsEnded, dragAt, expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, test } from './support';
+import {
+  animationsEnded,
+  dragAt,
+  expect,
+  expectFitsWindow,
+  openApp,
+  press,
+  seedRecord,
+  SPLASH_MS,
+  test,
+} from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const COFFE = /\/photo-ideas\/static\/appdata\/shotbloom\/coffe\/app_offlinedata_coffe_f(\d+)_thumbnail\.png$/;

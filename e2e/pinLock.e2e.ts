@@ -16,7 +16,9 @@ async function marksOffset(page: Page): Promise<number> {
   return page.getByTestId('pin-marks').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
 }
 
-test('a PIN set in the settings is asked for after a reload; a wrong one shakes, the right one opens home', async ({ page }) => {
+test('a PIN set in the settings is asked for after a reload; a wrong one shakes, the right one opens home', async ({
+  page,
+}) => {
   await seedRecord(page, { nickname1: 'Minh', nickname2: 'Lan' });
   await openApp(page);
   await page.getByTestId('home-open-settings').click(AFTER_SPLASH);
@@ -44,7 +46,10 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
 
   const saved = await storedRecord(page);
   expect(saved).toMatchObject({ isShowPass: true, nickname1: 'Minh' });
-  expect(saved?.password).toEqual({ salt: expect.stringMatching(/^[0-9a-f]{32}$/), hash: expect.stringMatching(/^[0-9a-f]+$/) });
+  expect(saved?.password).toEqual({
+    salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+    hash: expect.stringMatching(/^[0-9a-f]+$/),
+  });
   expect(await storedText(page, STORAGE_KEYS.KEY_LOVE_DATA)).not.toContain('2580');
 
   await page.reload();

@@ -4,7 +4,17 @@ import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, expectFitsWindow, openApp, press, seedRecord, SPLASH_MS, storedRecord, storedText, test } from './support';
+import {
+  expect,
+  expectFitsWindow,
+  openApp,
+  press,
+  seedRecord,
+  SPLASH_MS,
+  storedRecord,
+  storedText,
+  test,
+} from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 /** Unix seconds of local midnight in Ho Chi Minh City, which keeps UTC+7 all year. */
@@ -60,7 +70,9 @@ test('birthdays switched off leave the list and the pending reminders, stay off 
   await press(birthdays);
   await expect(birthdays).toHaveAttribute('aria-checked', 'false');
   await expect(listed(page).filter({ hasText: 'Happy birthday' })).toHaveCount(0);
-  await expect.poll(async () => (await pendingMessages(page)).filter((m) => m.startsWith('Happy birthday'))).toEqual([]);
+  await expect
+    .poll(async () => (await pendingMessages(page)).filter((m) => m.startsWith('Happy birthday')))
+    .toEqual([]);
   expect(await pendingMessages(page)).toContain('🌙 Chúc bạn ngủ ngon 🌟');
   expect(await storedRecord(page)).toMatchObject({ isRemindBirthday: false });
 

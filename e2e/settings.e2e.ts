@@ -8,7 +8,13 @@ import { expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 // Birthdays far from today, so that only the start date's milestones are in play.
-const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(120), timestamp1: daysAgo(200), timestamp2: daysAgo(200) };
+const COUPLE = {
+  nickname1: 'Minh',
+  nickname2: 'Lan',
+  timestamp: daysAgo(120),
+  timestamp1: daysAgo(200),
+  timestamp2: daysAgo(200),
+};
 
 /** A returning couple's home, then the settings menu `menuTile` opens. */
 async function openMenu(page: Page, menuTile: string, fields: Record<string, unknown> = {}) {
@@ -120,7 +126,9 @@ test('a chosen font shows in the preview at once and on home after a reload', as
   }
   await page.screenshot({ path: test.info().outputPath('font-screen.png') });
   await page.reload();
-  await expect(page.getByTestId('FontStyleScreen').or(page.getByTestId('HomeScreen')).first()).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('FontStyleScreen').or(page.getByTestId('HomeScreen')).first()).toBeVisible(
+    AFTER_SPLASH,
+  );
   while (!(await page.getByTestId('HomeScreen').isVisible())) await back(page);
   await expect(page.getByTestId('avatar-couple').getByText('Minh')).toHaveCSS('font-family', 'MuseoModerno-Regular');
 });

@@ -42,7 +42,10 @@ test('a first run confirmed without the picker ends on home with the coming remi
   await expect(screen).toHaveCount(0);
 
   const record = await storedRecord(page);
-  expect(record).toMatchObject({ isFirstOpen: false, timestamp: Math.floor(new Date('2026-06-15T00:00:00+10:00').getTime() / 1000) });
+  expect(record).toMatchObject({
+    isFirstOpen: false,
+    timestamp: Math.floor(new Date('2026-06-15T00:00:00+10:00').getTime() / 1000),
+  });
   const years = record!.listYear as string[];
   expect(years).toHaveLength(101);
   expect([years[0], years[100]]).toEqual(['2026', '2126']);
@@ -63,7 +66,11 @@ test('a first run confirmed without the picker ends on home with the coming remi
   // wait is for the whole of it.
   const summary = async () => {
     const rows = await Promise.all(
-      (await pending(page)).map(async (n) => [n.identifier === '123' ? '123' : 'event', await wall(page, n.time), n.message]),
+      (await pending(page)).map(async (n) => [
+        n.identifier === '123' ? '123' : 'event',
+        await wall(page, n.time),
+        n.message,
+      ]),
     );
     return rows.sort((a, b) => a[1]!.localeCompare(b[1]!));
   };

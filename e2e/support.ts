@@ -46,10 +46,17 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown> 
  */
 export async function typeDay(page: Page, picker: string, isoDay: string): Promise<void> {
   const [year, month, day] = isoDay.split('-') as [string, string, string];
-  for (const [column, digits] of [['year', year], ['month', month], ['day', day]] as const) {
+  for (const [column, digits] of [
+    ['year', year],
+    ['month', month],
+    ['day', day],
+  ] as const) {
     await page.getByTestId(`${picker}-${column}-column`).focus();
     await page.keyboard.type(digits);
-    await expect(page.getByTestId(`${picker}-${column}-column`)).toHaveAttribute('aria-valuenow', String(Number(digits)));
+    await expect(page.getByTestId(`${picker}-${column}-column`)).toHaveAttribute(
+      'aria-valuenow',
+      String(Number(digits)),
+    );
   }
 }
 
@@ -67,7 +74,11 @@ export async function expectFitsWindow(page: Page): Promise<void> {
   const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: innerWidth }));
   expect(widths.page, 'page width').toBe(widths.window);
   const window = page.viewportSize()!;
-  const buttons = page.getByRole('button').or(page.getByRole('tab')).or(page.getByRole('option')).filter({ visible: true });
+  const buttons = page
+    .getByRole('button')
+    .or(page.getByRole('tab'))
+    .or(page.getByRole('option'))
+    .filter({ visible: true });
   for (const button of await buttons.all()) {
     // All of it into view where it fits: Playwright's own scroll stops once part of it shows.
     await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'nearest' }));

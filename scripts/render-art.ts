@@ -20,7 +20,9 @@ async function encodePicture(picture: Picture): Promise<Buffer> {
     logLevel: 'off',
   });
   if (image.width !== picture.width || image.height !== picture.height) {
-    throw new Error(`${picture.file}: drawn ${image.width}x${image.height}, expected ${picture.width}x${picture.height}`);
+    throw new Error(
+      `${picture.file}: drawn ${image.width}x${image.height}, expected ${picture.width}x${picture.height}`,
+    );
   }
   if (!picture.file.endsWith('.jpg')) return image.asPng();
   const jpeg = encode(

@@ -21,7 +21,11 @@ if (!packagesAreCurrent()) run('npm ci --no-audit --no-fund');
 const DEBIAN_PACKAGES = [
   { flag: '--browser', name: 'chromium', program: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
   { flag: '--browser', name: 'firefox-esr', program: process.env.FIREFOX_PATH || '/usr/bin/firefox-esr' },
-  { flag: '--browser', name: 'webkit2gtk-driver', program: process.env.WEBKIT_DRIVER_PATH || '/usr/bin/WebKitWebDriver' },
+  {
+    flag: '--browser',
+    name: 'webkit2gtk-driver',
+    program: process.env.WEBKIT_DRIVER_PATH || '/usr/bin/WebKitWebDriver',
+  },
   { flag: '--browser', name: 'xvfb', program: '/usr/bin/xvfb-run' },
   { flag: '--redis', name: 'redis-server', program: '/usr/bin/redis-server' },
 ];

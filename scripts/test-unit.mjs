@@ -7,7 +7,11 @@ const extra = process.argv.slice(2);
 
 const runs = [
   { label: 'app', env: { TZ: 'UTC' }, args: ['--selectProjects', 'app'] },
-  ...ZONES.map((zone) => ({ label: `local-time rules in ${zone}`, env: { TZ: zone }, args: ['--selectProjects', 'dates'] })),
+  ...ZONES.map((zone) => ({
+    label: `local-time rules in ${zone}`,
+    env: { TZ: zone },
+    args: ['--selectProjects', 'dates'],
+  })),
 ];
 
 for (const run of runs) {

@@ -189,7 +189,11 @@ describe('background count', () => {
     const response = await app.inject({
       method: 'OPTIONS',
       url: '/api/getNumberImgBgr',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'content-type': 'application/json' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'content-type': 'application/json',
+      },
     });
     assert.equal(response.statusCode, 204);
     assertEveryAnswerHeaders(response);
@@ -267,7 +271,10 @@ describe('web app', () => {
         const form = writtenBytes(`web${url}${{ br: '.br', gzip: '.gz' }[encoding ?? ''] ?? ''}`);
         assert.equal(response.headers['content-length'], String(form.length));
         if (method === 'GET') assert.deepEqual(decode(response.rawPayload), writtenBytes(`web${url}`));
-        const again = await app.inject({ url, headers: { ...headers, 'if-none-match': String(response.headers.etag) } });
+        const again = await app.inject({
+          url,
+          headers: { ...headers, 'if-none-match': String(response.headers.etag) },
+        });
         assert.equal(again.statusCode, 304);
       });
     }

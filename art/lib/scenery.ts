@@ -1,6 +1,17 @@
 // Scene layers for the portrait backgrounds. Every layer is plain markup in a 1080 by 1920 canvas
 // and takes its own id prefix, so many can share one document.
-import { blurFilter, heartPath, linearGradient, mix, n, petalPath, radialGradient, type Random, sparklePath, type Stop } from './svg';
+import {
+  blurFilter,
+  heartPath,
+  linearGradient,
+  mix,
+  n,
+  petalPath,
+  radialGradient,
+  type Random,
+  sparklePath,
+  type Stop,
+} from './svg';
 
 export const W = 1080;
 export const H = 1920;
@@ -76,12 +87,19 @@ export function hearts(
 export function stars(random: Random, count: number, bands: readonly Band[], color = '#FFFFFF'): string {
   return Array.from({ length: count }, (_, k) => {
     const [x, y] = placeIn(random, bands);
-    if (k % 9 === 0) return `<path d="${sparklePath(x, y, random.range(7, 16))}" fill="${color}" fill-opacity="${n(random.range(0.7, 1))}"/>`;
+    if (k % 9 === 0)
+      return `<path d="${sparklePath(x, y, random.range(7, 16))}" fill="${color}" fill-opacity="${n(random.range(0.7, 1))}"/>`;
     return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(random.range(1, 3.2))}" fill="${color}" fill-opacity="${n(random.range(0.35, 0.95))}"/>`;
   }).join('');
 }
 
-export function sparkles(random: Random, count: number, colors: readonly string[], bands: readonly Band[], size: readonly [number, number]): string {
+export function sparkles(
+  random: Random,
+  count: number,
+  colors: readonly string[],
+  bands: readonly Band[],
+  size: readonly [number, number],
+): string {
   return Array.from({ length: count }, () => {
     const [x, y] = placeIn(random, bands);
     return `<path d="${sparklePath(x, y, random.range(size[0], size[1]))}" fill="${random.pick(colors)}" fill-opacity="${n(random.range(0.55, 0.95))}"/>`;
@@ -100,10 +118,16 @@ export function crescent(id: string, cx: number, cy: number, r: number, color: s
 export function fullMoon(id: string, cx: number, cy: number, r: number): string {
   return (
     glow(`${id}Glow`, cx, cy, r * 3.4, '#FFF4E6', 0.45) +
-    `<defs>${radialGradient(id, [
-      [0, '#FFFDF6'],
-      [1, '#F3E3F5'],
-    ], 0.4, 0.38, 0.7)}</defs><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="url(#${id})"/>` +
+    `<defs>${radialGradient(
+      id,
+      [
+        [0, '#FFFDF6'],
+        [1, '#F3E3F5'],
+      ],
+      0.4,
+      0.38,
+      0.7,
+    )}</defs><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="url(#${id})"/>` +
     `<circle cx="${n(cx - r * 0.3)}" cy="${n(cy + r * 0.18)}" r="${n(r * 0.16)}" fill="#E8D6EC" fill-opacity="0.6"/>` +
     `<circle cx="${n(cx + r * 0.25)}" cy="${n(cy - r * 0.25)}" r="${n(r * 0.1)}" fill="#E8D6EC" fill-opacity="0.5"/>` +
     `<circle cx="${n(cx + r * 0.3)}" cy="${n(cy + r * 0.35)}" r="${n(r * 0.07)}" fill="#E8D6EC" fill-opacity="0.5"/>`
@@ -156,12 +180,22 @@ export function cloud(cx: number, cy: number, width: number, color: string, opac
     [0.14, -0.08, 0.22],
     [0.33, 0.06, 0.17],
   ] as const;
-  const circles = puffs.map(([dx, dy, r]) => `<circle cx="${n(cx + dx * width)}" cy="${n(cy + dy * width)}" r="${n(r * width)}"/>`).join('');
-    // Group opacity, so the overlapping puffs read as one shape.
+  const circles = puffs
+    .map(([dx, dy, r]) => `<circle cx="${n(cx + dx * width)}" cy="${n(cy + dy * width)}" r="${n(r * width)}"/>`)
+    .join('');
+  // Group opacity, so the overlapping puffs read as one shape.
   return `<g fill="${color}" opacity="${n(opacity)}">${circles}<rect x="${n(cx - width * 0.45)}" y="${n(cy)}" width="${n(width * 0.9)}" height="${n(h * 0.6)}" rx="${n(h * 0.3)}"/></g>`;
 }
 
-export function clouds(id: string, random: Random, count: number, bands: readonly Band[], width: readonly [number, number], color: string, opacity = 0.9): string {
+export function clouds(
+  id: string,
+  random: Random,
+  count: number,
+  bands: readonly Band[],
+  width: readonly [number, number],
+  color: string,
+  opacity = 0.9,
+): string {
   const shapes = Array.from({ length: count }, () => {
     const [x, y] = placeIn(random, bands);
     return cloud(x, y, random.range(width[0], width[1]), color, random.range(opacity * 0.7, opacity));
@@ -169,7 +203,13 @@ export function clouds(id: string, random: Random, count: number, bands: readonl
   return `<defs>${blurFilter(id, 2.5)}</defs><g filter="url(#${id})">${shapes}</g>`;
 }
 
-export function petals(random: Random, count: number, colors: readonly string[], bands: readonly Band[], length: readonly [number, number]): string {
+export function petals(
+  random: Random,
+  count: number,
+  colors: readonly string[],
+  bands: readonly Band[],
+  length: readonly [number, number],
+): string {
   return Array.from({ length: count }, () => {
     const [x, y] = placeIn(random, bands);
     const l = random.range(length[0], length[1]);
@@ -179,20 +219,36 @@ export function petals(random: Random, count: number, colors: readonly string[],
 
 /** A five-petal blossom with a darker heart. */
 export function blossom(cx: number, cy: number, r: number, color: string, center: string, degrees = 0): string {
-  const five = Array.from({ length: 5 }, (_, k) => `<path d="${petalPath(cx, cy, r)}" transform="rotate(${n(degrees + k * 72)} ${n(cx)} ${n(cy)})"/>`).join('');
+  const five = Array.from(
+    { length: 5 },
+    (_, k) => `<path d="${petalPath(cx, cy, r)}" transform="rotate(${n(degrees + k * 72)} ${n(cx)} ${n(cy)})"/>`,
+  ).join('');
   return `<g fill="${color}">${five}</g><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 0.2)}" fill="${center}"/>`;
 }
 
 /** A heart balloon with a curling string hanging below it. */
-export function heartBalloon(id: string, cx: number, cy: number, size: number, color: string, stringLength: number): string {
+export function heartBalloon(
+  id: string,
+  cx: number,
+  cy: number,
+  size: number,
+  color: string,
+  stringLength: number,
+): string {
   const bottom = cy + size * 0.45;
   const sway = size * 0.3;
   return (
-    `<defs>${radialGradient(id, [
-      [0, mix(color, '#FFFFFF', 0.55)],
-      [0.6, color],
-      [1, mix(color, '#5A1E4A', 0.25)],
-    ], 0.35, 0.3, 0.8)}</defs>` +
+    `<defs>${radialGradient(
+      id,
+      [
+        [0, mix(color, '#FFFFFF', 0.55)],
+        [0.6, color],
+        [1, mix(color, '#5A1E4A', 0.25)],
+      ],
+      0.35,
+      0.3,
+      0.8,
+    )}</defs>` +
     `<path d="M${n(cx)} ${n(bottom)}C${n(cx - sway)} ${n(bottom + stringLength * 0.33)} ${n(cx + sway)} ${n(bottom + stringLength * 0.66)} ${n(cx)} ${n(bottom + stringLength)}" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2.5"/>` +
     `<path d="${heartPath(cx, cy, size)}" fill="url(#${id})"/>` +
     `<path d="M${n(cx - size * 0.05)} ${n(bottom - 2)}L${n(cx + size * 0.05)} ${n(bottom - 2)}L${n(cx)} ${n(bottom + size * 0.05)}Z" fill="${color}"/>` +
@@ -229,7 +285,8 @@ export function tulip(x: number, baseY: number, height: number, color: string, s
 /** A simple pine: three stacked triangles. */
 export function pine(x: number, baseY: number, height: number, color: string): string {
   const w = height * 0.42;
-  const tier = (top: number, bottom: number, width: number): string => `M${n(x)} ${n(top)}L${n(x + width / 2)} ${n(bottom)}L${n(x - width / 2)} ${n(bottom)}Z`;
+  const tier = (top: number, bottom: number, width: number): string =>
+    `M${n(x)} ${n(top)}L${n(x + width / 2)} ${n(bottom)}L${n(x - width / 2)} ${n(bottom)}Z`;
   return `<path d="${tier(baseY - height, baseY - height * 0.55, w * 0.6)}${tier(baseY - height * 0.75, baseY - height * 0.28, w * 0.8)}${tier(baseY - height * 0.5, baseY, w)}" fill="${color}"/><rect x="${n(x - height * 0.03)}" y="${n(baseY - 2)}" width="${n(height * 0.06)}" height="${n(height * 0.08)}" fill="${color}"/>`;
 }
 
@@ -249,13 +306,16 @@ export function firework(cx: number, cy: number, r: number, color: string, rays 
 /** A row of buildings along baseY with warm lit windows. */
 export function skyline(random: Random, baseY: number, color: string, windowColor: string): string {
   const parts: string[] = [];
-  for (let x = -10; x < W; ) {
+  for (let x = -10; x < W;) {
     const w = random.range(70, 140);
     const h = random.range(140, 420);
     parts.push(`<rect x="${n(x)}" y="${n(baseY - h)}" width="${n(w)}" height="${n(h + H)}" fill="${color}"/>`);
     for (let wy = baseY - h + 24; wy < baseY - 10; wy += 34) {
       for (let wx = x + 14; wx < x + w - 20; wx += 26) {
-        if (random.next() < 0.42) parts.push(`<rect x="${n(wx)}" y="${n(wy)}" width="12" height="16" rx="2" fill="${windowColor}" fill-opacity="${n(random.range(0.5, 0.95))}"/>`);
+        if (random.next() < 0.42)
+          parts.push(
+            `<rect x="${n(wx)}" y="${n(wy)}" width="12" height="16" rx="2" fill="${windowColor}" fill-opacity="${n(random.range(0.5, 0.95))}"/>`,
+          );
       }
     }
     x += w + random.range(0, 12);
@@ -272,7 +332,8 @@ export function aurora(id: string, random: Random, colors: readonly string[], to
       const points: string[] = [];
       // Nearly the same phase for every band, so the curtains run side by side.
       const phase = sharedPhase + random.range(-0.25, 0.25);
-      for (let x = -40; x <= W + 40; x += 40) points.push(`${x} ${n(y + 90 * Math.sin((x / W) * Math.PI * 1.6 + phase))}`);
+      for (let x = -40; x <= W + 40; x += 40)
+        points.push(`${x} ${n(y + 90 * Math.sin((x / W) * Math.PI * 1.6 + phase))}`);
       return `<path d="M${points.join('L')}" fill="none" stroke="${color}" stroke-opacity="0.55" stroke-width="${n(random.range(90, 150))}" stroke-linecap="round"/>`;
     })
     .join('');
@@ -280,7 +341,14 @@ export function aurora(id: string, random: Random, colors: readonly string[], to
 }
 
 /** Large blurred blobs of colour, the look of a soft gradient mesh. */
-export function blobs(id: string, random: Random, count: number, colors: readonly string[], radius: readonly [number, number], opacity: number): string {
+export function blobs(
+  id: string,
+  random: Random,
+  count: number,
+  colors: readonly string[],
+  radius: readonly [number, number],
+  opacity: number,
+): string {
   const discs = Array.from({ length: count }, (_, k) => {
     const color = colors[k % colors.length] ?? '#FFFFFF';
     return `<ellipse cx="${n(random.range(-100, W + 100))}" cy="${n(random.range(-100, H + 100))}" rx="${n(random.range(radius[0], radius[1]))}" ry="${n(random.range(radius[0], radius[1]))}" fill="${color}" fill-opacity="${n(opacity)}"/>`;

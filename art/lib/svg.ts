@@ -58,7 +58,10 @@ export type Stop = readonly [offset: number, color: string, opacity?: number];
 
 function stopsMarkup(stops: readonly Stop[]): string {
   return stops
-    .map(([offset, color, opacity]) => `<stop offset="${n(offset)}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${n(opacity)}"`}/>`)
+    .map(
+      ([offset, color, opacity]) =>
+        `<stop offset="${n(offset)}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${n(opacity)}"`}/>`,
+    )
     .join('');
 }
 
@@ -79,10 +82,30 @@ type Point = readonly [x: number, y: number];
 
 // The heart as four cubic curves in unit space (lobes near y = -0.86, point at y = 0.9).
 const HEART_CURVES: readonly (readonly [Point, Point, Point, Point])[] = [
-  [[0, -0.42], [0.18, -0.86], [0.98, -0.86], [0.98, -0.22]],
-  [[0.98, -0.22], [0.98, 0.26], [0.42, 0.58], [0, 0.9]],
-  [[0, 0.9], [-0.42, 0.58], [-0.98, 0.26], [-0.98, -0.22]],
-  [[-0.98, -0.22], [-0.98, -0.86], [-0.18, -0.86], [0, -0.42]],
+  [
+    [0, -0.42],
+    [0.18, -0.86],
+    [0.98, -0.86],
+    [0.98, -0.22],
+  ],
+  [
+    [0.98, -0.22],
+    [0.98, 0.26],
+    [0.42, 0.58],
+    [0, 0.9],
+  ],
+  [
+    [0, 0.9],
+    [-0.42, 0.58],
+    [-0.98, 0.26],
+    [-0.98, -0.22],
+  ],
+  [
+    [-0.98, -0.22],
+    [-0.98, -0.86],
+    [-0.18, -0.86],
+    [0, -0.42],
+  ],
 ];
 
 function placeHeart(cx: number, cy: number, size: number, degrees: number): (p: Point) => Point {
@@ -111,7 +134,12 @@ export function heartOutline(cx: number, cy: number, size: number, degrees = 0, 
       const t = i / perCurve;
       const u = 1 - t;
       const b = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t] as const;
-      points.push(place([b[0] * p0[0] + b[1] * p1[0] + b[2] * p2[0] + b[3] * p3[0], b[0] * p0[1] + b[1] * p1[1] + b[2] * p2[1] + b[3] * p3[1]]));
+      points.push(
+        place([
+          b[0] * p0[0] + b[1] * p1[0] + b[2] * p2[0] + b[3] * p3[0],
+          b[0] * p0[1] + b[1] * p1[1] + b[2] * p2[1] + b[3] * p3[1],
+        ]),
+      );
     }
   }
   return points;

@@ -65,7 +65,11 @@ export async function run(
 }
 
 /** Every step in turn, `runs` times, in the page; the median time of each. */
-export async function runAll(encoded: readonly string[], runs: number, memories: number): Promise<Record<TimedStep, number>> {
+export async function runAll(
+  encoded: readonly string[],
+  runs: number,
+  memories: number,
+): Promise<Record<TimedStep, number>> {
   const jpegs = encoded.map((text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
   const times: Record<TimedStep, number[]> = { zip: [], unzip: [], backUp: [], restore: [], key: [] };
   for (let i = 0; i < runs; i += 1) {
@@ -78,7 +82,10 @@ export async function runAll(encoded: readonly string[], runs: number, memories:
     times.key.push((await run('key', jpegs, memories)).ms);
   }
   const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-  return Object.fromEntries(Object.entries(times).map(([step, values]) => [step, middle(values)])) as Record<TimedStep, number>;
+  return Object.fromEntries(Object.entries(times).map(([step, values]) => [step, middle(values)])) as Record<
+    TimedStep,
+    number
+  >;
 }
 
 // The page reaches it by name.

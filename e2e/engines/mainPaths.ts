@@ -38,7 +38,8 @@ const shownTest = (testID: string) =>
   `[...document.querySelectorAll('[data-testid="${testID}"]')].some((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')`;
 
 const shown = (driver: EngineDriver, testID: string) => until(driver, testID, `return ${shownTest(testID)};`);
-const gone = (driver: EngineDriver, testID: string) => until(driver, `${testID} to go`, `return !(${shownTest(testID)});`);
+const gone = (driver: EngineDriver, testID: string) =>
+  until(driver, `${testID} to go`, `return !(${shownTest(testID)});`);
 
 function hasText(driver: EngineDriver, testID: string, text: string): Promise<void> {
   const body = `return [...document.querySelectorAll('[data-testid="${testID}"]')].some((e) => e.textContent.includes(${JSON.stringify(text)}));`;
@@ -46,7 +47,11 @@ function hasText(driver: EngineDriver, testID: string, text: string): Promise<vo
 }
 
 const attribute = (driver: EngineDriver, testID: string, name: string, value: string) =>
-  until(driver, `${testID} ${name}=${value}`, `return document.querySelector('[data-testid="${testID}"]')?.getAttribute('${name}') === '${value}';`);
+  until(
+    driver,
+    `${testID} ${name}=${value}`,
+    `return document.querySelector('[data-testid="${testID}"]')?.getAttribute('${name}') === '${value}';`,
+  );
 
 async function back(driver: EngineDriver): Promise<void> {
   await driver.click('back-header-back');
@@ -65,7 +70,11 @@ async function openMenu(driver: EngineDriver, menu: string, screen: string): Pro
 
 /** Back through the stack until home shows. */
 async function home(driver: EngineDriver): Promise<void> {
-  for (let i = 0; i < 5 && !(await driver.run<boolean>(`return ${shownTest('HomeScreen')} && !(${shownTest('back-header-back')});`)); i += 1) {
+  for (
+    let i = 0;
+    i < 5 && !(await driver.run<boolean>(`return ${shownTest('HomeScreen')} && !(${shownTest('back-header-back')});`));
+    i += 1
+  ) {
     await back(driver);
     await sleep(300);
   }
@@ -91,8 +100,16 @@ const STEPS: Step[] = [
       await shown(d, 'StartDateScreen');
       await d.click('start-date-field');
       await shown(d, 'start-date-picker-day-column');
-      await until(d, 'the day column to take the focus', "return document.activeElement?.getAttribute('data-testid') === 'start-date-picker-day-column';");
-      for (const [column, digits] of [['year', '2024'], ['month', '02'], ['day', '29']] as const) {
+      await until(
+        d,
+        'the day column to take the focus',
+        "return document.activeElement?.getAttribute('data-testid') === 'start-date-picker-day-column';",
+      );
+      for (const [column, digits] of [
+        ['year', '2024'],
+        ['month', '02'],
+        ['day', '29'],
+      ] as const) {
         await d.click(`start-date-picker-${column}-column`);
         await d.type(digits);
         await attribute(d, `start-date-picker-${column}-column`, 'aria-valuenow', String(Number(digits)));
@@ -114,9 +131,17 @@ const STEPS: Step[] = [
     async (d) => {
       await shown(d, 'counter-page-1');
       await d.click('counter-page-dot-2');
-      await until(d, 'page 2', "return document.querySelector('[data-testid=\"counter-page-2\"]')?.getAttribute('aria-hidden') !== 'true';");
+      await until(
+        d,
+        'page 2',
+        "return document.querySelector('[data-testid=\"counter-page-2\"]')?.getAttribute('aria-hidden') !== 'true';",
+      );
       await d.click('counter-page-dot-1');
-      await until(d, 'page 1', "return document.querySelector('[data-testid=\"counter-page-1\"]')?.getAttribute('aria-hidden') !== 'true';");
+      await until(
+        d,
+        'page 1',
+        "return document.querySelector('[data-testid=\"counter-page-1\"]')?.getAttribute('aria-hidden') !== 'true';",
+      );
     },
   ],
   [
@@ -127,7 +152,11 @@ const STEPS: Step[] = [
       const asks = () => d.run<number>("return Number(sessionStorage.getItem('engine-smoke-permission-asks') || 0);");
       const before = await asks();
       await d.click('setting-allow-reminders');
-      await until(d, 'a second question', `return Number(sessionStorage.getItem('engine-smoke-permission-asks') || 0) > ${before};`);
+      await until(
+        d,
+        'a second question',
+        `return Number(sessionStorage.getItem('engine-smoke-permission-asks') || 0) > ${before};`,
+      );
       await home(d);
     },
   ],
@@ -192,7 +221,11 @@ const STEPS: Step[] = [
       await d.click('more-zodiac');
       await shown(d, 'ZodiacScreen');
       await d.click('zodiac-sign-0');
-      await until(d, 'the day text', "return (document.querySelector('[data-testid=\"horoscope-text\"]')?.textContent ?? '').length > 40;");
+      await until(
+        d,
+        'the day text',
+        "return (document.querySelector('[data-testid=\"horoscope-text\"]')?.textContent ?? '').length > 40;",
+      );
       await home(d);
     },
   ],

@@ -8,7 +8,10 @@ export const BACKGROUND_NAME = { prefix: 'bgr_', extension: 'jpg', first: 1 } as
  * How many backgrounds bgr_1.jpg, bgr_2.jpg, ... exist without a gap; the app asks for 1 to this
  * count. An unreadable folder counts 0, and says why, since the app then offers no background.
  */
-export async function countBackgrounds(folder: string, warn: (message: string) => void = console.warn): Promise<number> {
+export async function countBackgrounds(
+  folder: string,
+  warn: (message: string) => void = console.warn,
+): Promise<number> {
   let names: Set<string>;
   try {
     names = new Set(await readdir(folder));

@@ -45,7 +45,12 @@ export type NumberedPictures = {
   load(n: number): Promise<TaggedBytes | undefined>;
 };
 
-export function numberedPictures({ picturesDir, backgroundCount, files, previews }: PictureSources): NumberedPictures[] {
+export function numberedPictures({
+  picturesDir,
+  backgroundCount,
+  files,
+  previews,
+}: PictureSources): NumberedPictures[] {
   const stored = (folder: string, name: NumberedName): NumberedPictures => ({
     folder,
     name,

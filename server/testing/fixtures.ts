@@ -37,13 +37,15 @@ export async function makeFixture({ backgrounds = 3, backgroundSize = 64 } = {})
     written.set(path, Buffer.from(bytes));
   };
 
-  for (const name of ['avatarNam.jpg', 'avatarNu.jpg']) await put(`pictures/images/${name}`, fakePicture(JPEG_SIGNATURE, name, 64));
+  for (const name of ['avatarNam.jpg', 'avatarNu.jpg'])
+    await put(`pictures/images/${name}`, fakePicture(JPEG_SIGNATURE, name, 64));
   for (let n = 1; n <= backgrounds; n += 1) {
     await put(`pictures/imgBgr/bgr_${n}.jpg`, fakePicture(JPEG_SIGNATURE, `bgr_${n}`, backgroundSize));
   }
   // After a gap, so it must not count.
   await put(`pictures/imgBgr/bgr_${backgrounds + 2}.jpg`, fakePicture(JPEG_SIGNATURE, 'after the gap', 64));
-  for (let n = 0; n < 4; n += 1) await put(`pictures/effects/effect_${n}.png`, fakePicture(PNG_SIGNATURE, `effect_${n}`, 64));
+  for (let n = 0; n < 4; n += 1)
+    await put(`pictures/effects/effect_${n}.png`, fakePicture(PNG_SIGNATURE, `effect_${n}`, 64));
 
   await put('web/index.html', '<!DOCTYPE html><title>Duovia</title>');
   const entry = 'console.log("app");\n'.repeat(40);

@@ -12,7 +12,9 @@ const fonts = jest.requireMock<{ useFonts: typeof useFonts }>('expo-font');
 
 describe('start-up', () => {
   // Animation frames and immediates stay real: faked, the splash's animation loop would never let the clock move on.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   it('shows the splash on a first run, then the start-date screen', async () => {

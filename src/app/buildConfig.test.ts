@@ -43,7 +43,11 @@ describe('the store builds', () => {
     const asked = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
     const blocked = permissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
     // The network for the content, vibration for the reminders, the camera for a partner's code.
-    expect(asked.sort()).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.VIBRATE']);
+    expect(asked.sort()).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
     expect(blocked).toEqual(
       expect.arrayContaining([
         'android.permission.RECORD_AUDIO',
@@ -88,7 +92,9 @@ describe('the store builds', () => {
   it('link the push library only when its service files are given', () => {
     const names = config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
     expect(names).not.toContain('@react-native-firebase/app');
-    expect(names).toEqual(expect.arrayContaining(['expo-splash-screen', 'expo-image-picker', 'expo-camera', 'expo-font']));
+    expect(names).toEqual(
+      expect.arrayContaining(['expo-splash-screen', 'expo-image-picker', 'expo-camera', 'expo-font']),
+    );
     const saved = { ...process.env };
     SERVICE_SETTINGS.forEach((name) => delete process.env[name]);
     let linking = { dependencies: {} };

@@ -54,7 +54,10 @@ describe('documentTitle', () => {
     expect(documentTitle(name, params)).toBe(title);
   });
 
-  it.each(SCREENS.filter(([, name]) => name !== 'SplashScreen' && name !== 'HomeScreen'))('%s › %s has a title', (_stack, name) => {
-    expect(documentTitle(name)).toMatch(/^Duovia · \S/);
-  });
+  it.each(SCREENS.filter(([, name]) => name !== 'SplashScreen' && name !== 'HomeScreen'))(
+    '%s › %s has a title',
+    (_stack, name) => {
+      expect(documentTitle(name)).toMatch(/^Duovia · \S/);
+    },
+  );
 });

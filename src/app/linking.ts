@@ -18,7 +18,10 @@ import type {
 type Paths<P> = { readonly [K in keyof P]: string | PathConfig<ParamListBase> };
 
 const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
-const START_DATE_PATHS: Paths<StartDateStackParams> = { StartDateScreen: 'first-day', RestoreBackupScreen: 'first-day/restore' };
+const START_DATE_PATHS: Paths<StartDateStackParams> = {
+  StartDateScreen: 'first-day',
+  RestoreBackupScreen: 'first-day/restore',
+};
 const HOME_PATHS: Paths<HomeStackParams> = {
   HomeScreen: '',
   InfoCoupleScreen: 'couple',

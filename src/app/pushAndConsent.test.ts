@@ -12,11 +12,30 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the consent request', () => {
   it.each([
-    [{ isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.REQUIRED }, 1],
-    [{ isRequestLocationInEeaOrUnknown: false, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.REQUIRED }, 0],
-    [{ isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: false, consentStatus: CONSENT_STATUS.REQUIRED }, 0],
-    [{ isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.OBTAINED }, 0],
-    [{ isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.NOT_REQUIRED }, 0],
+    [
+      { isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.REQUIRED },
+      1,
+    ],
+    [
+      { isRequestLocationInEeaOrUnknown: false, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.REQUIRED },
+      0,
+    ],
+    [
+      { isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: false, consentStatus: CONSENT_STATUS.REQUIRED },
+      0,
+    ],
+    [
+      { isRequestLocationInEeaOrUnknown: true, isConsentFormAvailable: true, consentStatus: CONSENT_STATUS.OBTAINED },
+      0,
+    ],
+    [
+      {
+        isRequestLocationInEeaOrUnknown: true,
+        isConsentFormAvailable: true,
+        consentStatus: CONSENT_STATUS.NOT_REQUIRED,
+      },
+      0,
+    ],
   ])('for %o shows the form %i times', async (info, forms) => {
     const consent = createMemoryConsent(info);
     await requestConsent(createUmp(consent));
@@ -76,7 +95,11 @@ describe('push at start-up', () => {
   it('survives every part failing: consent, permission, token, leaving and joining topics', async () => {
     const push = createMemoryPush({ permission: true, token: true, subscribe: true, unsubscribe: true });
     expect(() =>
-      startPushAndConsent({ ump: createUmp(createMemoryConsent({}, { request: true })), fcm: createFcmService(push), topic: 'English' }),
+      startPushAndConsent({
+        ump: createUmp(createMemoryConsent({}, { request: true })),
+        fcm: createFcmService(push),
+        topic: 'English',
+      }),
     ).not.toThrow();
     await settle();
     expect(push.calls).toContain('subscribe English');
@@ -97,7 +120,6 @@ it('the background handler only logs the message', async () => {
   await push.backgroundHandler?.({ data: { hello: 'there' } });
   expect(console.debug).toHaveBeenCalledWith('[push] remoteMessage : ', { data: { hello: 'there' } });
 });
-
 
 function browser(isRequired: boolean, answers: boolean[]) {
   let isAccepted = false;

@@ -20,7 +20,9 @@ export async function requestConsent(ump: Ump): Promise<void> {
   try {
     const info = await ump.requestConsentInfoUpdate();
     const isFormDue =
-      info.isRequestLocationInEeaOrUnknown && info.isConsentFormAvailable && info.consentStatus === ump.CONSENT_STATUS.REQUIRED;
+      info.isRequestLocationInEeaOrUnknown &&
+      info.isConsentFormAvailable &&
+      info.consentStatus === ump.CONSENT_STATUS.REQUIRED;
     if (isFormDue) await ump.showConsentForm();
   } catch (error) {
     logDebug('consent', 'the consent request failed; going on without the form', error);
@@ -36,7 +38,9 @@ export async function subscribeToLanguage(fcm: FcmService, topic: string): Promi
   await fcm.subscribeToTopic(topic);
 }
 
-export function startPushAndConsent({ ump, fcm, topic }: PushAndConsentDeps = { ump: UMP, fcm: fcmService, topic: STRINGS.lang }): void {
+export function startPushAndConsent(
+  { ump, fcm, topic }: PushAndConsentDeps = { ump: UMP, fcm: fcmService, topic: STRINGS.lang },
+): void {
   void requestConsent(ump);
   fcm.register(nothing, nothing, nothing);
   void subscribeToLanguage(fcm, topic);

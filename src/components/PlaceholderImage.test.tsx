@@ -19,7 +19,12 @@ describe('placeholder states', () => {
 
 describe('PlaceholderImage', () => {
   const renderPicture = (uri: string) => (
-    <PlaceholderImage testID="photo" source={{ uri }} style={{ width: 100, height: 100 }} styleEmty={{ width: 40, height: 40 }} />
+    <PlaceholderImage
+      testID="photo"
+      source={{ uri }}
+      style={{ width: 100, height: 100 }}
+      styleEmty={{ width: 40, height: 40 }}
+    />
   );
 
   it('shows the loading stand-in until the picture is there', () => {

@@ -35,8 +35,7 @@ export function usePlaceholderState(uri: string) {
   const current = state.uri === uri ? state : startLoading(uri);
   if (current !== state) setState(current);
   const report = useCallback(
-    (event: PlaceholderEvent) =>
-      setState((s) => (s.uri === uri ? nextPlaceholderState(s, event) : s)),
+    (event: PlaceholderEvent) => setState((s) => (s.uri === uri ? nextPlaceholderState(s, event) : s)),
     [uri],
   );
   return { look: placeholderLook(current), report };

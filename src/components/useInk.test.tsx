@@ -7,15 +7,23 @@ import { contrastRatio } from '@/resources/legibleInk';
 import { useInk } from './useInk';
 
 jest.mock('@/platform/contrast', () => {
-  const memory = jest.requireActual<{ createMemoryContrastPreference: typeof createMemoryContrastPreference }>('@/platform/contrast/memory');
+  const memory = jest.requireActual<{ createMemoryContrastPreference: typeof createMemoryContrastPreference }>(
+    '@/platform/contrast/memory',
+  );
   return { contrastPreference: memory.createMemoryContrastPreference() };
 });
-const { contrastPreference } = jest.requireMock<{ contrastPreference: MemoryContrastPreference }>('@/platform/contrast');
+const { contrastPreference } = jest.requireMock<{ contrastPreference: MemoryContrastPreference }>(
+  '@/platform/contrast',
+);
 
 const PINK = '#FF42A1';
 
 function Label() {
-  return <Text testID="label" style={{ color: useInk(PINK) }}>Together</Text>;
+  return (
+    <Text testID="label" style={{ color: useInk(PINK) }}>
+      Together
+    </Text>
+  );
 }
 
 const inkOf = () => screen.getByTestId('label').props.style.color as string;

@@ -12,19 +12,103 @@ const kinds = (list: AnniversaryEvent[]) => list.map((e) => e.id);
 describe('ListTime milestones', () => {
   it.each([
     // start, from zero, year, expected [day number, local wall time]
-    ['a start in the year', local(2025, 3, 1), false, 2025, [[100, '2025-06-08 00:00'], [200, '2025-09-16 00:00'], [300, '2025-12-25 00:00']]],
-    ['the same from zero', local(2025, 3, 1), true, 2025, [[100, '2025-06-09 00:00'], [200, '2025-09-17 00:00'], [300, '2025-12-26 00:00']]],
-    ['over the April change', local(2025, 1, 10), false, 2025, [[100, '2025-04-19 00:00'], [200, '2025-07-28 00:00'], [300, '2025-11-05 00:00']]],
-    ['over the March and November changes', local(2024, 12, 1), false, 2025, [[100, '2025-03-10 00:00'], [200, '2025-06-18 00:00'], [300, '2025-09-26 00:00']]],
-    ['counts from the start day’s midnight', local(2025, 1, 10, 1, 45), false, 2025, [[100, '2025-04-19 00:00'], [200, '2025-07-28 00:00'], [300, '2025-11-05 00:00']]],
-    ['a time of day picked here keeps its day', local(2025, 1, 10, 15, 45, 12), false, 2025, [[100, '2025-04-19 00:00'], [200, '2025-07-28 00:00'], [300, '2025-11-05 00:00']]],
+    [
+      'a start in the year',
+      local(2025, 3, 1),
+      false,
+      2025,
+      [
+        [100, '2025-06-08 00:00'],
+        [200, '2025-09-16 00:00'],
+        [300, '2025-12-25 00:00'],
+      ],
+    ],
+    [
+      'the same from zero',
+      local(2025, 3, 1),
+      true,
+      2025,
+      [
+        [100, '2025-06-09 00:00'],
+        [200, '2025-09-17 00:00'],
+        [300, '2025-12-26 00:00'],
+      ],
+    ],
+    [
+      'over the April change',
+      local(2025, 1, 10),
+      false,
+      2025,
+      [
+        [100, '2025-04-19 00:00'],
+        [200, '2025-07-28 00:00'],
+        [300, '2025-11-05 00:00'],
+      ],
+    ],
+    [
+      'over the March and November changes',
+      local(2024, 12, 1),
+      false,
+      2025,
+      [
+        [100, '2025-03-10 00:00'],
+        [200, '2025-06-18 00:00'],
+        [300, '2025-09-26 00:00'],
+      ],
+    ],
+    [
+      'counts from the start day’s midnight',
+      local(2025, 1, 10, 1, 45),
+      false,
+      2025,
+      [
+        [100, '2025-04-19 00:00'],
+        [200, '2025-07-28 00:00'],
+        [300, '2025-11-05 00:00'],
+      ],
+    ],
+    [
+      'a time of day picked here keeps its day',
+      local(2025, 1, 10, 15, 45, 12),
+      false,
+      2025,
+      [
+        [100, '2025-04-19 00:00'],
+        [200, '2025-07-28 00:00'],
+        [300, '2025-11-05 00:00'],
+      ],
+    ],
     ['first milestone at midnight of 31 December', local(2025, 9, 23), false, 2025, [[100, '2025-12-31 00:00']]],
     ['first milestone after 31 December', local(2025, 9, 24), false, 2025, []],
-    ['first milestone at midnight of 1 January', local(2025, 9, 24), false, 2026, [[100, '2026-01-01 00:00'], [200, '2026-04-11 00:00'], [300, '2026-07-20 00:00'], [400, '2026-10-28 00:00']]],
-    ['only this year’s, from a start years back', local(2020, 1, 1), false, 2025, [[1900, '2025-03-14 00:00'], [2000, '2025-06-22 00:00'], [2100, '2025-09-30 00:00']]],
+    [
+      'first milestone at midnight of 1 January',
+      local(2025, 9, 24),
+      false,
+      2026,
+      [
+        [100, '2026-01-01 00:00'],
+        [200, '2026-04-11 00:00'],
+        [300, '2026-07-20 00:00'],
+        [400, '2026-10-28 00:00'],
+      ],
+    ],
+    [
+      'only this year’s, from a start years back',
+      local(2020, 1, 1),
+      false,
+      2025,
+      [
+        [1900, '2025-03-14 00:00'],
+        [2000, '2025-06-22 00:00'],
+        [2100, '2025-09-30 00:00'],
+      ],
+    ],
     ['a start after the year', local(2027, 1, 1), false, 2025, []],
   ] as const)('%s', (_, start, isDayfromZero, year, expected) => {
-    const found = milestones(ListTime(start, start, start, isDayfromZero, year)).map((e) => [e.count, wall(e.timestamp)]);
+    const found = milestones(ListTime(start, start, start, isDayfromZero, year)).map((e) => [
+      e.count,
+      wall(e.timestamp),
+    ]);
     expect(found).toEqual(expected);
   });
 
@@ -57,7 +141,13 @@ describe('ListTime', () => {
     ]);
     expect(milestones(list).map((e) => e.count)).toEqual([1700, 1800, 1900, 2000]);
     expect(list[0]).toEqual({ id: 1, timestamp: local(2025, 1, 3), timebirthday: local(1997, 1, 3), isMale: false });
-    expect(list[4]).toEqual({ id: 3, timestamp: local(2025, 5, 20), timelove: local(2020, 5, 20), count: 5, countDays: 1827 });
+    expect(list[4]).toEqual({
+      id: 3,
+      timestamp: local(2025, 5, 20),
+      timelove: local(2020, 5, 20),
+      count: 5,
+      countDays: 1827,
+    });
     expect(list[2]).toEqual({ id: 2, timestamp: local(2025, 2, 14) });
   });
 
@@ -153,7 +243,8 @@ describe('ListTime with lunar-kept dates', () => {
   // 20/11 of the lunar year 2023 is 1 January 2024; of 2024, 20 December 2024; of 2025, 8 January
   // 2026; of 2026, 28 December 2026.
   const born = local(2024, 1, 1);
-  const dates = (list: AnniversaryEvent[], id: number) => list.filter((e) => e.id === id).map((e) => wall(e.timestamp).slice(0, 10));
+  const dates = (list: AnniversaryEvent[], id: number) =>
+    list.filter((e) => e.id === id).map((e) => wall(e.timestamp).slice(0, 10));
   const allLunar = { isLunarLove: true, isLunarBirthday1: true, isLunarBirthday2: true };
 
   it.each([
@@ -186,7 +277,9 @@ describe('ListTime with lunar-kept dates', () => {
     ['a birthday in a leap month, in a year without it', local(2025, 8, 3), 2026, '2026-07-23'],
     ['a birthday in a leap month, in its own year', local(2025, 8, 3), 2025, '2025-08-03'],
   ])('puts %s on its lunar day', (_name, birth, year, expected) => {
-    expect(dates(ListTime(local(2020, 5, 5), birth, birth, false, year, { isLunarBirthday2: true }), 1)).toContain(expected);
+    expect(dates(ListTime(local(2020, 5, 5), birth, birth, false, year, { isLunarBirthday2: true }), 1)).toContain(
+      expected,
+    );
   });
 
   it('lists nothing of a lunar-kept date before its own lunar year', () => {

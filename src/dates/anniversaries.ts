@@ -4,7 +4,13 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { differenceInDays } from 'date-fns/differenceInDays';
 
-import type { AnniversaryEvent, BirthdayEvent, MilestoneEvent, ValentineEvent, YearlyEvent } from '@/records/anniversaryEvent';
+import type {
+  AnniversaryEvent,
+  BirthdayEvent,
+  MilestoneEvent,
+  ValentineEvent,
+  YearlyEvent,
+} from '@/records/anniversaryEvent';
 import { isDateTime } from '@/records/fieldRules';
 
 import { calendarDay as calendarDate, storedDay, toSeconds } from './counting';
@@ -47,13 +53,21 @@ function forLunarDaysIn(kept: Date, year: number, found: (day: Date, lunarYears:
   }
 }
 
-function birthdayEvents(birth: Date, birthTime: number, year: number, isMale: boolean, isLunar: boolean): BirthdayEvent[] {
+function birthdayEvents(
+  birth: Date,
+  birthTime: number,
+  year: number,
+  isMale: boolean,
+  isLunar: boolean,
+): BirthdayEvent[] {
   if (!isLunar) {
     const day = calendarDate(year, birth.getMonth(), birth.getDate());
     return [{ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale }];
   }
   const events: BirthdayEvent[] = [];
-  forLunarDaysIn(birth, year, (day) => events.push({ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale, isLunar: true }));
+  forLunarDaysIn(birth, year, (day) =>
+    events.push({ id: 1, timestamp: toSeconds(day), timebirthday: birthTime, isMale, isLunar: true }),
+  );
   return events;
 }
 
@@ -61,16 +75,37 @@ function valentineEvent(year: number): ValentineEvent {
   return { id: 2, timestamp: toSeconds(calendarDate(year, 1, 14)) };
 }
 
-function yearlyEvents(start: Date, startTime: number, year: number, isDayfromZero: boolean, isLunar: boolean): YearlyEvent[] {
+function yearlyEvents(
+  start: Date,
+  startTime: number,
+  year: number,
+  isDayfromZero: boolean,
+  isLunar: boolean,
+): YearlyEvent[] {
   // The days together stay a solar count, whichever calendar the day recurs by.
   const countDays = (day: Date) => differenceInDays(day, start) + (isDayfromZero ? 0 : 1);
   if (!isLunar) {
     const day = calendarDate(year, start.getMonth(), start.getDate());
-    return [{ id: 3, timestamp: toSeconds(day), timelove: startTime, count: year - start.getFullYear(), countDays: countDays(day) }];
+    return [
+      {
+        id: 3,
+        timestamp: toSeconds(day),
+        timelove: startTime,
+        count: year - start.getFullYear(),
+        countDays: countDays(day),
+      },
+    ];
   }
   const events: YearlyEvent[] = [];
   forLunarDaysIn(start, year, (day, count) =>
-    events.push({ id: 3, timestamp: toSeconds(day), timelove: startTime, count, countDays: countDays(day), isLunar: true }),
+    events.push({
+      id: 3,
+      timestamp: toSeconds(day),
+      timelove: startTime,
+      count,
+      countDays: countDays(day),
+      isLunar: true,
+    }),
   );
   return events;
 }

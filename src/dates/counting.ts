@@ -24,7 +24,6 @@ export function localDayStart(time: number): number {
   return toSeconds(date);
 }
 
-
 const HOUR = 3600;
 /** Within this much of a local midnight (a daylight-saving day moves it), a stored day was picked in this zone. */
 const NEAR_MIDNIGHT = HOUR;

@@ -89,13 +89,13 @@ describe('ConvertToLunarDateString', () => {
 });
 
 it.each([NaN, Infinity, 1e300])('an unreadable time %p gives empty labels', (time) => {
-  expect([ConvertToDateString(time), ConvertToDateAniversary(time), ConvertToDateDiary(time), ConvertToHoroscopeDate(time), ConvertToShortDate(time)]).toEqual([
-    '',
-    '',
-    '',
-    '',
-    '',
-  ]);
+  expect([
+    ConvertToDateString(time),
+    ConvertToDateAniversary(time),
+    ConvertToDateDiary(time),
+    ConvertToHoroscopeDate(time),
+    ConvertToShortDate(time),
+  ]).toEqual(['', '', '', '', '']);
 });
 
 describe('ConvertToHoroscopeDate', () => {

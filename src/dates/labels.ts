@@ -63,7 +63,8 @@ function localeTable(): StringTable {
 
 const STEMS = ['Giáp', 'Ất', 'Bính', 'Đinh', 'Mậu', 'Kỷ', 'Canh', 'Tân', 'Nhâm', 'Quý'];
 const BRANCHES = ['Tý', 'Sửu', 'Dần', 'Mão', 'Thìn', 'Tỵ', 'Ngọ', 'Mùi', 'Thân', 'Dậu', 'Tuất', 'Hợi'];
-const cycle = (names: readonly string[], index: number) => names[((index % names.length) + names.length) % names.length]!;
+const cycle = (names: readonly string[], index: number) =>
+  names[((index % names.length) + names.length) % names.length]!;
 
 /** The Can-Chi name of a lunar year: 1984 began a sixty-year cycle with Giáp Tý. */
 function yearName(year: number): string {

@@ -12,7 +12,12 @@ const day = (text: string) => {
   local.setFullYear(year, month - 1, date);
   return local;
 };
-const lunar = (d: number, month: number, year: number, isLeapMonth = false): LunarDate => ({ day: d, month, year, isLeapMonth });
+const lunar = (d: number, month: number, year: number, isLeapMonth = false): LunarDate => ({
+  day: d,
+  month,
+  year,
+  isLeapMonth,
+});
 const YEARS = Array.from({ length: 201 }, (_, i) => 1900 + i);
 
 // The Chinese calendar as the platform's ICU reckons it, at UTC+8.
@@ -52,7 +57,8 @@ describe('the Vietnamese lunar calendar', () => {
     const expected = YEARS.map((year) => VIETNAMESE_ONLY_NEW_YEARS[year] ?? chineseNewYear(year));
     expect(YEARS.map((year) => iso(fromLunar(lunar(1, 1, year))))).toEqual(expected);
     // Each listed year does differ: the list holds no year by mistake.
-    for (const [year, date] of Object.entries(VIETNAMESE_ONLY_NEW_YEARS)) expect(chineseNewYear(Number(year))).not.toBe(date);
+    for (const [year, date] of Object.entries(VIETNAMESE_ONLY_NEW_YEARS))
+      expect(chineseNewYear(Number(year))).not.toBe(date);
   });
 
   it('has the new years and leap months of the published tables from 1968 to 2100', () => {
@@ -72,14 +78,24 @@ describe('the Vietnamese lunar calendar', () => {
     for (const date = new Date(1968, 0, 1); date.getFullYear() <= 2100; date.setDate(date.getDate() + 1)) {
       const ours = toLunar(date);
       const table = getLunarDate(date.getDate(), date.getMonth() + 1, date.getFullYear());
-      const isSame = ours.day === table.day && ours.month === table.month && ours.year === table.year && ours.isLeapMonth === table.leap;
+      const isSame =
+        ours.day === table.day &&
+        ours.month === table.month &&
+        ours.year === table.year &&
+        ours.isLeapMonth === table.leap;
       if (!isSame) differing.add(`${table.year}-${table.month}`);
     }
     // New moons at 00:00:34 on 8 May 2054, 23:59:39 on 9 December 2072 and 00:00:52 on 16 November
     // 2077 (UTC+7): a day either way lies within what the earth's rotation leaves open.
     expect([...differing]).toEqual(['2054-4', '2072-11', '2077-10']);
-    for (const [year, month] of [[2054, 4], [2072, 11], [2077, 10]] as const) {
-      const days = (fromLunar(lunar(1, month, year))!.getTime() - day(tableDate(getSolarDate(1, month, year))).getTime()) / 86_400_000;
+    for (const [year, month] of [
+      [2054, 4],
+      [2072, 11],
+      [2077, 10],
+    ] as const) {
+      const days =
+        (fromLunar(lunar(1, month, year))!.getTime() - day(tableDate(getSolarDate(1, month, year))).getTime()) /
+        86_400_000;
       expect(Math.abs(Math.round(days))).toBe(1);
     }
   });
@@ -166,11 +182,36 @@ describe('the Vietnamese lunar calendar', () => {
 
   it.each([
     ['in its own year', lunar(10, 6, 2025, true), 2025, '2025-08-03'],
-    ['a leap-month day in a year without that leap month, in the ordinary month', lunar(10, 6, 2025, true), 2026, iso(fromLunar(lunar(10, 6, 2026)))],
-    ['a leap-month day in a year with that leap month, in the leap one', lunar(10, 2, 1985, true), 2023, iso(fromLunar(lunar(10, 2, 2023, true)))],
-    ['an ordinary day in a year with a leap month of its number, in the ordinary one', lunar(10, 6, 2024), 2025, '2025-07-04'],
-    ['day 30 in a year whose month has 29 days, on day 29', lunar(30, 2, 2024), 2025, iso(fromLunar(lunar(29, 2, 2025)))],
-    ['day 30 of a leap month in a year whose month has 29 days, on day 29', lunar(30, 2, 2023, true), 2025, iso(fromLunar(lunar(29, 2, 2025)))],
+    [
+      'a leap-month day in a year without that leap month, in the ordinary month',
+      lunar(10, 6, 2025, true),
+      2026,
+      iso(fromLunar(lunar(10, 6, 2026))),
+    ],
+    [
+      'a leap-month day in a year with that leap month, in the leap one',
+      lunar(10, 2, 1985, true),
+      2023,
+      iso(fromLunar(lunar(10, 2, 2023, true))),
+    ],
+    [
+      'an ordinary day in a year with a leap month of its number, in the ordinary one',
+      lunar(10, 6, 2024),
+      2025,
+      '2025-07-04',
+    ],
+    [
+      'day 30 in a year whose month has 29 days, on day 29',
+      lunar(30, 2, 2024),
+      2025,
+      iso(fromLunar(lunar(29, 2, 2025))),
+    ],
+    [
+      'day 30 of a leap month in a year whose month has 29 days, on day 29',
+      lunar(30, 2, 2023, true),
+      2025,
+      iso(fromLunar(lunar(29, 2, 2025))),
+    ],
     ['day 30 in a year whose month has 30 days, on day 30', lunar(30, 2, 2023), 2024, '2024-04-08'],
     ['month 12 of a lunar year, in the next solar year', lunar(23, 12, 2000), 2025, '2026-02-10'],
   ])('recurs %s', (_name, kept, year, expected) => {

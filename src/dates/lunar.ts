@@ -16,7 +16,15 @@ function julianDay(day: number, month: number, year: number): number {
   const a = Math.floor((14 - month) / 12);
   const y = year + 4800 - a;
   const m = month + 12 * a - 3;
-  return day + Math.floor((153 * m + 2) / 5) + 365 * y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) - 32045;
+  return (
+    day +
+    Math.floor((153 * m + 2) / 5) +
+    365 * y +
+    Math.floor(y / 4) -
+    Math.floor(y / 100) +
+    Math.floor(y / 400) -
+    32045
+  );
 }
 
 function calendarOf(jd: number): { day: number; month: number; year: number } {
@@ -70,7 +78,10 @@ function sunLongitude(jd: number): number {
   const t2 = t * t;
   const m = (357.5291 + 35999.0503 * t - 0.0001559 * t2 - 0.00000048 * t * t2) * DEG;
   const l0 = 280.46645 + 36000.76983 * t + 0.0003032 * t2;
-  const dl = (1.9146 - 0.004817 * t - 0.000014 * t2) * Math.sin(m) + (0.019993 - 0.000101 * t) * Math.sin(2 * m) + 0.00029 * Math.sin(3 * m);
+  const dl =
+    (1.9146 - 0.004817 * t - 0.000014 * t2) * Math.sin(m) +
+    (0.019993 - 0.000101 * t) * Math.sin(2 * m) +
+    0.00029 * Math.sin(3 * m);
   const l = (l0 + dl) * DEG;
   return l - 2 * Math.PI * Math.floor(l / (2 * Math.PI));
 }

@@ -14,14 +14,50 @@ describe('runningCounter', () => {
     ['start today, at the start', local(2024, 5, 1), local(2024, 5, 1), [0, 0, 0, 0], ['00', '00', '00']],
     ['two seconds past a minute', local(2024, 5, 1), local(2024, 5, 1, 13, 7, 2), [0, 0, 0, 0], ['13', '07', '02']],
     ['nine days into a month at noon', local(2024, 5, 1), local(2024, 5, 10, 12), [0, 0, 1, 2], ['12', '00', '00']],
-    ['31 Jan reaches its month mark on 29 Feb of a leap year', local(2024, 1, 31), local(2024, 2, 29), [0, 1, 0, 0], ['00', '00', '00']],
-    ['31 Jan reaches its month mark on 28 Feb', local(2023, 1, 31), local(2023, 2, 28), [0, 1, 0, 0], ['00', '00', '00']],
-    ['31 Jan, the minute before the short-month mark', local(2023, 1, 31), local(2023, 2, 27, 23, 59, 59), [0, 0, 3, 6], ['23', '59', '59']],
-    ['31 Jan counts March from the 28 Feb mark', local(2023, 1, 31), local(2023, 3, 30), [0, 1, 4, 2], ['00', '00', '00']],
+    [
+      '31 Jan reaches its month mark on 29 Feb of a leap year',
+      local(2024, 1, 31),
+      local(2024, 2, 29),
+      [0, 1, 0, 0],
+      ['00', '00', '00'],
+    ],
+    [
+      '31 Jan reaches its month mark on 28 Feb',
+      local(2023, 1, 31),
+      local(2023, 2, 28),
+      [0, 1, 0, 0],
+      ['00', '00', '00'],
+    ],
+    [
+      '31 Jan, the minute before the short-month mark',
+      local(2023, 1, 31),
+      local(2023, 2, 27, 23, 59, 59),
+      [0, 0, 3, 6],
+      ['23', '59', '59'],
+    ],
+    [
+      '31 Jan counts March from the 28 Feb mark',
+      local(2023, 1, 31),
+      local(2023, 3, 30),
+      [0, 1, 4, 2],
+      ['00', '00', '00'],
+    ],
     ['29 Feb has its yearly mark on 28 Feb', local(2020, 2, 29), local(2021, 2, 28), [1, 0, 0, 0], ['00', '00', '00']],
-    ['29 Feb, a second before that mark', local(2020, 2, 29), local(2021, 2, 27, 23, 59, 59), [0, 11, 4, 1], ['23', '59', '59']],
+    [
+      '29 Feb, a second before that mark',
+      local(2020, 2, 29),
+      local(2021, 2, 27, 23, 59, 59),
+      [0, 11, 4, 1],
+      ['23', '59', '59'],
+    ],
     ['29 Feb four years on', local(2020, 2, 29), local(2024, 2, 29, 8), [4, 0, 0, 0], ['08', '00', '00']],
-    ['a start stored past midnight, next morning', local(2024, 5, 1, 1, 30), local(2024, 5, 2, 9, 15), [0, 0, 0, 1], ['09', '15', '00']],
+    [
+      'a start stored past midnight, next morning',
+      local(2024, 5, 1, 1, 30),
+      local(2024, 5, 2, 9, 15),
+      [0, 0, 0, 1],
+      ['09', '15', '00'],
+    ],
     ['across the spring change of New York', local(2024, 3, 9), local(2024, 3, 11), [0, 0, 0, 2], ['00', '00', '00']],
     ['across the autumn change of New York', local(2024, 11, 2), local(2024, 11, 3), [0, 0, 0, 1], ['00', '00', '00']],
     ['across the spring change of Sydney', local(2024, 10, 5), local(2024, 10, 7, 6), [0, 0, 0, 2], ['06', '00', '00']],
@@ -41,7 +77,12 @@ describe('runningCounter', () => {
       'nine days into a month at noon',
       local(2024, 5, 1),
       local(2024, 5, 10, 12),
-      { yearFill: (9 / (9 + 355 + 1)) * 100, monthFill: (9 / (9 + 21 + 1)) * 100, weekFill: (2 / 7) * 100, dayFill: 50 },
+      {
+        yearFill: (9 / (9 + 355 + 1)) * 100,
+        monthFill: (9 / (9 + 21 + 1)) * 100,
+        weekFill: (2 / 7) * 100,
+        dayFill: 50,
+      },
     ],
     [
       'the day before a yearly mark across a leap day',
@@ -75,16 +116,38 @@ describe('nextMilestone', () => {
   const TODAY = secondsOf(local(2024, 5, 1));
   const DAY = 86400;
   const yearly = (timestamp: number, countDays: number) => ({ id: 3, timestamp, timelove: 0, count: 1, countDays });
-  const hundred = (timestamp: number, countDays: number) => ({ id: 4, timestamp, timelove: 0, count: countDays, countDays });
+  const hundred = (timestamp: number, countDays: number) => ({
+    id: 4,
+    timestamp,
+    timelove: 0,
+    count: countDays,
+    countDays,
+  });
 
   it.each<[string, unknown[], number]>([
     ['an empty list', [], 0],
     ['only past milestones', [hundred(TODAY - DAY, 300), yearly(TODAY - 5 * DAY, 366)], 0],
-    ['the first coming one in list order', [hundred(TODAY - DAY, 300), hundred(TODAY + 99 * DAY, 400), yearly(TODAY + 120 * DAY, 366)], 400],
+    [
+      'the first coming one in list order',
+      [hundred(TODAY - DAY, 300), hundred(TODAY + 99 * DAY, 400), yearly(TODAY + 120 * DAY, 366)],
+      400,
+    ],
     ['today counts as coming', [hundred(TODAY, 500)], 500],
     ['the start day counted from zero is passed over', [yearly(TODAY, 0), hundred(TODAY + 100 * DAY, 100)], 100],
-    ['birthdays and Valentine have no day count', [{ id: 1, timestamp: TODAY, timebirthday: 0, isMale: true }, { id: 2, timestamp: TODAY }, hundred(TODAY + DAY, 200)], 200],
-    ['broken stored entries are passed over', [null, 'x', { timestamp: 'soon', countDays: 100 }, { timestamp: TODAY }, hundred(TODAY, 700)], 700],
+    [
+      'birthdays and Valentine have no day count',
+      [
+        { id: 1, timestamp: TODAY, timebirthday: 0, isMale: true },
+        { id: 2, timestamp: TODAY },
+        hundred(TODAY + DAY, 200),
+      ],
+      200,
+    ],
+    [
+      'broken stored entries are passed over',
+      [null, 'x', { timestamp: 'soon', countDays: 100 }, { timestamp: TODAY }, hundred(TODAY, 700)],
+      700,
+    ],
   ])('%s', (_case, aniversary, expected) => {
     expect(nextMilestone(aniversary, TODAY)).toBe(expected);
   });

@@ -36,12 +36,7 @@ export type RunningCounter = {
  * Counting by addition keeps the marks where the clock shows them: a start on 31 January
  * has its monthly mark on the last day of shorter months, and 29 February on 28 February.
  */
-function wholeUnits(
-  from: Date,
-  to: Date,
-  estimate: number,
-  add: (date: Date, amount: number) => Date,
-): number {
+function wholeUnits(from: Date, to: Date, estimate: number, add: (date: Date, amount: number) => Date): number {
   let n = Math.max(0, estimate);
   while (n > 0 && add(from, n) > to) n -= 1;
   while (add(from, n + 1) <= to) n += 1;

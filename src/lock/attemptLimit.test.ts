@@ -78,7 +78,11 @@ describe('readAttempts', () => {
     ['an infinite time', { failedCount: 3, lockedUntil: Infinity }, { failedCount: 3, lockedUntil: 0 }],
     ['a wait that is over', { failedCount: 5, lockedUntil: NOW - 1 }, { failedCount: 5, lockedUntil: NOW - 1 }],
     ['a running wait', { failedCount: 5, lockedUntil: NOW + 10_000 }, { failedCount: 5, lockedUntil: NOW + 10_000 }],
-    ['a wait beyond what it earns', { failedCount: 5, lockedUntil: NOW + 9_999_999 }, { failedCount: 5, lockedUntil: NOW + 30_000 }],
+    [
+      'a wait beyond what it earns',
+      { failedCount: 5, lockedUntil: NOW + 9_999_999 },
+      { failedCount: 5, lockedUntil: NOW + 30_000 },
+    ],
   ])('%s', (_label, stored, expected) => {
     expect(readAttempts(stored, NOW)).toEqual(expected);
   });

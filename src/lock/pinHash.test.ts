@@ -14,7 +14,8 @@ import {
 
 const SALT_A = new Uint8Array(16).fill(1);
 const SALT_B = new Uint8Array(16).fill(2);
-const legacy = (digits: number[]) => digits.map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
+const legacy = (digits: number[]) =>
+  digits.map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
 
 describe('hashPin', () => {
   it('gives the same hash for the same PIN and salt', async () => {

@@ -11,7 +11,11 @@ export type PinVerdict = { isMatch: false } | { isMatch: true; replacement: Stor
  * Compares an entry with the stored `password`. A stored form of unknown shape never matches: the
  * lock stays on, and only clearing the app's data lifts it.
  */
-export async function judgePinEntry(password: unknown, digits: readonly number[], random: RandomSource): Promise<PinVerdict> {
+export async function judgePinEntry(
+  password: unknown,
+  digits: readonly number[],
+  random: RandomSource,
+): Promise<PinVerdict> {
   const form = parsePinForm(password);
   if (form.kind === 'unusable') logDebug('lock', 'the stored PIN has an unknown shape; the lock stays on');
   if (!(await matchesPinForm(form, digits))) return { isMatch: false };

@@ -6,7 +6,14 @@ export type ValentineEvent = { id: 2; timestamp: number };
  * The yearly anniversary of the start date; `count` is the years together (0 in the start year),
  * `isLunar` marks one kept by the lunar calendar.
  */
-export type YearlyEvent = { id: 3; timestamp: number; timelove: number; count: number; countDays: number; isLunar?: true };
+export type YearlyEvent = {
+  id: 3;
+  timestamp: number;
+  timelove: number;
+  count: number;
+  countDays: number;
+  isLunar?: true;
+};
 /** A hundred-day milestone; `count` and `countDays` are its day number. */
 export type MilestoneEvent = { id: 4; timestamp: number; timelove: number; count: number; countDays: number };
 

@@ -8,14 +8,17 @@ export type DiaryEntry = {
 };
 
 function isImage(value: unknown): value is false | ImageSource {
-  return value === false || (typeof value === 'object' && value !== null && typeof (value as ImageSource).uri === 'string');
+  return (
+    value === false || (typeof value === 'object' && value !== null && typeof (value as ImageSource).uri === 'string')
+  );
 }
 
 /** The entry as stored, when it is one: a text, no photo or a photo address, and a real time. */
 export function asDiaryEntry(value: unknown): DiaryEntry | null {
   if (typeof value !== 'object' || value === null) return null;
   const { content, image, timestamp } = value as Partial<Record<keyof DiaryEntry, unknown>>;
-  if (typeof content !== 'string' || !isImage(image) || typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return null;
+  if (typeof content !== 'string' || !isImage(image) || typeof timestamp !== 'number' || !Number.isFinite(timestamp))
+    return null;
   return { content, image: image === false ? false : { uri: image.uri }, timestamp };
 }
 

@@ -46,13 +46,17 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function countsOf(value: unknown): Record<string, number> | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const entries = Object.entries(value as Record<string, unknown>);
-  return entries.every(([device, count]) => HEX32.test(device) && isCount(count)) ? Object.fromEntries(entries) as Record<string, number> : null;
+  return entries.every(([device, count]) => HEX32.test(device) && isCount(count))
+    ? (Object.fromEntries(entries) as Record<string, number>)
+    : null;
 }
 
 function addressesOf(value: unknown): Record<string, string> | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const entries = Object.entries(value as Record<string, unknown>);
-  return entries.every(([id, uri]) => HEX32.test(id) && isText(uri)) ? Object.fromEntries(entries) as Record<string, string> : null;
+  return entries.every(([id, uri]) => HEX32.test(id) && isText(uri))
+    ? (Object.fromEntries(entries) as Record<string, string>)
+    : null;
 }
 
 function isHeard(value: unknown): value is { couple: string; diary: string } {

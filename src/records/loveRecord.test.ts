@@ -73,7 +73,15 @@ describe('readRecord over hostile values', () => {
   const TODAY_END = TODAY + 86_399;
   const YEAR_ONE = -62_135_596_800;
   const defaults = defaultRecord(TODAY, 2026, en, 'http://content.test');
-  const COLOUR_FIELDS = ['nickname1Color', 'nickname2Color', 'topTitleColor', 'counterColor', 'colorYear1', 'WaveColor', 'colorBgr'] as const;
+  const COLOUR_FIELDS = [
+    'nickname1Color',
+    'nickname2Color',
+    'topTitleColor',
+    'counterColor',
+    'colorYear1',
+    'WaveColor',
+    'colorBgr',
+  ] as const;
   const BAD_COLOURS: unknown[] = [
     `rgba(${'1'.repeat(100)})`,
     'rgba(1,1,1,1'.padEnd(5000, '1'),
@@ -94,12 +102,16 @@ describe('readRecord over hostile values', () => {
     },
   );
 
-  it.each(['#40a3c3', '#40A3C3', 'rgba(208, 144, 223,0.3)', 'rgba(0,0,0,0)', 'rgba(255, 255, 255, 1)', 'rgba(1, 2, 3, .25)'])(
-    'keeps the colour %p',
-    (colour) => {
-      expect(readRecord({ counterColor: colour }, defaults).counterColor).toBe(colour);
-    },
-  );
+  it.each([
+    '#40a3c3',
+    '#40A3C3',
+    'rgba(208, 144, 223,0.3)',
+    'rgba(0,0,0,0)',
+    'rgba(255, 255, 255, 1)',
+    'rgba(1, 2, 3, .25)',
+  ])('keeps the colour %p', (colour) => {
+    expect(readRecord({ counterColor: colour }, defaults).counterColor).toBe(colour);
+  });
 
   it.each<[string, unknown]>([
     ['beyond the date range', 1e13],
@@ -117,11 +129,17 @@ describe('readRecord over hostile values', () => {
   });
 
   it.each([0, -86_400 * 365 * 50, YEAR_ONE, TODAY, TODAY_END])('keeps the time %p', (time) => {
-    expect(readRecord({ timestamp: time, timestamp1: time }, defaults)).toMatchObject({ timestamp: time, timestamp1: time });
+    expect(readRecord({ timestamp: time, timestamp1: time }, defaults)).toMatchObject({
+      timestamp: time,
+      timestamp1: time,
+    });
   });
 
   it('cuts very long texts for showing, without splitting a character, and leaves short ones', () => {
-    const read = readRecord({ title1: '💖'.repeat(100_000), nickname1: 'x'.repeat(1_000_000), nickname2: 'Lan' }, defaults);
+    const read = readRecord(
+      { title1: '💖'.repeat(100_000), nickname1: 'x'.repeat(1_000_000), nickname2: 'Lan' },
+      defaults,
+    );
     expect(Array.from(read.title1)).toHaveLength(MAX_SHOWN_TEXT);
     expect(read.title1.startsWith('💖💖')).toBe(true);
     expect(read.nickname1).toHaveLength(MAX_SHOWN_TEXT);

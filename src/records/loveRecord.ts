@@ -69,7 +69,12 @@ export const defaultAvatar = (partner: 1 | 2, server: string): ImageSource => ({
   uri: `${server}/images/${partner === 1 ? 'avatarNam' : 'avatarNu'}.jpg`,
 });
 
-export function defaultRecord(timeStart: number, currentYear: number, strings: StringTable, server: string): LoveRecord {
+export function defaultRecord(
+  timeStart: number,
+  currentYear: number,
+  strings: StringTable,
+  server: string,
+): LoveRecord {
   return {
     timestamp: timeStart,
     timestamp1: timeStart,

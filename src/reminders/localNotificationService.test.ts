@@ -8,7 +8,6 @@ import { STORAGE_KEYS } from '@/records/storageKeys';
 import { en } from '@/resources/strings/en';
 import { vi } from '@/resources/strings/vi';
 
-
 import { comingEvents, comingReminders } from './coming';
 import { createLocalNotificationService, goodNightFirstTime, randomIdentifier } from './localNotificationService';
 import { reminderMessage, type ReminderTexts } from './messages';
@@ -178,7 +177,8 @@ describe('AddScheduledNotification', () => {
     void service.AddScheduledNotification(comingEvents(record, day), nickname1, 'Binh');
     return service.settled();
   }
-  const whatAndWhen = (scheduler: MemoryScheduler) => summary(scheduler).map(([, time, message]) => `${time} ${message}`);
+  const whatAndWhen = (scheduler: MemoryScheduler) =>
+    summary(scheduler).map(([, time, message]) => `${time} ${message}`);
   const aheadOf = (day: number, nickname1 = 'An') =>
     comingReminders(comingEvents(record, day), nickname1, 'Binh', DEFAULT_REMINDER_CHOICES, day, en)
       .filter((r) => r.time > Date.now())
@@ -242,12 +242,21 @@ describe('AddScheduledNotification', () => {
         setTimer: (run, ms) => setTimeout(run, ms),
         clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
       });
-      return createLocalNotificationService({ scheduler, texts: en, timeStart: TODAY, goodNightId: '123', channelId: 'notification_event' });
+      return createLocalNotificationService({
+        scheduler,
+        texts: en,
+        timeStart: TODAY,
+        goodNightId: '123',
+        channelId: 'notification_event',
+      });
     };
     const services = [inTab(), inTab()];
     for (const service of services) void service.AddScheduledNotification(comingEvents(record, TODAY), 'An', 'Binh');
     await Promise.all(services.map((service) => service.settled()));
-    const book = JSON.parse(device.texts.get(STORAGE_KEYS.KEY_PENDING_REMINDERS)!) as { time: number; message: string }[];
+    const book = JSON.parse(device.texts.get(STORAGE_KEYS.KEY_PENDING_REMINDERS)!) as {
+      time: number;
+      message: string;
+    }[];
     expect(book.map((n) => `${n.time / 1000} ${n.message}`)).toEqual(aheadOf(TODAY));
   });
 

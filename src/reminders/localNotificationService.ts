@@ -39,7 +39,9 @@ export function randomIdentifier(random: () => number = Math.random): string {
 function topUp(ahead: readonly ComingReminder[], pending: readonly PendingNotification[], nowMs: number) {
   const unpaired = pending.filter((n) => n.time === null || n.time > nowMs);
   const missing = ahead.filter((reminder) => {
-    const index = unpaired.findIndex((n) => n.message === reminder.message && (n.time === null || n.time === reminder.time));
+    const index = unpaired.findIndex(
+      (n) => n.message === reminder.message && (n.time === null || n.time === reminder.time),
+    );
     if (index < 0) return true;
     unpaired.splice(index, 1);
     return false;
@@ -163,7 +165,9 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
       choices: ReminderChoices = DEFAULT_REMINDER_CHOICES,
     ): Promise<void> {
       const nowMs = now();
-      return enqueue('event scheduling', () => replaceEventReminders(comingOf(list, nickname1, nickname2, choices), nowMs));
+      return enqueue('event scheduling', () =>
+        replaceEventReminders(comingOf(list, nickname1, nickname2, choices), nowMs),
+      );
     },
 
     /**

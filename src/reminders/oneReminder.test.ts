@@ -26,8 +26,20 @@ describe('showscheduleNotification', () => {
     await service.showscheduleNotification('notification_event', 'Duovia', 'Now');
 
     expect(scheduler.pending()).toEqual([
-      expect.objectContaining({ identifier: '25001000', channelId: 'notification_event', title: 'Duovia', message: 'Later', time: NOW_MS + 60_000 }),
-      expect.objectContaining({ identifier: '50001000', channelId: 'notification_event', title: 'Duovia', message: 'Now', time: NOW_MS }),
+      expect.objectContaining({
+        identifier: '25001000',
+        channelId: 'notification_event',
+        title: 'Duovia',
+        message: 'Later',
+        time: NOW_MS + 60_000,
+      }),
+      expect.objectContaining({
+        identifier: '50001000',
+        channelId: 'notification_event',
+        title: 'Duovia',
+        message: 'Now',
+        time: NOW_MS,
+      }),
     ]);
   });
 });

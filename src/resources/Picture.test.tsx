@@ -27,7 +27,9 @@ describe('cachedSource', () => {
 
 describe('Picture', () => {
   it('draws the image view with its name and the cached source', () => {
-    render(<Picture testID="p" source={{ uri: 'http://localhost/a.png' }} accessibilityLabel="Photo idea 1 of 30, Coffe" />);
+    render(
+      <Picture testID="p" source={{ uri: 'http://localhost/a.png' }} accessibilityLabel="Photo idea 1 of 30, Coffe" />,
+    );
     const picture = screen.getByTestId('p');
     expect(picture.props.source).toEqual({ uri: 'http://localhost/a.png', cache: 'force-cache' });
     expect(screen.getByLabelText('Photo idea 1 of 30, Coffe')).toBe(picture);

@@ -15,7 +15,8 @@ const isWebAddress = (uri: string | undefined): boolean => uri !== undefined && 
  * addresses are read as they are.
  */
 export function cachedSource(source: ImageSourcePropType | undefined): ImageSourcePropType | undefined {
-  if (typeof source !== 'object' || source === null || Array.isArray(source) || !isWebAddress(source.uri)) return source;
+  if (typeof source !== 'object' || source === null || Array.isArray(source) || !isWebAddress(source.uri))
+    return source;
   return source.cache === undefined ? { ...source, cache: 'force-cache' } : source;
 }
 

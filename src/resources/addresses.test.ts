@@ -20,7 +20,10 @@ describe('resolveAddresses', () => {
 });
 
 describe('storePage', () => {
-  const local = resolveAddresses({ URL_APP_STORE_IOS: 'https://ios.store/d', URL_APP_STORE_ANDROID: 'https://play.store/d' }, 'http://l');
+  const local = resolveAddresses(
+    { URL_APP_STORE_IOS: 'https://ios.store/d', URL_APP_STORE_ANDROID: 'https://play.store/d' },
+    'http://l',
+  );
   it.each([
     ['ios', local, 'https://ios.store/d'],
     ['android', local, 'https://play.store/d'],

@@ -9,14 +9,24 @@ const SERVED = 'server/pictures/photoIdeas';
 
 describe('PHOTO_THEME_LIST', () => {
   it('shows the seven themes by their titles, in order', () => {
-    expect(PHOTO_THEME_LIST.map((entry) => entry.name)).toEqual(['Coffe', 'Daily', 'Street', 'Mirror', 'Selfie', 'Beach', 'Travel']);
+    expect(PHOTO_THEME_LIST.map((entry) => entry.name)).toEqual([
+      'Coffe',
+      'Daily',
+      'Street',
+      'Mirror',
+      'Selfie',
+      'Beach',
+      'Travel',
+    ]);
   });
 
   it('names only pictures the content server holds, covers included, and every one it holds', () => {
     const named = PHOTO_THEME_LIST.flatMap((entry) =>
       Array.from({ length: entry.number }, (_, i) => photoIdeaAddress(entry.theme, i + 1).slice(DATA.length + 1)),
     );
-    const served = readdirSync(SERVED).flatMap((theme) => readdirSync(join(SERVED, theme)).map((file) => `${theme}/${file}`));
+    const served = readdirSync(SERVED).flatMap((theme) =>
+      readdirSync(join(SERVED, theme)).map((file) => `${theme}/${file}`),
+    );
 
     expect([...named].sort()).toEqual([...served].sort());
     for (const entry of PHOTO_THEME_LIST) expect(named).toContain(coverAddress(entry).slice(DATA.length + 1));

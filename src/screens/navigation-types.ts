@@ -57,7 +57,10 @@ export type RootParams = {
 export type SplashStackParams = { SplashScreen: undefined };
 export type StartDateStackParams = { StartDateScreen: undefined; RestoreBackupScreen: undefined };
 
-export type StartDateScreenProps<K extends keyof StartDateStackParams> = NativeStackScreenProps<StartDateStackParams, K>;
+export type StartDateScreenProps<K extends keyof StartDateStackParams> = NativeStackScreenProps<
+  StartDateStackParams,
+  K
+>;
 export type HomeScreenProps<K extends keyof HomeStackParams> = NativeStackScreenProps<HomeStackParams, K>;
 export type SettingScreenProps<K extends keyof SettingStackParams> = NativeStackScreenProps<SettingStackParams, K>;
 export type DiaryScreenProps<K extends keyof DiaryStackParams> = NativeStackScreenProps<DiaryStackParams, K>;

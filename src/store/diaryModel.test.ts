@@ -183,7 +183,9 @@ describe('diary saves from the editor', () => {
     await diary().addDiary(entry(T1, 'old', { uri: 'memory://photos/old.jpg' }));
     photos.keepJpeg = () => Promise.reject(failure);
 
-    expect(await diary().saveEntry({ ...entry(T1, 'edited', { uri: 'memory://photos/old.jpg' }), picked }, 'update')).toBe(result);
+    expect(
+      await diary().saveEntry({ ...entry(T1, 'edited', { uri: 'memory://photos/old.jpg' }), picked }, 'update'),
+    ).toBe(result);
 
     expect(storedDiary(services)).toEqual([entry(T1, 'old', { uri: 'memory://photos/old.jpg' })]);
     expect(diary().dataDiary).toEqual(storedDiary(services));

@@ -4,13 +4,7 @@ import { logDebug } from '@/platform/debugLog';
 import { fittedPhotoSize } from '@/platform/photos/fitSize';
 import type { PickedPhoto } from '@/platform/photos/library';
 import { ChangeRefused } from '@/platform/storage/jsonStorage';
-import {
-  nextFreeTime,
-  readDiaryText,
-  sortedNewestFirst,
-  type DiaryEntry,
-  type ReadDiary,
-} from '@/records/diaryEntry';
+import { nextFreeTime, readDiaryText, sortedNewestFirst, type DiaryEntry, type ReadDiary } from '@/records/diaryEntry';
 import { STORAGE_KEYS, type DiaryBackupKey } from '@/records/storageKeys';
 
 import { keepFailure, type PhotoUse } from './photoUse';
@@ -81,7 +75,8 @@ export function createDiaryModel(
       const savedAt = now();
       let key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${savedAt}` as const;
       // An earlier set-aside under the same time is never written over.
-      for (let later = savedAt + 1; await isTaken(key); later += 1) key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
+      for (let later = savedAt + 1; await isTaken(key); later += 1)
+        key = `${STORAGE_KEYS.KEY_DIARY_UNREADABLE}${later}`;
       const result = await storage.setItem(key, { savedAt, text });
       if (result !== 'saved') {
         logDebug('diary', 'the unreadable diary could not be kept aside, so it is not written over');
@@ -95,14 +90,22 @@ export function createDiaryModel(
      * The one way the diary is written: `change` makes the new list from the entries stored at this
      * moment, under the key's lock; a stored text that could not be read whole is set aside first.
      */
-    type Written = { result: SaveResult; before: string | null; beforeEntries: DiaryEntry[]; asideKey?: DiaryBackupKey };
+    type Written = {
+      result: SaveResult;
+      before: string | null;
+      beforeEntries: DiaryEntry[];
+      asideKey?: DiaryBackupKey;
+    };
 
     /**
      * The one way the diary is written: `change` makes the new list from the entries stored at this
      * moment, under the key's lock; a stored text that could not be read whole is set aside first,
      * and that copy is taken back when the write fails, since the text is then still in place.
      */
-    async function writeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[], origin: WriteOrigin = 'here'): Promise<Written> {
+    async function writeDiary(
+      change: (stored: DiaryEntry[]) => DiaryEntry[],
+      origin: WriteOrigin = 'here',
+    ): Promise<Written> {
       let before: string | null = null;
       let beforeEntries: DiaryEntry[] = [];
       let asideKey: DiaryBackupKey | undefined;
@@ -123,7 +126,10 @@ export function createDiaryModel(
     }
 
     /** Writes the change, then lets go of the photos the diary no longer names. */
-    async function changeDiary(change: (stored: DiaryEntry[]) => DiaryEntry[], origin: WriteOrigin = 'here'): Promise<SaveResult> {
+    async function changeDiary(
+      change: (stored: DiaryEntry[]) => DiaryEntry[],
+      origin: WriteOrigin = 'here',
+    ): Promise<SaveResult> {
       const { result, beforeEntries } = await writeDiary(change, origin);
       if (result === 'saved') {
         const named = new Set(get().diary.dataDiary.flatMap(photoOf));
@@ -214,8 +220,10 @@ export function createDiaryModel(
         getDiaryFromLocal: async () => {
           const stored = await storage.getText(STORAGE_KEYS.KEY_DIARY_DATA);
           if ('text' in stored && stored.text === null) return;
-          const read = 'text' in stored && stored.text !== null ? readDiaryText(stored.text) : { entries: [], isWhole: false };
-          if (!read.isWhole) logDebug('diary', `the stored diary could not be read whole; ${read.entries.length} entries were`);
+          const read =
+            'text' in stored && stored.text !== null ? readDiaryText(stored.text) : { entries: [], isWhole: false };
+          if (!read.isWhole)
+            logDebug('diary', `the stored diary could not be read whole; ${read.entries.length} entries were`);
           setDataDiary(read.entries);
         },
       },

@@ -43,7 +43,13 @@ afterEach(async () => {
 });
 
 async function phone(
-  options: { stored?: Record<string, string>; from?: Omit<Phone, 'store' | 'state'>; lead?: LinkLead; storage?: JsonStorage; keys?: MemoryLinkKeyStore } = {},
+  options: {
+    stored?: Record<string, string>;
+    from?: Omit<Phone, 'store' | 'state'>;
+    lead?: LinkLead;
+    storage?: JsonStorage;
+    keys?: MemoryLinkKeyStore;
+  } = {},
 ): Promise<Phone> {
   const device = options.from?.device ?? createMemoryStorage(options.stored);
   const keys = options.keys ?? options.from?.keys ?? createMemoryLinkKeyStore();
@@ -85,8 +91,16 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`never happened: ${what}`);
 }
 
-const memory = (timestamp: number, content: string, image: DiaryEntry['image'] = false): DiaryEntry => ({ content, image, timestamp });
-const contents = (p: Phone) => p.state().diary.dataDiary.map((entry) => entry.content).sort();
+const memory = (timestamp: number, content: string, image: DiaryEntry['image'] = false): DiaryEntry => ({
+  content,
+  image,
+  timestamp,
+});
+const contents = (p: Phone) =>
+  p
+    .state()
+    .diary.dataDiary.map((entry) => entry.content)
+    .sort();
 const names = (p: Phone) => [p.state().love.datalove.nickname1, p.state().love.datalove.nickname2];
 
 async function linked(a: Phone, b: Phone, keep: 'mine' | 'partner' = 'partner') {
@@ -101,7 +115,9 @@ const T = 1_766_448_000.5;
 
 describe('two linked phones', () => {
   it('invites and joins; the joiner without data of its own takes the partner’s, and a memory with a photo arrives', async () => {
-    const a = await phone({ stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh', timestamp: 1_700_000_000 - DAY }) });
+    const a = await phone({
+      stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh', timestamp: 1_700_000_000 - DAY }),
+    });
     const b = await phone();
     expect(await a.state().link.inviteByLink()).toBe('saved');
     const status = a.state().link.status;
@@ -116,7 +132,12 @@ describe('two linked phones', () => {
     expect(b.state().love.datalove.timestamp).toBe(1_700_000_000 - DAY);
     expect(b.state().link.status).toMatchObject({ kind: 'linked', partnerNickname: 'Lan' });
     await until(() => a.state().link.status.kind === 'linked', 'the inviter sees the partner in');
-    expect(a.state().link.status).toMatchObject({ kind: 'linked', partnerNickname: 'Minh', waitingToSend: 0, isConnected: true });
+    expect(a.state().link.status).toMatchObject({
+      kind: 'linked',
+      partnerNickname: 'Minh',
+      waitingToSend: 0,
+      isConnected: true,
+    });
 
     a.photos.files.set('file:///picked.jpg', JPEG);
     const picked = { uri: 'file:///picked.jpg', width: 800, height: 600 };
@@ -128,7 +149,10 @@ describe('two linked phones', () => {
     expect(await b.photos.readBytes(shown.uri)).toEqual(JPEG);
     expect(isPhotoArriving(shown.uri)(b.state())).toBe(false);
     // What arrived is not sent back: the joining phone has sent nothing of its own.
-    const { spaceId, deviceId } = JSON.parse(b.device.texts.get(STORAGE_KEYS.KEY_LINK_STATE)!) as { spaceId: string; deviceId: string };
+    const { spaceId, deviceId } = JSON.parse(b.device.texts.get(STORAGE_KEYS.KEY_LINK_STATE)!) as {
+      spaceId: string;
+      deviceId: string;
+    };
     const stored = await relay.relay.store().updatesAfter(spaceId, 0, 1000);
     expect(stored.filter((update) => update.device === deviceId)).toEqual([]);
     expect(b.state().link.status).toMatchObject({ waitingToSend: 0 });
@@ -167,7 +191,10 @@ describe('two linked phones', () => {
     const large = new Uint8Array(2 * 1024 * 1024 + 5000).map((_, i) => (i * 7) % 256);
     large.set([0xff, 0xd8, 0xff]);
     a.photos.files.set('file:///large.jpg', large);
-    a.photos.files.set('file:///face.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2]));
+    a.photos.files.set(
+      'file:///face.png',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2]),
+    );
     const picked = { uri: 'file:///large.jpg', width: 4000, height: 3000 };
     expect(await a.state().diary.saveEntry({ ...memory(T, 'large'), picked }, 'add')).toBe('saved');
     expect(await a.state().love.changeCouple({ avatar1: { uri: 'file:///face.png' } })).toBe('saved');
@@ -224,7 +251,10 @@ describe('two linked phones', () => {
 
     a.network.setOnline(false);
     b.network.setOnline(false);
-    await until(() => a.state().link.status.kind === 'linked' && !(a.state().link.status as { isConnected: boolean }).isConnected, 'offline');
+    await until(
+      () => a.state().link.status.kind === 'linked' && !(a.state().link.status as { isConnected: boolean }).isConnected,
+      'offline',
+    );
     await until(() => a.state().link.relayProblem === 'unreachable', 'the relay out of reach');
     // Different fields on each phone; a new memory on each; an edit on one and a removal on the other.
     expect(await a.state().love.changeCouple({ nickname1: 'Lan Anh' })).toBe('saved');
@@ -262,7 +292,13 @@ describe('two linked phones', () => {
     await b.state().love.changeCouple({ nickname1: 'from B' });
     a.network.setOnline(true);
     b.network.setOnline(true);
-    await until(() => names(a)[0] === names(b)[0] && (a.state().link.status as { waitingToSend: number }).waitingToSend === 0 && (b.state().link.status as { waitingToSend: number }).waitingToSend === 0, 'one name on both');
+    await until(
+      () =>
+        names(a)[0] === names(b)[0] &&
+        (a.state().link.status as { waitingToSend: number }).waitingToSend === 0 &&
+        (b.state().link.status as { waitingToSend: number }).waitingToSend === 0,
+      'one name on both',
+    );
     expect(['from A', 'from B']).toContain(names(a)[0]);
   });
 
@@ -323,7 +359,12 @@ describe('two linked phones', () => {
   it('runs the link in one tab of two, and the other tab’s memory still reaches the partner', async () => {
     const device = createMemoryStorage();
     const tabs = createMemoryTabs(device);
-    const shared = { device, keys: createMemoryLinkKeyStore(), photos: createMemoryPhotoStore(), network: testNetwork() };
+    const shared = {
+      device,
+      keys: createMemoryLinkKeyStore(),
+      photos: createMemoryPhotoStore(),
+      network: testNetwork(),
+    };
     const tab = () => {
       const opened = tabs.open();
       return createJsonStorage(opened.backend, opened.coordination);
@@ -344,7 +385,10 @@ describe('two linked phones', () => {
     const keys = createMemoryLinkKeyStore();
     await keys.write(new Uint8Array(32).fill(7));
     const a = await phone({
-      stored: { ...storedCouple({ nickname1: 'Lan' }), [STORAGE_KEYS.KEY_LINK_STATE]: JSON.stringify({ role: 'joiner', counter: 'x' }) },
+      stored: {
+        ...storedCouple({ nickname1: 'Lan' }),
+        [STORAGE_KEYS.KEY_LINK_STATE]: JSON.stringify({ role: 'joiner', counter: 'x' }),
+      },
       keys,
     });
     await until(() => keys.key === null, 'the key is erased');
@@ -362,7 +406,10 @@ describe('two linked phones', () => {
     const c = await phone();
     expect(await c.state().link.joinByLink(link, 'partner')).toBe('taken');
     expect(c.keys.key).toBeNull();
-    expect(c.state().link.readLink('http://localhost:8080/link#v=1&k=short')).toEqual({ isValid: false, problem: 'damaged' });
+    expect(c.state().link.readLink('http://localhost:8080/link#v=1&k=short')).toEqual({
+      isValid: false,
+      problem: 'damaged',
+    });
     expect(await c.state().link.joinByLink('not a link', 'partner')).toBe('badInvitation');
   });
 

@@ -114,7 +114,13 @@ type Running = {
 const encoded = (bytes: Uint8Array) => base64.encode(bytes);
 const fingerprint = (value: unknown) => bytesToHex(sha256(utf8ToBytes(JSON.stringify(value))));
 const diaryPrint = (diary: readonly DiaryEntry[]) =>
-  fingerprint(diary.map(({ content, image, timestamp }) => ({ content, image: image === false ? false : { uri: image.uri }, timestamp })));
+  fingerprint(
+    diary.map(({ content, image, timestamp }) => ({
+      content,
+      image: image === false ? false : { uri: image.uri },
+      timestamp,
+    })),
+  );
 const decoded = (text: string) => base64.decode(text);
 
 export function createLinkEngine({ services, photoUse, shared, get, show }: EngineSetup) {
@@ -182,7 +188,11 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       .map(arrivingAddress);
     const { invitation } = link;
     if (invitation) {
-      return { status: { kind: 'inviting', link: invitation.link, expiresAt: invitation.expiresAt }, arrivingPhotos, relayProblem };
+      return {
+        status: { kind: 'inviting', link: invitation.link, expiresAt: invitation.expiresAt },
+        arrivingPhotos,
+        relayProblem,
+      };
     }
     return {
       status: {
@@ -253,7 +263,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   function start(link: StoredLink, coupleKey: Uint8Array): Running {
     const keys = deriveLinkKeys(coupleKey);
     const doc = createSharedDoc();
-    if (link.doc !== '' && !applyPartnerUpdate(doc, decoded(link.doc))) logDebug('link', 'the kept document could not be read');
+    if (link.doc !== '' && !applyPartnerUpdate(doc, decoded(link.doc)))
+      logDebug('link', 'the kept document could not be read');
     const client = createRelayClient({
       relay: link.relay,
       spaceId: keys.spaceId,
@@ -321,20 +332,22 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   // --- this phone's writes
 
   shared.listen({
-    record: (before, after, origin) => hear(() => {
-      const run = running;
-      if (!run) return;
-      if (origin === 'here') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
-      run.mirroredCouple = coupleOf(after);
-      markHeard(run);
-    }),
-    diary: (before, after, origin) => hear(() => {
-      const run = running;
-      if (!run) return;
-      if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
-      run.mirroredDiary = after;
-      markHeard(run);
-    }),
+    record: (before, after, origin) =>
+      hear(() => {
+        const run = running;
+        if (!run) return;
+        if (origin === 'here') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
+        run.mirroredCouple = coupleOf(after);
+        markHeard(run);
+      }),
+    diary: (before, after, origin) =>
+      hear(() => {
+        const run = running;
+        if (!run) return;
+        if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
+        run.mirroredDiary = after;
+        markHeard(run);
+      }),
   });
 
   function markHeard(run: Running): void {
@@ -370,7 +383,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   // Another tab's write is not heard as a write: the next take finds it stored and not yet in the document.
   storage.onOutsideChange((key) => {
     const run = running;
-    if (run && (key === null || key === STORAGE_KEYS.KEY_LOVE_DATA || key === STORAGE_KEYS.KEY_DIARY_DATA)) void takeIntoStore(run);
+    if (run && (key === null || key === STORAGE_KEYS.KEY_LOVE_DATA || key === STORAGE_KEYS.KEY_DIARY_DATA))
+      void takeIntoStore(run);
     if (!isLeading && (key === null || key === STORAGE_KEYS.KEY_LINK_STATE)) void followKept();
   });
 
@@ -430,7 +444,11 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     if (update.seq <= run.link.lastSeq) return;
     run.link.lastSeq = update.seq;
     if (update.device === run.link.deviceId) return;
-    const opened = openUpdate(update.data, { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: update.device }, run.link.seen);
+    const opened = openUpdate(
+      update.data,
+      { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: update.device },
+      run.link.seen,
+    );
     if (!opened.isOpened) {
       logDebug('link', `an update from the relay was left out (${opened.problem})`);
       return;
@@ -458,7 +476,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       if (!answer.isDone || run.isStopped) return false;
       const before = run.link.lastSeq;
       answer.value.updates.forEach((update) => receive(run, update));
-      if (answer.value.updates.length === 0 || run.link.lastSeq >= answer.value.lastSeq || run.link.lastSeq === before) break;
+      if (answer.value.updates.length === 0 || run.link.lastSeq >= answer.value.lastSeq || run.link.lastSeq === before)
+        break;
     }
     void persist(run);
     return true;
@@ -550,7 +569,13 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       }
       const counter = await takeCounters(run, 1);
       if (counter === null) return false;
-      const sealed = sealMessage(mergeUpdates(items), { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: run.link.deviceId }, 'update', counter, random);
+      const sealed = sealMessage(
+        mergeUpdates(items),
+        { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: run.link.deviceId },
+        'update',
+        counter,
+        random,
+      );
       const answer = run.live && run.isConnected ? await run.live.send(sealed) : await run.client.postUpdate(sealed);
       if (!answer.isDone) {
         if (answer.problem !== 'tooLarge') return false;
@@ -644,7 +669,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     }
     const sealed = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
     pieces.reduce((at, piece) => (sealed.set(piece, at), at + piece.length), 0);
-    const opened = openPhoto(sealed, { key: run.keys.sealKey, spaceId: run.keys.spaceId }, [run.link.deviceId, ...Object.keys(run.link.seen)], id);
+    const opened = openPhoto(
+      sealed,
+      { key: run.keys.sealKey, spaceId: run.keys.spaceId },
+      [run.link.deviceId, ...Object.keys(run.link.seen)],
+      id,
+    );
     if (!opened) logDebug('link', 'a photo from the relay did not open');
     return opened;
   }
@@ -715,7 +745,19 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   // --- the operations
 
   function newLink(role: LinkRole, relay: string, spaceId: string, deviceId: string): StoredLink {
-    return { role, relay, spaceId, deviceId, counter: 1, seen: {}, lastSeq: 0, doc: '', outbox: [], uploads: [], photos: {} };
+    return {
+      role,
+      relay,
+      spaceId,
+      deviceId,
+      counter: 1,
+      seen: {},
+      lastSeq: 0,
+      doc: '',
+      outbox: [],
+      uploads: [],
+      photos: {},
+    };
   }
 
   const hasOwnData = (): boolean => {
@@ -731,7 +773,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   /** Answers false in a copy that does not run the link (another tab of the web app does). */
   async function ready(): Promise<boolean> {
-    if (!isLeading) await Promise.race([loading, new Promise((resolve) => timers.setTimeout(() => resolve(null), LEAD_WAIT_MS))]);
+    if (!isLeading)
+      await Promise.race([loading, new Promise((resolve) => timers.setTimeout(() => resolve(null), LEAD_WAIT_MS))]);
     if (!isLeading) return false;
     if (loading) await loading;
     return true;
@@ -745,7 +788,15 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       const coupleKey = createCoupleKey(random);
       const keys = deriveLinkKeys(coupleKey);
       const link = newLink('inviter', services.link.relay, keys.spaceId, createDeviceId(random));
-      const client = createRelayClient({ relay: link.relay, spaceId: keys.spaceId, token: keys.token, deviceId: link.deviceId, transport, timers, now });
+      const client = createRelayClient({
+        relay: link.relay,
+        spaceId: keys.spaceId,
+        token: keys.token,
+        deviceId: link.deviceId,
+        transport,
+        timers,
+        now,
+      });
       // The relay's clock, not this phone's, says when a day from now is.
       if (!(await client.askTime())) return 'unreachable';
       const expiresAt = invitationExpiry(client.relayNow());
@@ -801,8 +852,19 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       if (!read.isValid) return read.problem === 'expired' ? 'expired' : 'badInvitation';
       const { coupleKey, relay, nickname } = read.invitation;
       const keys = deriveLinkKeys(coupleKey);
-      const link: StoredLink = { ...newLink('joiner', relay, keys.spaceId, createDeviceId(random)), invitedBy: nickname };
-      const client = createRelayClient({ relay, spaceId: keys.spaceId, token: keys.token, deviceId: link.deviceId, transport, timers, now });
+      const link: StoredLink = {
+        ...newLink('joiner', relay, keys.spaceId, createDeviceId(random)),
+        invitedBy: nickname,
+      };
+      const client = createRelayClient({
+        relay,
+        spaceId: keys.spaceId,
+        token: keys.token,
+        deviceId: link.deviceId,
+        transport,
+        timers,
+        now,
+      });
       const put = await client.putSpace();
       if (!put.isDone) return relayFailure(put.problem);
       if (!(await keyStore.write(coupleKey))) {

@@ -32,8 +32,7 @@ export type LinkResult = SaveResult | 'badInvitation' | 'expired' | 'taken' | 'u
 export type JoinKeep = 'mine' | 'partner';
 
 export type LinkPreview =
-  | { isValid: true; partnerNickname: string; hasOwnData: boolean }
-  | { isValid: false; problem: InvitationProblem };
+  { isValid: true; partnerNickname: string; hasOwnData: boolean } | { isValid: false; problem: InvitationProblem };
 
 export type LinkModel = {
   status: LinkStatus;

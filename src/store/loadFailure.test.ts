@@ -9,7 +9,9 @@ jest.mock('@/dates', () => ({
 }));
 
 it('keeps the stored record, not the first run, when the anniversary rebuild fails', async () => {
-  const store = createAppStore(createTestServices({ stored: storedCouple({ nickname1: 'Minh', passwordVerified: true }) }));
+  const store = createAppStore(
+    createTestServices({ stored: storedCouple({ nickname1: 'Minh', passwordVerified: true }) }),
+  );
   await store.getState().love.getDataFromLocal();
   const { datalove, hasLoaded } = store.getState().love;
   expect([datalove.nickname1, datalove.isFirstOpen, datalove.passwordVerified, hasLoaded]).toEqual([

@@ -9,7 +9,8 @@ import { createTestServices, storedCouple, storedRecordOf } from './testServices
 const NOW = 1_766_484_000_000;
 const PIN = [2, 5, 8, 0];
 const WRONG = [1, 1, 1, 1];
-const legacyPassword = (digits: number[]) => digits.map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
+const legacyPassword = (digits: number[]) =>
+  digits.map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
 
 // One device for the whole test; each restart is a new run on it.
 let device = createMemoryStorage();

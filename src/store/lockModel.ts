@@ -30,7 +30,11 @@ export type LockModel = {
   turnOff: () => Promise<SaveResult>;
 };
 
-export function createLockModel({ storage, random, now }: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
+export function createLockModel({
+  storage,
+  random,
+  now,
+}: StoreServices): StateCreator<AppStore, [], [], { lock: LockModel }> {
   return (set, get) => {
     const showAttempts = (attempts: PinAttempts) => set((s) => ({ lock: { ...s.lock, attempts } }));
     const saveAttempts = (attempts: PinAttempts) => {

@@ -53,7 +53,10 @@ describe('a record write that fails', () => {
   ])('%s answers %s and keeps the photo the stored record names', async (operation, result) => {
     const photos = createMemoryPhotoStore();
     const old = await photos.keep('file:///old.jpg');
-    const { services, store } = await loaded(photos, storedCouple({ avatar1: { uri: old }, urlBackground2: { uri: old } }));
+    const { services, store } = await loaded(
+      photos,
+      storedCouple({ avatar1: { uri: old }, urlBackground2: { uri: old } }),
+    );
     services.device.failWrites(result === 'noRoom' ? 'noRoom' : true);
 
     const { love } = store.getState();
@@ -137,7 +140,12 @@ describe('the sweep of left-over photos', () => {
     const photos = createMemoryPhotoStore();
     photos.failKeeps('noRoom');
     const { store } = await loaded(photos, storedCouple());
-    const draft = { content: 'x', image: false as const, timestamp: T1, picked: { uri: 'file:///p.jpg', width: 10, height: 10 } };
+    const draft = {
+      content: 'x',
+      image: false as const,
+      timestamp: T1,
+      picked: { uri: 'file:///p.jpg', width: 10, height: 10 },
+    };
     expect(await store.getState().diary.saveEntry(draft, 'add')).toBe('noRoom');
   });
 });

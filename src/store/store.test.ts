@@ -2,7 +2,13 @@ import { createMemoryPhotoStore } from '@/platform/photos/memory';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createAppStore } from '@/store';
 
-import { createTestServices, storedCouple, storedRecordOf, TEST_TIME_START, type TestServiceOptions } from './testServices';
+import {
+  createTestServices,
+  storedCouple,
+  storedRecordOf,
+  TEST_TIME_START,
+  type TestServiceOptions,
+} from './testServices';
 
 const DAY = 86_400;
 
@@ -108,13 +114,22 @@ describe('love model changes', () => {
     store.getState().love.update({ effect: 2 });
     store.getState().love.update({ nickname2: 'Lan' });
     await settled(services);
-    expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh', nickname2: 'Lan', ShapeType1: 4, effect: 2 });
+    expect(storedRecordOf(services.device)).toMatchObject({
+      nickname1: 'Minh',
+      nickname2: 'Lan',
+      ShapeType1: 4,
+      effect: 2,
+    });
     expect(services.scheduler.pending()).toEqual(remindersBefore);
   });
 
   it('changeDates rebuilds the year and today’s events, saves, and replaces the reminders but not the good night', async () => {
     const farFromToday = TEST_TIME_START - 200 * DAY;
-    const stored = storedCouple({ timestamp: TEST_TIME_START - 95 * DAY, timestamp1: farFromToday, timestamp2: farFromToday });
+    const stored = storedCouple({
+      timestamp: TEST_TIME_START - 95 * DAY,
+      timestamp1: farFromToday,
+      timestamp2: farFromToday,
+    });
     const { services, store } = await loaded({ stored });
     await store.getState().app.scheduleGoodNight();
     store.getState().love.changeDates({ timestamp1: Date.UTC(1995, 11, 23) / 1000, nickname1: 'Minh' });
@@ -149,7 +164,11 @@ describe('love model changes', () => {
   it('changeCouple keeps picked photos first and lets go of the own photos no longer drawn', async () => {
     const photos = createMemoryPhotoStore();
     const [oldAvatar, background] = [await photos.keep('file:///old.jpg'), await photos.keep('file:///bg.jpg')];
-    const stored = storedCouple({ avatar1: { uri: oldAvatar }, avatar2: { uri: background }, urlBackground2: { uri: background } });
+    const stored = storedCouple({
+      avatar1: { uri: oldAvatar },
+      avatar2: { uri: background },
+      urlBackground2: { uri: background },
+    });
     const { services, store } = await loaded({ stored, photos });
 
     const result = await store.getState().love.changeCouple({

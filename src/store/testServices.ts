@@ -2,7 +2,11 @@
 import { createMemoryBackupFiles, type MemoryBackupFiles } from '@/platform/backupFile/memory';
 import { createMemoryLinkKeyStore } from '@/platform/linkKeys/memory';
 import { createMemoryLinkLead } from '@/platform/linkLead/memory';
-import { createMemoryScheduler, type MemoryScheduler, type MemorySchedulerOptions } from '@/platform/notifications/memory';
+import {
+  createMemoryScheduler,
+  type MemoryScheduler,
+  type MemorySchedulerOptions,
+} from '@/platform/notifications/memory';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';

@@ -29,7 +29,8 @@ export type InvitationProblem = 'notInvitation' | 'damaged' | 'expired' | 'newer
 export type ReadInvitation = { isValid: true; invitation: Invitation } | { isValid: false; problem: InvitationProblem };
 
 // Controls, invisible format marks and line or direction overrides: nothing a nickname shows.
-const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb]/g;
+const HIDDEN =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb]/g;
 const ADDRESS = /^(https?):\/\/([^/?#@\s\\]+)(\/[^?#\s\\]*)?$/i;
 const HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/;
 const KEY = /^[A-Za-z0-9_-]{43}$/;
@@ -68,7 +69,8 @@ function usableNickname(text: string): string | null {
 }
 
 /** The inviter's own nickname as the link can carry it: hidden marks dropped, cut to the shown length. */
-const linkNickname = (text: string) => usableNickname(Array.from(text.replace(HIDDEN, '').trim()).slice(0, MAX_SHOWN_TEXT).join(''));
+const linkNickname = (text: string) =>
+  usableNickname(Array.from(text.replace(HIDDEN, '').trim()).slice(0, MAX_SHOWN_TEXT).join(''));
 
 /**
  * The link to show as a QR code and to share. `appAddress` is where the web app opens it
@@ -125,12 +127,14 @@ export function readInvitation(text: string, now: number): ReadInvitation {
   const refused = (problem: InvitationProblem): ReadInvitation => ({ isValid: false, problem });
   const link = text.trim();
   const hashAt = link.indexOf('#');
-  if (link.length > MAX_LINK_LENGTH || hashAt < 0 || !ADDRESS.test(link.slice(0, hashAt))) return refused('notInvitation');
+  if (link.length > MAX_LINK_LENGTH || hashAt < 0 || !ADDRESS.test(link.slice(0, hashAt)))
+    return refused('notInvitation');
   const fragment = link.slice(hashAt + 1);
   const fields = fragmentFields(fragment);
   const version = fields?.get('v');
   if (!fields || version === undefined) return refused(fragment.startsWith('v=') ? 'damaged' : 'notInvitation');
-  if (version !== String(LINK_VERSION)) return refused(TIME.test(version) && Number(version) > LINK_VERSION ? 'newer' : 'damaged');
+  if (version !== String(LINK_VERSION))
+    return refused(TIME.test(version) && Number(version) > LINK_VERSION ? 'newer' : 'damaged');
   if (fields.size !== 5) return refused('damaged');
   const coupleKey = decodedKey(fields.get('k'));
   const nickname = usableNickname(fields.get('n') ?? '');

@@ -44,8 +44,11 @@ describe('link keys', () => {
     expect(() => deriveLinkKeys(new Uint8Array(length))).toThrow(RangeError);
   });
 
-  it.each([['A'.repeat(32)], ['0'.repeat(31)], [12], [undefined], ['0'.repeat(32) + '\n']])('does not take %p for an id', (value) => {
-    expect(isSpaceId(value)).toBe(false);
-    expect(isDeviceId(value)).toBe(false);
-  });
+  it.each([['A'.repeat(32)], ['0'.repeat(31)], [12], [undefined], ['0'.repeat(32) + '\n']])(
+    'does not take %p for an id',
+    (value) => {
+      expect(isSpaceId(value)).toBe(false);
+      expect(isDeviceId(value)).toBe(false);
+    },
+  );
 });

@@ -17,7 +17,8 @@ export function pieceId(photoId: string, index: number): string {
 /** The sealed photo cut where its pieces end. */
 export function sealedPieces(sealed: Uint8Array): Uint8Array[] {
   const pieces: Uint8Array[] = [];
-  for (let at = 0; at < sealed.length; at += SEALED_PIECE_BYTES) pieces.push(sealed.subarray(at, at + SEALED_PIECE_BYTES));
+  for (let at = 0; at < sealed.length; at += SEALED_PIECE_BYTES)
+    pieces.push(sealed.subarray(at, at + SEALED_PIECE_BYTES));
   return pieces.length === 0 ? [sealed] : pieces;
 }
 

@@ -28,8 +28,11 @@ function clientWith(answer: Answer | ((signal: AbortSignal) => Promise<never>), 
   const fetch: RelayFetch = (url, init) => {
     calls.push({ url, method: init.method });
     if (typeof answer === 'function') return answer(init.signal);
-    const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
-    const headers = Object.fromEntries(Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
+    const body =
+      typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+    const headers = Object.fromEntries(
+      Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+    );
     return Promise.resolve({
       status: answer.status ?? 200,
       headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
@@ -59,7 +62,11 @@ describe('relay client', () => {
     ['a negative number', json({ devices: 1, lastSeq: -4 }), 'badAnswer'],
     ['a refusal the protocol does not name', json({ error: 'teapot' }, 418), 'badAnswer'],
     ['null', json(null), 'badAnswer'],
-    ['a huge answer by its length', { body: '{}', headers: { 'content-length': String(200 * 1024 * 1024) } }, 'badAnswer'],
+    [
+      'a huge answer by its length',
+      { body: '{}', headers: { 'content-length': String(200 * 1024 * 1024) } },
+      'badAnswer',
+    ],
     ['a refusal the protocol names', json({ error: 'deviceLimit', message: 'full' }, 403), 'deviceLimit'],
     ['an expired invitation', json({ error: 'inviteExpired' }, 403), 'inviteExpired'],
   ])('answers %s with a problem, never an exception', async (_name, answer, problem) => {
@@ -68,7 +75,10 @@ describe('relay client', () => {
   });
 
   it('reads a space, and learns the relay’s time from its answer', async () => {
-    const { client, calls } = clientWith({ ...json({ devices: 2, lastSeq: 7, snapshotSeq: null }), headers: { 'X-Duovia-Now': '1060000' } });
+    const { client, calls } = clientWith({
+      ...json({ devices: 2, lastSeq: 7, snapshotSeq: null }),
+      headers: { 'X-Duovia-Now': '1060000' },
+    });
     expect(client.hasRelayTime()).toBe(false);
     await expect(client.putSpace()).resolves.toEqual({ isDone: true, value: { devices: 2, lastSeq: 7 } });
     expect(client.relayNow()).toBe(1_060_000);
@@ -89,12 +99,24 @@ describe('relay client', () => {
   it('reads a pull in order', async () => {
     const { client } = clientWith(json({ updates: [update(2), update(3)], lastSeq: 3 }));
     const answer = await client.pullUpdates(1);
-    expect(answer).toEqual({ isDone: true, value: { lastSeq: 3, updates: [{ seq: 2, device: PARTNER, data: new Uint8Array([1, 2, 3]) }, { seq: 3, device: PARTNER, data: new Uint8Array([1, 2, 3]) }] } });
+    expect(answer).toEqual({
+      isDone: true,
+      value: {
+        lastSeq: 3,
+        updates: [
+          { seq: 2, device: PARTNER, data: new Uint8Array([1, 2, 3]) },
+          { seq: 3, device: PARTNER, data: new Uint8Array([1, 2, 3]) },
+        ],
+      },
+    });
   });
 
   it('answers unreachable when the network fails, and when a call takes too long', async () => {
     const failing = clientWith(() => Promise.reject(new TypeError('Network request failed')));
-    await expect(failing.client.postUpdate(new Uint8Array([1]))).resolves.toEqual({ isDone: false, problem: 'unreachable' });
+    await expect(failing.client.postUpdate(new Uint8Array([1]))).resolves.toEqual({
+      isDone: false,
+      problem: 'unreachable',
+    });
 
     const { timers, runAll } = manualTimers();
     let aborted = false;
@@ -116,8 +138,14 @@ describe('relay client', () => {
   });
 
   it('tells a missing photo from a broken answer', async () => {
-    await expect(clientWith(json({ error: 'notFound' }, 404)).client.getPhoto('12'.repeat(16))).resolves.toEqual({ isDone: false, problem: 'notFound' });
-    await expect(clientWith({ status: 500, body: 'oops' }).client.getPhoto('12'.repeat(16))).resolves.toEqual({ isDone: false, problem: 'badAnswer' });
+    await expect(clientWith(json({ error: 'notFound' }, 404)).client.getPhoto('12'.repeat(16))).resolves.toEqual({
+      isDone: false,
+      problem: 'notFound',
+    });
+    await expect(clientWith({ status: 500, body: 'oops' }).client.getPhoto('12'.repeat(16))).resolves.toEqual({
+      isDone: false,
+      problem: 'badAnswer',
+    });
   });
 });
 
@@ -168,7 +196,12 @@ function liveWith() {
 describe('relay client, live', () => {
   it('says hello with the last number seen, then passes updates on and takes acks', async () => {
     const { socket, live, events } = liveWith();
-    expect(JSON.parse(socket.sent[0]!)).toEqual({ type: 'hello', token: 'secret-token-value', device: DEVICE, after: 4 });
+    expect(JSON.parse(socket.sent[0]!)).toEqual({
+      type: 'hello',
+      token: 'secret-token-value',
+      device: DEVICE,
+      after: 4,
+    });
     socket.onmessage?.({ data: JSON.stringify({ type: 'update', ...update(5) }) });
     const sending = live.send(new Uint8Array([9]));
     expect(JSON.parse(socket.sent[1]!)).toEqual({ type: 'update', data: base64.encode(new Uint8Array([9])) });

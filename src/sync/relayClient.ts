@@ -11,7 +11,11 @@ import { isDeviceId } from './keys';
 export type RelayFetch = (
   url: string,
   init: { method: string; headers: Record<string, string>; body?: Uint8Array | string; signal: AbortSignal },
-) => Promise<{ status: number; headers: { get: (name: string) => string | null }; arrayBuffer: () => Promise<ArrayBuffer> }>;
+) => Promise<{
+  status: number;
+  headers: { get: (name: string) => string | null };
+  arrayBuffer: () => Promise<ArrayBuffer>;
+}>;
 
 /** The part of a WebSocket the client uses (the browser's, React Native's, or `ws` in tests). */
 export type RelaySocket = {
@@ -81,7 +85,13 @@ export const PULL_LIMIT = 50;
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
-type Call = { method: string; path: string; body?: Uint8Array | string; headers?: Record<string, string>; timeoutMs?: number };
+type Call = {
+  method: string;
+  path: string;
+  body?: Uint8Array | string;
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+};
 
 export type RelayClient = ReturnType<typeof createRelayClient>;
 
@@ -165,7 +175,11 @@ export function createRelayClient(setup: RelayClientSetup) {
     return refusedAnswer(request, `a ${status} answer`);
   }
 
-  const checked = <T>(answer: RelayAnswer<unknown>, read: (value: unknown) => T | null, request: string): RelayAnswer<T> => {
+  const checked = <T>(
+    answer: RelayAnswer<unknown>,
+    read: (value: unknown) => T | null,
+    request: string,
+  ): RelayAnswer<T> => {
     if (!answer.isDone) return answer;
     const value = read(answer.value);
     if (value === null) {
@@ -196,7 +210,11 @@ export function createRelayClient(setup: RelayClientSetup) {
 
     async postUpdate(sealed: Uint8Array): Promise<RelayAnswer<number>> {
       const answer = await callJson({ method: 'POST', path: '/updates', body: sealed, headers: bytesHeaders });
-      return checked(answer, (value) => (isCount((value as { seq?: unknown } | null)?.seq) ? (value as { seq: number }).seq : null), 'POST update');
+      return checked(
+        answer,
+        (value) => (isCount((value as { seq?: unknown } | null)?.seq) ? (value as { seq: number }).seq : null),
+        'POST update',
+      );
     },
 
     async pullUpdates(after: number): Promise<RelayAnswer<{ updates: RelayUpdate[]; lastSeq: number }>> {
@@ -205,7 +223,13 @@ export function createRelayClient(setup: RelayClientSetup) {
     },
 
     async putPhoto(photoId: string, sealed: Uint8Array): Promise<RelayAnswer<null>> {
-      const answer = await callJson({ method: 'PUT', path: `/photos/${photoId}`, body: sealed, headers: bytesHeaders, timeoutMs: UPLOAD_MS });
+      const answer = await callJson({
+        method: 'PUT',
+        path: `/photos/${photoId}`,
+        body: sealed,
+        headers: bytesHeaders,
+        timeoutMs: UPLOAD_MS,
+      });
       return answer.isDone ? { isDone: true, value: null } : answer;
     },
 
@@ -320,7 +344,8 @@ function liveSocket(
   };
   socket.onmessage = ({ data }) => {
     if (isClosed) return;
-    if (typeof data !== 'string' || data.length > MAX_FRAME_CHARS) return cutOff('a frame that is not text of a usable size');
+    if (typeof data !== 'string' || data.length > MAX_FRAME_CHARS)
+      return cutOff('a frame that is not text of a usable size');
     let frame: Record<string, unknown>;
     try {
       frame = JSON.parse(data) as Record<string, unknown>;

@@ -1,7 +1,16 @@
 import { createMemoryRandom } from '@/platform/random/memory';
 
 import { deriveLinkKeys } from './keys';
-import { openMessage, openPhoto, openSnapshot, openUpdate, PHOTO_CHUNK_BYTES, sealMessage, sealPhoto, type SealParty } from './seal';
+import {
+  openMessage,
+  openPhoto,
+  openSnapshot,
+  openUpdate,
+  PHOTO_CHUNK_BYTES,
+  sealMessage,
+  sealPhoto,
+  type SealParty,
+} from './seal';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const ours = deriveLinkKeys(new Uint8Array(32).fill(1));
@@ -66,7 +75,9 @@ describe('sealed messages', () => {
 describe('the stream of updates', () => {
   const random = createMemoryRandom();
   const fromPartner = { ...party, deviceId: PARTNER };
-  const updates = [1, 2, 5].map((counter) => sealMessage(text(`change ${counter}`), fromPartner, 'update', counter, random));
+  const updates = [1, 2, 5].map((counter) =>
+    sealMessage(text(`change ${counter}`), fromPartner, 'update', counter, random),
+  );
 
   it('opens each phone’s updates in order and remembers the last counter of each', () => {
     let seen = { [ME]: 9 };
@@ -98,7 +109,10 @@ describe('the stream of updates', () => {
   ])('refuses an update the relay says came from %s', (_, deviceId) => {
     const named = { ...fromPartner, deviceId };
     const forged = sealMessage(text('x'), named, 'update', 1, random);
-    expect(openUpdate(deviceId === ME ? updates[0]! : forged, named, {})).toEqual({ isOpened: false, problem: 'unsealed' });
+    expect(openUpdate(deviceId === ME ? updates[0]! : forged, named, {})).toEqual({
+      isOpened: false,
+      problem: 'unsealed',
+    });
   });
 });
 

@@ -36,7 +36,13 @@ function associatedData(kind: SealKind, { spaceId, deviceId }: SealParty, counte
  * Seals one message. `counter` is this phone's message number: strictly larger than any it sealed
  * before, and updates must reach the relay in counter order, or the partner refuses the late ones.
  */
-export function sealMessage(plain: Uint8Array, party: SealParty, kind: SealKind, counter: number, random: RandomSource): Uint8Array {
+export function sealMessage(
+  plain: Uint8Array,
+  party: SealParty,
+  kind: SealKind,
+  counter: number,
+  random: RandomSource,
+): Uint8Array {
   if (!isCounter(counter)) throw new RangeError('A message counter is a whole number from 1');
   const head = new Uint8Array(HEAD_BYTES);
   const view = new DataView(head.buffer);
@@ -56,7 +62,9 @@ export function openMessage(sealed: Uint8Array, party: SealParty, kind: SealKind
   if (!isCounter(counter)) return null;
   const nonce = sealed.subarray(1 + COUNTER_BYTES, HEAD_BYTES);
   try {
-    const plain = xchacha20poly1305(party.key, nonce, associatedData(kind, party, counter)).decrypt(sealed.subarray(HEAD_BYTES));
+    const plain = xchacha20poly1305(party.key, nonce, associatedData(kind, party, counter)).decrypt(
+      sealed.subarray(HEAD_BYTES),
+    );
     return { counter, plain };
   } catch {
     return null;
@@ -67,8 +75,7 @@ export function openMessage(sealed: Uint8Array, party: SealParty, kind: SealKind
 export type SeenCounters = Readonly<Record<string, number>>;
 
 export type OpenedUpdate =
-  | { isOpened: true; plain: Uint8Array; seen: SeenCounters }
-  | { isOpened: false; problem: 'unsealed' | 'replayed' };
+  { isOpened: true; plain: Uint8Array; seen: SeenCounters } | { isOpened: false; problem: 'unsealed' | 'replayed' };
 
 /**
  * Opens one update of the space's stream as sent by `party.deviceId` (as the relay names the sender).
@@ -83,7 +90,12 @@ export function openUpdate(sealed: Uint8Array, party: SealParty, seen: SeenCount
 }
 
 /** The relay does not say who wrote a snapshot or a photo: either phone of the link may have. */
-function openFromEither(sealed: Uint8Array, party: Omit<SealParty, 'deviceId'>, devices: readonly string[], kind: (device: string) => SealKind) {
+function openFromEither(
+  sealed: Uint8Array,
+  party: Omit<SealParty, 'deviceId'>,
+  devices: readonly string[],
+  kind: (device: string) => SealKind,
+) {
   for (const deviceId of devices) {
     const opened = openMessage(sealed, { ...party, deviceId }, kind(deviceId));
     if (opened) return { deviceId, opened };
@@ -91,7 +103,11 @@ function openFromEither(sealed: Uint8Array, party: Omit<SealParty, 'deviceId'>, 
   return null;
 }
 
-export function openSnapshot(sealed: Uint8Array, party: Omit<SealParty, 'deviceId'>, devices: readonly string[]): Uint8Array | null {
+export function openSnapshot(
+  sealed: Uint8Array,
+  party: Omit<SealParty, 'deviceId'>,
+  devices: readonly string[],
+): Uint8Array | null {
   return openFromEither(sealed, party, devices, () => 'snapshot')?.opened.plain ?? null;
 }
 
@@ -130,7 +146,11 @@ export function openPhoto(
   if (!first) return null;
   const parts = [first.opened.plain];
   for (let index = 1; index < count; index += 1) {
-    const opened = openMessage(pieceAt(index), { ...party, deviceId: first.deviceId }, chunkKind(photoId, index, count));
+    const opened = openMessage(
+      pieceAt(index),
+      { ...party, deviceId: first.deviceId },
+      chunkKind(photoId, index, count),
+    );
     if (!opened) return null;
     parts.push(opened.plain);
   }

@@ -25,7 +25,11 @@ const photos = {
   defaultAvatar: (partner: 1 | 2) => ({ uri: `${SERVER}/images/${partner === 1 ? 'avatarNam' : 'avatarNu'}.jpg` }),
 };
 const START = 1_700_000_000;
-const record = { ...defaultRecord(START, 2026, en, SERVER), letterContent: 'our secret letter', password: 'pin-hash-1234' };
+const record = {
+  ...defaultRecord(START, 2026, en, SERVER),
+  letterContent: 'our secret letter',
+  password: 'pin-hash-1234',
+};
 const couple: CoupleFields = { ...record, nickname1: 'Minh', nickname2: 'Lan' };
 const memory = (seconds: number, content: string, photo?: number): DiaryEntry => ({
   content,
@@ -66,7 +70,14 @@ describe('the shared couple fields', () => {
       avatar2: null,
     });
     const bytes = Buffer.from(encodeSnapshot(doc));
-    for (const unshared of ['our secret letter', 'pin-hash-1234', record.colorBgr, record.title1, 'idb-photo', SERVER]) {
+    for (const unshared of [
+      'our secret letter',
+      'pin-hash-1234',
+      record.colorBgr,
+      record.title1,
+      'idb-photo',
+      SERVER,
+    ]) {
       expect(bytes.includes(Buffer.from(unshared))).toBe(false);
     }
   });
@@ -105,7 +116,9 @@ describe('the shared couple fields', () => {
     const { docs, exchange } = twoPhones();
     writeCouple(docs[0], null, couple, photos);
     exchange();
-    expect(writeCouple(docs[1], couple, { ...couple, letterContent: 'new', colorBgr: '#000000' } as CoupleFields, photos)).toBe(false);
+    expect(
+      writeCouple(docs[1], couple, { ...couple, letterContent: 'new', colorBgr: '#000000' } as CoupleFields, photos),
+    ).toBe(false);
     writeCouple(docs[0], couple, { ...couple, nickname1: 'Anh' }, photos);
     writeCouple(docs[1], couple, { ...couple, nickname2: 'Lan Anh' }, photos);
     exchange();
@@ -121,9 +134,15 @@ describe('the shared couple fields', () => {
     writeCouple(docs[0], null, { ...couple, timestamp: START + 86400 }, photos);
     exchange();
     jest.setSystemTime(Date.UTC(2020, 0, 1));
-    writeCouple(docs[1], { ...couple, timestamp: START + 86400 }, { ...couple, timestamp: START + 2 * 86400, isLunarLove: true }, photos);
+    writeCouple(
+      docs[1],
+      { ...couple, timestamp: START + 86400 },
+      { ...couple, timestamp: START + 2 * 86400, isLunarLove: true },
+      photos,
+    );
     exchange();
-    for (const doc of docs) expect(readCouple(doc, photos)).toMatchObject({ timestamp: START + 2 * 86400, isLunarLove: true });
+    for (const doc of docs)
+      expect(readCouple(doc, photos)).toMatchObject({ timestamp: START + 2 * 86400, isLunarLove: true });
   });
 
   it.each<[[number, number], string]>([
@@ -154,7 +173,12 @@ describe('the shared diary', () => {
     writeDiary(docs[0], [], [first], photos);
     writeDiary(docs[1], [], [second, memory(30, 'Tết at home', 4)], photos);
     exchange();
-    for (const doc of docs) expect(readDiary(doc, photos).map(({ content }) => content)).toEqual(['Tết at home', 'Coffee by the lake', 'Our first trip']);
+    for (const doc of docs)
+      expect(readDiary(doc, photos).map(({ content }) => content)).toEqual([
+        'Tết at home',
+        'Coffee by the lake',
+        'Our first trip',
+      ]);
   });
 
   it('adds a joining phone’s memories and removes none of the shared ones', () => {
@@ -167,9 +191,24 @@ describe('the shared diary', () => {
   });
 
   it.each<[string, (diary: DiaryEntry[]) => DiaryEntry[], (diary: DiaryEntry[]) => DiaryEntry[], string[]]>([
-    ['an edit and a removal at once keep the edited memory', (d) => [{ ...d[0]!, content: 'Edited' }], () => [], ['Edited']],
-    ['a removal and an edit at once keep the edited memory', () => [], (d) => [{ ...d[0]!, content: 'Edited' }], ['Edited']],
-    ['a photo added and a removal at once keep the memory with the photo', (d) => [{ ...d[0]!, image: photos.imageOf(photoId(9)) }], () => [], ['Our first trip']],
+    [
+      'an edit and a removal at once keep the edited memory',
+      (d) => [{ ...d[0]!, content: 'Edited' }],
+      () => [],
+      ['Edited'],
+    ],
+    [
+      'a removal and an edit at once keep the edited memory',
+      () => [],
+      (d) => [{ ...d[0]!, content: 'Edited' }],
+      ['Edited'],
+    ],
+    [
+      'a photo added and a removal at once keep the memory with the photo',
+      (d) => [{ ...d[0]!, image: photos.imageOf(photoId(9)) }],
+      () => [],
+      ['Our first trip'],
+    ],
     ['a removal on one phone only removes it', () => [], (d) => d, []],
   ])('%s', (_, onFirst, onSecond, contents) => {
     const { docs, exchange } = twoPhones();

@@ -18,7 +18,10 @@ const PHOTO_ID = /^[0-9a-f]{32}$/;
 export const isPhotoId = (value: unknown): value is PhotoId => typeof value === 'string' && PHOTO_ID.test(value);
 
 /** The couple record's shared fields as this phone holds them; the calendar flags are absent when solar. */
-export type CoupleFields = Pick<LoveRecord, 'timestamp' | 'timestamp1' | 'timestamp2' | 'nickname1' | 'nickname2' | 'avatar1' | 'avatar2'> & {
+export type CoupleFields = Pick<
+  LoveRecord,
+  'timestamp' | 'timestamp1' | 'timestamp2' | 'nickname1' | 'nickname2' | 'avatar1' | 'avatar2'
+> & {
   isLunarLove?: boolean;
   isLunarBirthday1?: boolean;
   isLunarBirthday2?: boolean;
@@ -106,7 +109,11 @@ export function writeCouple(doc: Y.Doc, before: CoupleFields | null, after: Coup
 }
 
 function sharedMemory(entry: DiaryEntry, photos: PhotoNames): SharedMemory {
-  return { content: entry.content, photo: entry.image === false ? null : photos.photoIdOf(entry.image), timestamp: entry.timestamp };
+  return {
+    content: entry.content,
+    photo: entry.image === false ? null : photos.photoIdOf(entry.image),
+    timestamp: entry.timestamp,
+  };
 }
 
 const isSameMemory = (a: SharedMemory | undefined, b: SharedMemory) =>
@@ -118,11 +125,18 @@ const isSameMemory = (a: SharedMemory | undefined, b: SharedMemory) =>
  * time keep the edited memory. `before` null (this phone's diary joining the link) adds its
  * memories and removes none. Answers whether the document changed.
  */
-export function writeDiary(doc: Y.Doc, before: readonly DiaryEntry[] | null, after: readonly DiaryEntry[], photos: PhotoNames): boolean {
+export function writeDiary(
+  doc: Y.Doc,
+  before: readonly DiaryEntry[] | null,
+  after: readonly DiaryEntry[],
+  photos: PhotoNames,
+): boolean {
   const diary = diaryOf(doc);
   const old = new Map((before ?? []).map((entry) => [memoryKey(entry.timestamp), sharedMemory(entry, photos)]));
   const next = new Map(after.map((entry) => [memoryKey(entry.timestamp), sharedMemory(entry, photos)]));
-  const written = [...next].filter(([key, memory]) => !isSameMemory(old.get(key), memory) && !isSameMemory(diary.get(key), memory));
+  const written = [...next].filter(
+    ([key, memory]) => !isSameMemory(old.get(key), memory) && !isSameMemory(diary.get(key), memory),
+  );
   const removed = before === null ? [] : [...old.keys()].filter((key) => !next.has(key) && diary.has(key));
   if (written.length === 0 && removed.length === 0) return false;
   doc.transact(() => {
@@ -179,7 +193,11 @@ export function readDiary(doc: Y.Doc, photos: PhotoNames): DiaryEntry[] {
 /** Every shared photo the document names, for fetching those this phone lacks. */
 export function sharedPhotoIds(doc: Y.Doc): PhotoId[] {
   const couple = coupleOf(doc);
-  const named = [couple.get('avatar1'), couple.get('avatar2'), ...[...diaryOf(doc).values()].map((memory) => memory?.photo)];
+  const named = [
+    couple.get('avatar1'),
+    couple.get('avatar2'),
+    ...[...diaryOf(doc).values()].map((memory) => memory?.photo),
+  ];
   return [...new Set(named.filter(isPhotoId))];
 }
 

@@ -7,7 +7,16 @@ import { STRINGS } from '@/resources/strings';
 import { frameFigures } from './frameFigures';
 import { FrameTouch, type FrameRecord } from './FrameTouch';
 import { ProgressRing } from './ProgressRing';
-import { DISC_SIZE, FRAME_SIZE, FRAME_SPACE_BELOW, frameTextFor, RING_MS, RING_OVERHANG, TITLE_FIT, TITLE_WIDTH } from './sizes';
+import {
+  DISC_SIZE,
+  FRAME_SIZE,
+  FRAME_SPACE_BELOW,
+  frameTextFor,
+  RING_MS,
+  RING_OVERHANG,
+  TITLE_FIT,
+  TITLE_WIDTH,
+} from './sizes';
 
 export type CircularFrameProps = {
   record: FrameRecord;
@@ -20,7 +29,13 @@ export type CircularFrameProps = {
   spaceBelow?: number;
 };
 
-export function CircularFrame({ record, onFramePressed, isFocusable, size, spaceBelow = FRAME_SPACE_BELOW }: CircularFrameProps) {
+export function CircularFrame({
+  record,
+  onFramePressed,
+  isFocusable,
+  size,
+  spaceBelow = FRAME_SPACE_BELOW,
+}: CircularFrameProps) {
   const { dayCount, progress } = frameFigures(record);
   const font = { fontFamily: record.font };
   const sized = size === undefined ? undefined : sizedStyles(size);
@@ -54,7 +69,13 @@ export function CircularFrame({ record, onFramePressed, isFocusable, size, space
   // The preview's disc keeps no space below; the home frame's does.
   const style = [styles.disc, sized?.disc, onFramePressed ? { marginBottom: spaceBelow } : undefined];
   return (
-    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} isFocusable={isFocusable} style={style}>
+    <FrameTouch
+      record={record}
+      dayCount={dayCount}
+      onFramePressed={onFramePressed}
+      isFocusable={isFocusable}
+      style={style}
+    >
       {ring}
     </FrameTouch>
   );

@@ -6,7 +6,16 @@ import type { LoveRecord } from '@/records/loveRecord';
 /** What a counting frame draws from the couple record. */
 export type FrameRecord = Pick<
   LoveRecord,
-  'timestamp' | 'isDayfromZero' | 'aniversary' | 'title1' | 'title2' | 'topTitleColor' | 'counterColor' | 'endTitleColor' | 'WaveColor' | 'font'
+  | 'timestamp'
+  | 'isDayfromZero'
+  | 'aniversary'
+  | 'title1'
+  | 'title2'
+  | 'topTitleColor'
+  | 'counterColor'
+  | 'endTitleColor'
+  | 'WaveColor'
+  | 'font'
 >;
 
 export type FrameTouchProps = {

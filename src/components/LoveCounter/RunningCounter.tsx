@@ -58,7 +58,12 @@ export function RunningCounter({
     <View style={[styles.page, { width: sizes.width }]}>
       <View style={[styles.rings, row]}>
         {columns.map((column) => (
-          <View key={column.key} style={styles.column} accessible accessibilityLabel={`${column.value} ${column.label}`}>
+          <View
+            key={column.key}
+            style={styles.column}
+            accessible
+            accessibilityLabel={`${column.value} ${column.label}`}
+          >
             <ProgressRing
               size={sizes.ring}
               width={sizes.ringWidth}
@@ -69,7 +74,10 @@ export function RunningCounter({
               duration={RING_MS}
               label={column.label}
             >
-              <Text testID={`counter-${column.key}`} style={[{ fontSize: sizes.number }, text, { color: counterColor }]}>
+              <Text
+                testID={`counter-${column.key}`}
+                style={[{ fontSize: sizes.number }, text, { color: counterColor }]}
+              >
                 {column.value}
               </Text>
             </ProgressRing>

@@ -51,7 +51,13 @@ export function WaveFrameCard({ record, ShapeType, onFramePressed, isFocusable, 
   );
 
   return (
-    <FrameTouch record={record} dayCount={dayCount} onFramePressed={onFramePressed} isFocusable={isFocusable} style={[styles.square, sized?.square]}>
+    <FrameTouch
+      record={record}
+      dayCount={dayCount}
+      onFramePressed={onFramePressed}
+      isFocusable={isFocusable}
+      style={[styles.square, sized?.square]}
+    >
       {content}
     </FrameTouch>
   );

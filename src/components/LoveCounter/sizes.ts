@@ -9,7 +9,12 @@ export const FRAME_SPACE_BELOW = NormaLize(50);
 export const RING_MS = 3000;
 
 /** The titles keep to one line inside the frame: long ones shrink where the platform can, then end in an ellipsis. */
-export const TITLE_FIT = { numberOfLines: 1, ellipsizeMode: 'tail', adjustsFontSizeToFit: true, minimumFontScale: 0.5 } as const;
+export const TITLE_FIT = {
+  numberOfLines: 1,
+  ellipsizeMode: 'tail',
+  adjustsFontSizeToFit: true,
+  minimumFontScale: 0.5,
+} as const;
 /** The widest line that stays inside the round or shaped frame. */
 export const TITLE_WIDTH = 0.7 * FRAME_SIZE;
 

@@ -71,7 +71,14 @@ describe('ImageView', () => {
   function renderPhoto(uri: string, shapeType = 0, photos = createMemoryPhotoStore()) {
     render(
       <StoreProvider store={createAppStore(createTestServices({ photos }))}>
-        <ImageView testID="photo" image={{ uri }} fallbackImage={PORTRAIT} height={100} borderColor="#9167FD" shapeType={shapeType} />
+        <ImageView
+          testID="photo"
+          image={{ uri }}
+          fallbackImage={PORTRAIT}
+          height={100}
+          borderColor="#9167FD"
+          shapeType={shapeType}
+        />
       </StoreProvider>,
     );
   }

@@ -36,7 +36,18 @@ export type PartnerAvatarProps = {
 };
 
 export function PartnerAvatar(props: PartnerAvatarProps) {
-  const { image, fallbackImage, shapeType, borderColor, nickname, nicknameColor, nicknameSize, nicknameBelow, age, ageColor } = props;
+  const {
+    image,
+    fallbackImage,
+    shapeType,
+    borderColor,
+    nickname,
+    nicknameColor,
+    nicknameSize,
+    nicknameBelow,
+    age,
+    ageColor,
+  } = props;
   const { icon, iconTint, ageGap, font, width, normalize = NormaLize, onPressed, testID } = props;
   const iconSize = normalize(20);
   return (
@@ -61,12 +72,19 @@ export function PartnerAvatar(props: PartnerAvatarProps) {
       </View>
       <Text
         numberOfLines={1}
-        style={[styles.nickname, { color: nicknameColor, fontSize: nicknameSize, fontFamily: font, marginBottom: nicknameBelow }]}
+        style={[
+          styles.nickname,
+          { color: nicknameColor, fontSize: nicknameSize, fontFamily: font, marginBottom: nicknameBelow },
+        ]}
       >
         {nickname}
       </Text>
       <View style={styles.ageRow}>
-        <Picture source={icon} style={{ width: iconSize, height: iconSize, tintColor: iconTint }} resizeMode="contain" />
+        <Picture
+          source={icon}
+          style={{ width: iconSize, height: iconSize, tintColor: iconTint }}
+          resizeMode="contain"
+        />
         <Text style={{ marginLeft: ageGap, color: ageColor, fontSize: normalize(20), fontFamily: font }}>{age}</Text>
       </View>
     </Pressable>

@@ -29,7 +29,9 @@ export function PulsingHeart({ source, accessibilityLabel, onPressed, testID }: 
       style={styles.area}
     >
       <Pulse isStill={isStill} style={styles.heart}>
-        {source ? <Picture testID={testID && `${testID}-image`} source={source} style={styles.heart} resizeMode="contain" /> : null}
+        {source ? (
+          <Picture testID={testID && `${testID}-image`} source={source} style={styles.heart} resizeMode="contain" />
+        ) : null}
       </Pulse>
     </Pressable>
   );

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, type ImageSourcePropType, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Picture } from '@/resources/Picture';
 

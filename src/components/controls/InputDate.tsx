@@ -24,7 +24,15 @@ export type InputDateProps = {
   testID?: string;
 };
 
-export function InputDate({ birthday, onChange, color, timelove, width, isLunar = false, testID = 'input-date' }: InputDateProps) {
+export function InputDate({
+  birthday,
+  onChange,
+  color,
+  timelove,
+  width,
+  isLunar = false,
+  testID = 'input-date',
+}: InputDateProps) {
   // Held from the first show: the owner only changes the date through this control. The picker
   // starts on the stored day's midnight here, wherever that day was picked.
   const [time, setTime] = useState(() => storedDayStart(birthday));

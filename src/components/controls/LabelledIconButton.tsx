@@ -1,9 +1,16 @@
 // A label and, at its right, a small tinted picture that opens a picker (a frame, a shape).
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { Picture } from '@/resources/Picture';
-
 
 export type LabelledIconButtonProps = {
   testID: string;

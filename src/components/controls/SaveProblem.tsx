@@ -17,6 +17,18 @@ export function SaveProblem({ result }: { result: SaveResult | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  problem: { marginTop: 20, marginBottom: 8, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  problemText: { color: '#C2185B', fontSize: NormaLize(15), fontFamily: Typography.FONT_FAMILY_MEDIUM, textAlign: 'center' },
+  problem: {
+    marginTop: 20,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  problemText: {
+    color: '#C2185B',
+    fontSize: NormaLize(15),
+    fontFamily: Typography.FONT_FAMILY_MEDIUM,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { I18nManager, Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-
 import { onKeys } from './a11y';
 import { knobTravel } from './knobTravel';
 
@@ -50,7 +49,12 @@ export function ToggleSwitch({
 }: ToggleSwitchProps) {
   const track = { ...TRACK, ...containerStyle };
   const knob = { ...KNOB, ...circleStyle };
-  const travel = knobTravel({ trackWidth: track.width, knobWidth: knob.width, inset: track.padding, isRightToLeft: I18nManager.isRTL });
+  const travel = knobTravel({
+    trackWidth: track.width,
+    knobWidth: knob.width,
+    inset: track.padding,
+    isRightToLeft: I18nManager.isRTL,
+  });
 
   const progress = useSharedValue(0);
   // Starts as off, so a switch first shown on plays its slide once.

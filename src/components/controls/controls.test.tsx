@@ -72,23 +72,26 @@ describe('ColorText', () => {
     expect(screen.queryByTestId('color-text-tick')).toBeNull();
   });
 
-  it.each(['color-text-close', 'color-text-backdrop'])('%s fades the sheet out, then closes without reporting anything', (closer) => {
-    jest.useFakeTimers();
-    const onChangeColor = jest.fn();
-    render(<ColorText value="#FF42A1" onChangeColor={onChangeColor} />);
-    fireEvent.press(screen.getByTestId('color-text'));
+  it.each(['color-text-close', 'color-text-backdrop'])(
+    '%s fades the sheet out, then closes without reporting anything',
+    (closer) => {
+      jest.useFakeTimers();
+      const onChangeColor = jest.fn();
+      render(<ColorText value="#FF42A1" onChangeColor={onChangeColor} />);
+      fireEvent.press(screen.getByTestId('color-text'));
 
-    // The sheet is modal for screen readers, so the backdrop counts as hidden.
-    fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
-    // The sheet leaves with its downward fade while the modal is still up.
-    expect(screen.queryByText(STRINGS.select_colors)).toBeNull();
-    expect(screen.getByTestId('color-text-backdrop')).toBeVisible();
+      // The sheet is modal for screen readers, so the backdrop counts as hidden.
+      fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
+      // The sheet leaves with its downward fade while the modal is still up.
+      expect(screen.queryByText(STRINGS.select_colors)).toBeNull();
+      expect(screen.getByTestId('color-text-backdrop')).toBeVisible();
 
-    act(() => jest.advanceTimersByTime(SHEET_FADE_MS));
-    expect(screen.queryByTestId('color-text-backdrop')).toBeNull();
-    expect(onChangeColor).not.toHaveBeenCalled();
-    jest.useRealTimers();
-  });
+      act(() => jest.advanceTimersByTime(SHEET_FADE_MS));
+      expect(screen.queryByTestId('color-text-backdrop')).toBeNull();
+      expect(onChangeColor).not.toHaveBeenCalled();
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('BackHeader', () => {
@@ -106,7 +109,17 @@ describe('BackHeader', () => {
 describe('TextInputEdit', () => {
   it('hands every change to its owner and uses the value as placeholder', () => {
     const onChangeText = jest.fn();
-    render(<TextInputEdit testID="name" title="Name" value="" onChangeText={onChangeText} color="#000000" timelove={false} width={300} />);
+    render(
+      <TextInputEdit
+        testID="name"
+        title="Name"
+        value=""
+        onChangeText={onChangeText}
+        color="#000000"
+        timelove={false}
+        width={300}
+      />,
+    );
 
     fireEvent.changeText(screen.getByTestId('name'), 'Lan');
 

@@ -56,9 +56,16 @@ type MissingPhotoProps = { style: StyleProp<ImageStyle>; testID: string; isArriv
 export function MissingPhoto({ style, testID, isArriving = false }: MissingPhotoProps) {
   const words = isArriving ? STRINGS.diary_photo_arriving : STRINGS.diary_photo_missing;
   return (
-    <View testID={testID} accessibilityRole="image" accessibilityLabel={words} style={[style, styles.box, styles.missing]}>
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={words}
+      style={[style, styles.box, styles.missing]}
+    >
       <Picture source={ICONS.photo_missing} style={styles.missingIcon} resizeMode="contain" />
-      {isArriving && <ActivityIndicator testID={`${testID}-arriving`} color={Color.THEM_COLOR} style={styles.arriving} />}
+      {isArriving && (
+        <ActivityIndicator testID={`${testID}-arriving`} color={Color.THEM_COLOR} style={styles.arriving} />
+      )}
       <Text style={styles.missingText}>{words}</Text>
     </View>
   );

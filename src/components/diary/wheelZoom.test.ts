@@ -62,7 +62,12 @@ describe('key zoom', () => {
   it.each([
     ['+ zooms in about the centre', state, '+', { scale: 1.2, translateX: 0, translateY: 0 }],
     ['= is + without the shift key', state, '=', { scale: 1.2, translateX: 0, translateY: 0 }],
-    ['− zooms out, not below the whole photo', { ...state, scale: 1.1 }, '-', { scale: 1, translateX: 0, translateY: 0 }],
+    [
+      '− zooms out, not below the whole photo',
+      { ...state, scale: 1.1 },
+      '-',
+      { scale: 1, translateX: 0, translateY: 0 },
+    ],
     ['left shows more of the left side', zoomed, 'ArrowLeft', { scale: 2, translateX: KEY_PAN, translateY: 0 }],
     ['right shows more of the right side', zoomed, 'ArrowRight', { scale: 2, translateX: -KEY_PAN, translateY: 0 }],
     ['never past the edge', { ...zoomed, translateX: 190 }, 'ArrowLeft', { scale: 2, translateX: 200, translateY: 0 }],

@@ -38,7 +38,13 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancelled} accessibilityLabel={STRINGS.edit_image}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancelled}
+      accessibilityLabel={STRINGS.edit_image}
+    >
       <View style={styles.shade}>
         <View style={styles.window} testID="square-cropper" accessibilityViewIsModal>
           <View style={styles.toolbar}>

@@ -30,7 +30,12 @@ export function useSquarePhoto(): SquarePhotoChooser {
   };
 
   const cropper = picked ? (
-    <SquareCropper source={picked} maxSide={avatarSide(Spacing.DEVICE_WIDTH)} onDone={finish} onCancelled={() => finish(undefined)} />
+    <SquareCropper
+      source={picked}
+      maxSide={avatarSide(Spacing.DEVICE_WIDTH)}
+      onDone={finish}
+      onCancelled={() => finish(undefined)}
+    />
   ) : null;
   return { choose, cropper };
 }

@@ -20,7 +20,6 @@ import type { WaveViewProps } from './waveViewTypes';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-
 export function WaveView(props: WaveViewProps) {
   const { colorShape, BorderColor, style, testID } = props;
   const { frame, box, amplitude, wavelength, duration, progress, target, emptyLevel } = useWaveFrame(props);

@@ -10,7 +10,8 @@ import { LEVEL_MS, useWaveFrame } from './useWaveFrame';
 import type { WaveViewProps } from './waveViewTypes';
 
 const FRAME_UNITS = 512;
-const KEYFRAMES = '@keyframes wave-drift { from { transform: translateX(0); } to { transform: translateX(var(--wave-step)); } }';
+const KEYFRAMES =
+  '@keyframes wave-drift { from { transform: translateX(0); } to { transform: translateX(var(--wave-step)); } }';
 
 export function WaveView(props: WaveViewProps) {
   const { colorShape, BorderColor, style, testID } = props;
@@ -98,10 +99,15 @@ export function WaveView(props: WaveViewProps) {
       ) : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%" viewBox="0 0 512 512">
-          <Path d={frame.d} fill="none" stroke={BorderColor} strokeWidth={FRAME_LOOK.strokeWidth} strokeLinejoin="round" />
+          <Path
+            d={frame.d}
+            fill="none"
+            stroke={BorderColor}
+            strokeWidth={FRAME_LOOK.strokeWidth}
+            strokeLinejoin="round"
+          />
         </Svg>
       </View>
     </View>
   );
 }
-

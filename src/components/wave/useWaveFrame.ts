@@ -9,7 +9,13 @@ import type { WaveViewProps } from './waveViewTypes';
 export const LEVEL_MS = 1200;
 
 /** The frame, its wave and the water's target level, read the same way on every platform. */
-export function useWaveFrame({ ShapeType, ProgressValue, AmplitudeRatio, WaveLengthRatio, AnimDuration }: WaveViewProps) {
+export function useWaveFrame({
+  ShapeType,
+  ProgressValue,
+  AmplitudeRatio,
+  WaveLengthRatio,
+  AnimDuration,
+}: WaveViewProps) {
   const frame = waveFrame(ShapeType);
   const { box } = frame;
   const settings = useMemo(

@@ -6,11 +6,14 @@ import { IS_CONSENT_CONFIGURED } from '@/resources/config';
 import { CONSENT_STATUS, type ConsentService, type ConsentStatus } from './types';
 import { createUmp } from './ump';
 
-
 const NOTHING_ASKED: ConsentService = {
   requestConsentInfoUpdate: async () => {
     logDebug('consent', 'this build was given no consent service app IDs; nothing is asked');
-    return { consentStatus: CONSENT_STATUS.NOT_REQUIRED, isConsentFormAvailable: false, isRequestLocationInEeaOrUnknown: false };
+    return {
+      consentStatus: CONSENT_STATUS.NOT_REQUIRED,
+      isConsentFormAvailable: false,
+      isRequestLocationInEeaOrUnknown: false,
+    };
   },
   showConsentForm: async () => undefined,
   reset: () => undefined,

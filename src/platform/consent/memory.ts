@@ -16,7 +16,12 @@ export function createMemoryConsent(
     requestConsentInfoUpdate: async (options) => {
       consent.requests.push(options);
       if (failing.request) throw new Error('no network');
-      return { consentStatus: CONSENT_STATUS.NOT_REQUIRED, isConsentFormAvailable: false, isRequestLocationInEeaOrUnknown: false, ...info };
+      return {
+        consentStatus: CONSENT_STATUS.NOT_REQUIRED,
+        isConsentFormAvailable: false,
+        isRequestLocationInEeaOrUnknown: false,
+        ...info,
+      };
     },
     showConsentForm: async () => {
       consent.formsShown += 1;

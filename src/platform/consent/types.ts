@@ -1,5 +1,10 @@
 /** The consent service's statuses, by the names the service gives them. */
-export const CONSENT_STATUS = { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' } as const;
+export const CONSENT_STATUS = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
 export type ConsentStatus = (typeof CONSENT_STATUS)[keyof typeof CONSENT_STATUS];
 
 /** The service's test geographies; `DISABLED` asks for the real one. */

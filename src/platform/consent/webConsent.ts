@@ -15,7 +15,11 @@ export function createWebConsent(host: WebConsentHost): ConsentService {
   return {
     requestConsentInfoUpdate: async () => {
       if (!host.isRequired) {
-        return { consentStatus: CONSENT_STATUS.NOT_REQUIRED, isConsentFormAvailable: false, isRequestLocationInEeaOrUnknown: false };
+        return {
+          consentStatus: CONSENT_STATUS.NOT_REQUIRED,
+          isConsentFormAvailable: false,
+          isRequestLocationInEeaOrUnknown: false,
+        };
       }
       const consentStatus = host.hasAccepted() ? CONSENT_STATUS.OBTAINED : CONSENT_STATUS.REQUIRED;
       // The browser does not say where the user is.

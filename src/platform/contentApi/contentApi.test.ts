@@ -22,9 +22,21 @@ afterEach(() => jest.useRealTimers());
 
 describe('GetNumberImgBgr', () => {
   it.each<[string, FetchLike, unknown]>([
-    ['a good count', answering(200, () => ({ code: 200, data: { numberItem: 24 } })), { code: 200, data: { numberItem: 24 } }],
-    ['a count of zero', answering(200, () => ({ code: 200, data: { numberItem: 0 } })), { code: 200, data: { numberItem: 0 } }],
-    ['a huge count, capped', answering(200, () => ({ code: 200, data: { numberItem: 1e9 } })), { code: 200, data: { numberItem: MAX_BACKGROUNDS } }],
+    [
+      'a good count',
+      answering(200, () => ({ code: 200, data: { numberItem: 24 } })),
+      { code: 200, data: { numberItem: 24 } },
+    ],
+    [
+      'a count of zero',
+      answering(200, () => ({ code: 200, data: { numberItem: 0 } })),
+      { code: 200, data: { numberItem: 0 } },
+    ],
+    [
+      'a huge count, capped',
+      answering(200, () => ({ code: 200, data: { numberItem: 1e9 } })),
+      { code: 200, data: { numberItem: MAX_BACKGROUNDS } },
+    ],
     ['a missing count', answering(200, () => ({ code: 200, data: {} })), { code: 500 }],
     ['a missing data object', answering(200, () => ({ code: 200 })), { code: 500 }],
     ['a count as text', answering(200, () => ({ code: 200, data: { numberItem: '24' } })), { code: 500 }],

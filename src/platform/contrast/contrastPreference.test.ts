@@ -13,13 +13,18 @@ describe('the phone’s settings', () => {
         return { remove: () => undefined };
       },
     };
-    return { accessibility: accessibility as never, change: (event: string, value: boolean) => listeners.get(event)?.(value) };
+    return {
+      accessibility: accessibility as never,
+      change: (event: string, value: boolean) => listeners.get(event)?.(value),
+    };
   }
 
   it.each(['isHighTextContrastEnabled', 'isBoldTextEnabled', 'isDarkerSystemColorsEnabled'])(
     'asks for more when %s answers yes, once the reading arrives',
     async (setting) => {
-      const preference = accessibilityContrastPreference(fakeSystem({ [setting]: Promise.resolve(true) }).accessibility);
+      const preference = accessibilityContrastPreference(
+        fakeSystem({ [setting]: Promise.resolve(true) }).accessibility,
+      );
       expect(preference.isMore()).toBe(false);
       await Promise.resolve();
       await Promise.resolve();

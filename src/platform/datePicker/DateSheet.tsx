@@ -20,7 +20,10 @@ export function DateSheet({ title, cancelText, onCancelled, testID, animationTyp
     // On the web the modal is the dialog, named by the sheet's title.
     <Modal transparent animationType={animationType} onRequestClose={onCancelled} accessibilityLabel={title}>
       {/* Modal around the sheet and Cancel both: on iOS a modal view hides its siblings. */}
-      <View style={styles.scrim} {...(Platform.OS === 'web' ? null : { 'aria-modal': true, accessibilityLabel: title })}>
+      <View
+        style={styles.scrim}
+        {...(Platform.OS === 'web' ? null : { 'aria-modal': true, accessibilityLabel: title })}
+      >
         {/* Cancel says the same to a screen reader, so the backdrop stays out of its way. */}
         <Pressable
           testID={`${testID}-backdrop`}

@@ -22,7 +22,13 @@ export function stepped(value: number, delta: number, { min, max }: ColumnRange,
  * A digit typed into a column of `width` digits: it joins the ones before while the number still
  * fits, else it starts a new one. `value` is null while the digits are no value yet (a year's first three).
  */
-export function typed(typing: Typing, digit: string, now: number, range: ColumnRange, width: number): { typing: Typing; value: number | null } {
+export function typed(
+  typing: Typing,
+  digit: string,
+  now: number,
+  range: ColumnRange,
+  width: number,
+): { typing: Typing; value: number | null } {
   const before = now - typing.at <= TYPING_PAUSE_MS ? typing.digits : '';
   const joined = before + digit;
   const digits = joined.length <= width && Number(joined) <= range.max ? joined : digit;
@@ -39,7 +45,13 @@ const STEPS: Record<string, (page: number) => number> = {
 };
 
 /** The column's value after a key other than a digit; null when the key is not the column's. */
-export function afterKey(key: string, value: number, range: ColumnRange, isRound: boolean, page: number): number | null {
+export function afterKey(
+  key: string,
+  value: number,
+  range: ColumnRange,
+  isRound: boolean,
+  page: number,
+): number | null {
   if (key === 'Home') return range.min;
   if (key === 'End') return range.max;
   const step = STEPS[key];

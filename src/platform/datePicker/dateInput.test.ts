@@ -44,7 +44,11 @@ describe('the columns', () => {
   });
 
   it('a leap February has 29 days, another 28', () => {
-    expect(withColumn({ day: 29, month: 2, year: 2024 }, 'year', 2025, 2026)).toEqual({ day: 28, month: 2, year: 2025 });
+    expect(withColumn({ day: 29, month: 2, year: 2024 }, 'year', 2025, 2026)).toEqual({
+      day: 28,
+      month: 2,
+      year: 2025,
+    });
     expect(columnRange('day', { day: 1, month: 2, year: 2024 }, 2026)).toEqual({ min: 1, max: 29 });
   });
 });

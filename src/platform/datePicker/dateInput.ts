@@ -29,7 +29,14 @@ export function partsOf(time: number, latest: number): DayParts {
 export function timeOf({ day, month, year }: DayParts, timeOfDayFrom: number): number {
   const base = new Date(timeOfDayFrom * 1000);
   const hasTime = !Number.isNaN(base.getTime());
-  const date = new Date(2000, 0, 1, hasTime ? base.getHours() : 0, hasTime ? base.getMinutes() : 0, hasTime ? base.getSeconds() : 0);
+  const date = new Date(
+    2000,
+    0,
+    1,
+    hasTime ? base.getHours() : 0,
+    hasTime ? base.getMinutes() : 0,
+    hasTime ? base.getSeconds() : 0,
+  );
   date.setFullYear(year, month - 1, day);
   return Math.floor(date.getTime() / 1000);
 }

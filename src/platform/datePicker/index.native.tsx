@@ -57,4 +57,3 @@ export const DatePicker = ((props: DatePickerSheetProps) => {
   if (!props.isVisible) return null;
   return Platform.OS === 'ios' ? <IosSheet {...props} /> : <AndroidPicker {...props} />;
 }) satisfies DatePickerSheet;
-

@@ -1,12 +1,29 @@
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type WheelEvent,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
 import { afterKey, NO_TYPING, stepped, typed, type ColumnRange } from './columnKeys';
-import { columnRange, isDayPickable, partsOf, pickedSeconds, timeOf, withColumn, type DayColumn, type DayParts } from './dateInput';
+import {
+  columnRange,
+  isDayPickable,
+  partsOf,
+  pickedSeconds,
+  timeOf,
+  withColumn,
+  type DayColumn,
+  type DayParts,
+} from './dateInput';
 import { DateSheet } from './DateSheet';
 import { sheetStyles, useSheetInk } from './sheetStyles';
 import type { DatePickerSheet, DatePickerSheetProps } from './types';
@@ -54,7 +71,8 @@ type SpinColumnProps = ColumnSpec & {
 };
 
 function SpinColumn(props: SpinColumnProps) {
-  const { column, label, width, page, isRound, value, ink, range, testID, onChanged, onMoved, onEntered, focusRef } = props;
+  const { column, label, width, page, isRound, value, ink, range, testID, onChanged, onMoved, onEntered, focusRef } =
+    props;
   const typing = useRef(NO_TYPING);
   const wheel = useRef(0);
   const drag = useRef<{ y: number; steps: number } | null>(null);
@@ -182,7 +200,11 @@ function WebSheet(props: DatePickerSheetProps) {
 
   return (
     <DateSheet title={title} cancelText={cancelText} onCancelled={onCancelled} testID={testID} animationType="fade">
-      <ScrollView style={styles.scroller} contentContainerStyle={[styles.body, isSideBySide && styles.sideBySide]} bounces={false}>
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.body, isSideBySide && styles.sideBySide]}
+        bounces={false}
+      >
         <View style={[styles.columns, isSideBySide && styles.wideColumns]} role="group" aria-label={title}>
           {COLUMNS.map((entry, index) => (
             <SpinColumn

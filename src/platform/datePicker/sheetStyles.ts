@@ -23,7 +23,13 @@ const WIDTH = { width: '100%', maxWidth: 480 } as const;
 
 /** The bottom sheet around the date picker, the same on every platform. */
 export const sheetStyles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)', paddingHorizontal: 10 },
+  scrim: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    paddingHorizontal: 10,
+  },
   // Shrinks in a short window (a phone on its side) so that its title stays in view.
   sheet: { ...WIDTH, flexShrink: 1, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
   header: { ...CENTRED, ...LINE, height: NormaLize(50), borderBottomWidth: StyleSheet.hairlineWidth },

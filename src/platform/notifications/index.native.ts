@@ -28,7 +28,11 @@ function triggerOf(notification: ScheduledNotification): Notifications.Notificat
       channelId: notification.channelId,
     };
   }
-  return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.time, channelId: notification.channelId };
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.DATE,
+    date: notification.time,
+    channelId: notification.channelId,
+  };
 }
 
 /** A one-off trigger's time where the platform reports it (Android gives `value`); null otherwise. */
@@ -43,7 +47,9 @@ export const notificationScheduler = {
   isPastTimeDropped: Platform.OS === 'ios',
   isPermissionAskedAtLaunch: true,
   requestPermissions: async () =>
-    permissionOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })),
+    permissionOf(
+      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    ),
   permission: async () => permissionOf(await Notifications.getPermissionsAsync()),
   handleLaunchNotification: async (onOpened) => {
     const response = await Notifications.getLastNotificationResponseAsync();

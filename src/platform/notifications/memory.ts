@@ -55,7 +55,8 @@ export function createMemoryScheduler(options: MemorySchedulerOptions = {}): Mem
     },
     // Answered from the state at the moment of the call, as a platform snapshot would be.
     pendingIdentifiers: () => Promise.resolve(pending.map((n) => n.identifier)),
-    pendingNotifications: () => Promise.resolve(pending.map(({ identifier, message, time }) => ({ identifier, message, time }))),
+    pendingNotifications: () =>
+      Promise.resolve(pending.map(({ identifier, message, time }) => ({ identifier, message, time }))),
     cancel: async (identifier: string) => {
       pending = pending.filter((n) => n.identifier !== identifier);
     },
@@ -66,7 +67,10 @@ export function createMemoryScheduler(options: MemorySchedulerOptions = {}): Mem
     advanceTo: (time: number) => {
       const delivered: ScheduledNotification[] = [];
       for (;;) {
-        const next = pending.reduce<ScheduledNotification | null>((a, n) => (a === null || n.time < a.time ? n : a), null);
+        const next = pending.reduce<ScheduledNotification | null>(
+          (a, n) => (a === null || n.time < a.time ? n : a),
+          null,
+        );
         if (next === null || next.time > time) break;
         delivered.push(next);
         pending = pending.filter((n) => n !== next);

@@ -13,7 +13,11 @@ export function isSchedulableTime(time: unknown): time is number {
   return typeof time === 'number' && time >= 0 && isDateTime(time / 1000);
 }
 
-export type DueResult = { shown: ScheduledNotification[]; dropped: ScheduledNotification[]; pending: ScheduledNotification[] };
+export type DueResult = {
+  shown: ScheduledNotification[];
+  dropped: ScheduledNotification[];
+  pending: ScheduledNotification[];
+};
 
 /** The next showing of a daily notification after `now`, at the same local wall time. */
 function nextDaily(time: number, now: number): number {

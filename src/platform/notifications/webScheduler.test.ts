@@ -80,7 +80,12 @@ describe('web scheduler', () => {
     const storage = memoryStorage();
     storage.texts.set(
       KEY,
-      JSON.stringify([note('123', START - 3 * DAY, { repeat: 'day' }), note('1001', START - 2 * DAY), note('1002', START - 3600_000), { junk: true }]),
+      JSON.stringify([
+        note('123', START - 3 * DAY, { repeat: 'day' }),
+        note('1001', START - 2 * DAY),
+        note('1002', START - 3600_000),
+        { junk: true },
+      ]),
     );
     const page = host(storage);
     const scheduler = createWebScheduler(page);
@@ -143,7 +148,10 @@ describe('two tabs of the site', () => {
 
   it('keep one of two same notifications scheduled under two identifiers', async () => {
     const { device, a, b } = twoTabs();
-    await Promise.all([a.scheduler.schedule(note('1001', START + DAY)), b.scheduler.schedule(note('1002', START + DAY, { message: 'm1001' }))]);
+    await Promise.all([
+      a.scheduler.schedule(note('1001', START + DAY)),
+      b.scheduler.schedule(note('1002', START + DAY, { message: 'm1001' })),
+    ]);
     expect(storedBook(device).map((n) => n.identifier)).toEqual(['1001']);
   });
 
@@ -158,7 +166,10 @@ describe('two tabs of the site', () => {
     // A third tab takes on the book as it is: two tabs now wait for 1002.
     const c = open();
     await jest.advanceTimersByTimeAsync(DAY);
-    expect([...closing.page.shown, ...a.page.shown, ...b.page.shown, ...c.page.shown].sort()).toEqual(['m1001', 'm1002']);
+    expect([...closing.page.shown, ...a.page.shown, ...b.page.shown, ...c.page.shown].sort()).toEqual([
+      'm1001',
+      'm1002',
+    ]);
     expect(await c.scheduler.pendingIdentifiers()).toEqual([]);
   });
 });

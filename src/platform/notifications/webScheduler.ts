@@ -130,7 +130,8 @@ export function createWebScheduler(host: WebSchedulerHost): NotificationSchedule
     schedule: (notification) =>
       change(({ kept }) => (isTwinPending(kept, notification) ? undefined : withScheduled(kept, notification))),
     pendingIdentifiers: async () => (await read()).map((n) => n.identifier),
-    pendingNotifications: async () => (await read()).map(({ identifier, message, time }) => ({ identifier, message, time })),
+    pendingNotifications: async () =>
+      (await read()).map(({ identifier, message, time }) => ({ identifier, message, time })),
     cancel: (identifier) => change(({ kept }) => kept.filter((n) => n.identifier !== identifier)),
   } satisfies NotificationScheduler;
 }

@@ -50,10 +50,15 @@ export const photoStore = {
     if (!isOurs(uri)) return uri;
     let address = drawable.get(uri);
     if (!address) {
-      address = get<unknown>(uri, database).then((blob) => (blob instanceof Blob ? URL.createObjectURL(blob) : undefined));
+      address = get<unknown>(uri, database).then((blob) =>
+        blob instanceof Blob ? URL.createObjectURL(blob) : undefined,
+      );
       drawable.set(uri, address);
       // A failed or empty read is asked again next time.
-      address.then((found) => found ?? drawable.delete(uri), () => drawable.delete(uri));
+      address.then(
+        (found) => found ?? drawable.delete(uri),
+        () => drawable.delete(uri),
+      );
     }
     return address;
   },
@@ -71,5 +76,7 @@ export const photoStore = {
   },
   keepBytes: (bytes, kind) => keepBlob(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: MEDIA_TYPES[kind] })),
   listKept: async () =>
-    (await keys(database)).filter((key): key is string => typeof key === 'string' && isOurs(key)).map((uri) => ({ uri, keptAt: keptAtOf(uri) })),
+    (await keys(database))
+      .filter((key): key is string => typeof key === 'string' && isOurs(key))
+      .map((uri) => ({ uri, keptAt: keptAtOf(uri) })),
 } satisfies PhotoStore;

@@ -17,7 +17,12 @@ export function squareSide(area: CropArea, maxSide: number): number {
 }
 
 /** Draws `area` of the picture at `source` into a square JPEG and answers its blob: address. */
-export async function cropToSquareJpeg(source: string, area: CropArea, maxSide: number, quality: number): Promise<string> {
+export async function cropToSquareJpeg(
+  source: string,
+  area: CropArea,
+  maxSide: number,
+  quality: number,
+): Promise<string> {
   const picture = await loadPicture(source);
   const side = squareSide(area, maxSide);
   const canvas = document.createElement('canvas');

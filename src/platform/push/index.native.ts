@@ -6,7 +6,6 @@ import { createFcmService } from './fcmService';
 import type { PushClient, PushMessage } from './types';
 import { unconfiguredPush } from './unconfigured';
 
-
 /** The push service of a build that was given its files; loaded only then, as it needs them to start. */
 function firebasePush(): PushClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in builds that carry it
@@ -17,13 +16,15 @@ function firebasePush(): PushClient {
     requestPermission: () => m.requestPermission(messaging),
     getToken: () => m.getToken(messaging),
     onTokenRefresh: (handler) => m.onTokenRefresh(messaging, handler),
-    onNotificationOpenedApp: (handler) => m.onNotificationOpenedApp(messaging, (message) => handler(asMessage(message))),
+    onNotificationOpenedApp: (handler) =>
+      m.onNotificationOpenedApp(messaging, (message) => handler(asMessage(message))),
     getInitialNotification: async () => asMessage(await m.getInitialNotification(messaging)),
     onMessage: (handler) => m.onMessage(messaging, (message) => handler(asMessage(message))),
     subscribeToTopic: (topic) => m.subscribeToTopic(messaging, topic),
     unsubscribeFromTopic: (topic) => m.unsubscribeFromTopic(messaging, topic),
     deleteToken: () => m.deleteToken(messaging),
-    setBackgroundMessageHandler: (handler) => m.setBackgroundMessageHandler(messaging, (message) => handler(asMessage(message))),
+    setBackgroundMessageHandler: (handler) =>
+      m.setBackgroundMessageHandler(messaging, (message) => handler(asMessage(message))),
   };
 }
 
@@ -32,7 +33,9 @@ function devicePush(): PushClient {
   try {
     return firebasePush();
   } catch (error) {
-    return unconfiguredPush(`the push service did not start (${error instanceof Error ? error.message : String(error)})`);
+    return unconfiguredPush(
+      `the push service did not start (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
 }
 

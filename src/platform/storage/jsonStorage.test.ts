@@ -8,7 +8,10 @@ describe('a change of a stored value', () => {
     const device = createMemoryStorage({ [KEY]: '[]' });
     const storage = createJsonStorage(device);
     const add = (content: string) =>
-      storage.change(KEY, (text) => [...(JSON.parse(text ?? '[]') as never[]), { content, image: false, timestamp: 1 }]);
+      storage.change(KEY, (text) => [
+        ...(JSON.parse(text ?? '[]') as never[]),
+        { content, image: false, timestamp: 1 },
+      ]);
     await Promise.all([add('a'), add('b'), add('c')]);
     expect(JSON.parse(device.texts.get(KEY)!)).toHaveLength(3);
   });

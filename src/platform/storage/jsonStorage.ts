@@ -62,7 +62,10 @@ export function decodeStored(text: string | null): unknown {
 export function isNoRoom(error: unknown): boolean {
   if (!(error instanceof Error) && (typeof error !== 'object' || error === null)) return false;
   const { name = '', message = '' } = error as { name?: string; message?: string };
-  return /quota|NS_ERROR_DOM_QUOTA_REACHED/i.test(name) || /quota|disk is full|no space|ENOSPC|SQLITE_FULL|no room/i.test(message);
+  return (
+    /quota|NS_ERROR_DOM_QUOTA_REACHED/i.test(name) ||
+    /quota|disk is full|no space|ENOSPC|SQLITE_FULL|no room/i.test(message)
+  );
 }
 
 export function createJsonStorage(

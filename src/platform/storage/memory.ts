@@ -16,7 +16,8 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
   let writeFailure: boolean | 'noRoom' = false;
   let isReadFailing = false;
   const write = async (change: () => void) => {
-    if (writeFailure === 'noRoom') throw Object.assign(new Error('the quota has been exceeded'), { name: 'QuotaExceededError' });
+    if (writeFailure === 'noRoom')
+      throw Object.assign(new Error('the quota has been exceeded'), { name: 'QuotaExceededError' });
     if (writeFailure) throw new Error('storage is broken');
     change();
   };

@@ -67,9 +67,7 @@ const FRAMES: readonly FrameDrawing[] = [
   {
     name: 'cloud_computing',
     viewBox: '0 0 512 512',
-    path: [
-      `${circle([146, 318], 98)}${circle([276, 226], 136)}${circle([396, 314], 102)}M146 220H396V416H146Z`,
-    ],
+    path: [`${circle([146, 318], 98)}${circle([276, 226], 136)}${circle([396, 314], 102)}M146 220H396V416H146Z`],
   },
   {
     name: 'chat',

@@ -40,11 +40,14 @@ describe('catalogueAt', () => {
 });
 
 describe('svgAvatar', () => {
-  it.each(svgAvatar.map((frame, index) => [index, frame] as const))('frame %i is a document of its paths in the fill colour', (_, frame) => {
-    expect(frame.fill).toBe('#FF4081');
-    expect(frame.xml.startsWith('<?xml')).toBe(true);
-    expect(frame.path.length).toBeGreaterThanOrEqual(1);
-    expect(frame.path.length).toBeLessThanOrEqual(3);
-    for (const d of frame.path) expect(frame.xml).toContain(`<path d="${d}" fill="#FF4081"/>`);
-  });
+  it.each(svgAvatar.map((frame, index) => [index, frame] as const))(
+    'frame %i is a document of its paths in the fill colour',
+    (_, frame) => {
+      expect(frame.fill).toBe('#FF4081');
+      expect(frame.xml.startsWith('<?xml')).toBe(true);
+      expect(frame.path.length).toBeGreaterThanOrEqual(1);
+      expect(frame.path.length).toBeLessThanOrEqual(3);
+      for (const d of frame.path) expect(frame.xml).toContain(`<path d="${d}" fill="#FF4081"/>`);
+    },
+  );
 });

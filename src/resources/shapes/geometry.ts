@@ -83,6 +83,9 @@ export function heartPoints(center: Point, width: number, samples = 240, wave = 
     // Calm at the top dip and the tip, where a scallop would read as a blot.
     const calm = Math.min(1, 3 * Math.abs(Math.sin(phase)));
     const offset = wave * calm * Math.cos(phase * waves);
-    return [center[0] + x * scale + ((ny - py) / length) * offset, center[1] + y * scale - ((nx - px) / length) * offset] as const;
+    return [
+      center[0] + x * scale + ((ny - py) / length) * offset,
+      center[1] + y * scale - ((nx - px) / length) * offset,
+    ] as const;
   });
 }

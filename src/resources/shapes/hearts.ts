@@ -46,13 +46,21 @@ type Drawing = { defs?: string; body: string };
 /** Each drawing gets its own id prefix `p` so documents can sit side by side in one page. */
 const DRAWINGS: readonly ((p: string) => Drawing)[] = [
   // Soft pink to rose, with a shine.
-  (p) => ({ defs: linear(`${p}g`, ['#FF8FC0', '#FF2E7E']), body: heart(256, 256, 448, { fill: `url(#${p}g)` }) + gloss() }),
+  (p) => ({
+    defs: linear(`${p}g`, ['#FF8FC0', '#FF2E7E']),
+    body: heart(256, 256, 448, { fill: `url(#${p}g)` }) + gloss(),
+  }),
   // Deep red, glossy.
-  (p) => ({ defs: radial(`${p}g`, '#FF6B86', '#C2113F'), body: heart(256, 256, 448, { fill: `url(#${p}g)` }) + gloss(170, 140, 54, 28) }),
+  (p) => ({
+    defs: radial(`${p}g`, '#FF6B86', '#C2113F'),
+    body: heart(256, 256, 448, { fill: `url(#${p}g)` }) + gloss(170, 140, 54, 28),
+  }),
   // An open outline holding a small heart.
   (p) => ({
     defs: linear(`${p}g`, ['#FF5FA8', '#E0005B']),
-    body: heart(256, 256, 400, { fill: 'none', stroke: `url(#${p}g)`, 'stroke-width': 40, 'stroke-linejoin': 'round' }) + heart(256, 262, 150, { fill: '#FF42A1' }),
+    body:
+      heart(256, 256, 400, { fill: 'none', stroke: `url(#${p}g)`, 'stroke-width': 40, 'stroke-linejoin': 'round' }) +
+      heart(256, 262, 150, { fill: '#FF42A1' }),
   }),
   // Two hearts leaning together.
   () => ({
@@ -63,7 +71,12 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
   // Sparkling.
   (p) => ({
     defs: linear(`${p}g`, ['#FF9AD0', '#FF3B8D']),
-    body: heart(256, 276, 400, { fill: `url(#${p}g)` }) + sparkle(96, 88, 56, '#FFC93C') + sparkle(430, 70, 34, '#FFC93C') + sparkle(446, 410, 40, '#FFE08A') + gloss(190, 200, 50, 26),
+    body:
+      heart(256, 276, 400, { fill: `url(#${p}g)` }) +
+      sparkle(96, 88, 56, '#FFC93C') +
+      sparkle(430, 70, 34, '#FFC93C') +
+      sparkle(446, 410, 40, '#FFE08A') +
+      gloss(190, 200, 50, 26),
   }),
   // Polka dots.
   (p) => ({
@@ -77,7 +90,9 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
     defs:
       clipHeart(`${p}c`) +
       `<pattern id="${p}s" width="64" height="64" patternUnits="userSpaceOnUse" patternTransform="rotate(40)"><rect width="64" height="64" fill="#FF6FB1"/><rect width="28" height="64" fill="#FFD1E6"/></pattern>`,
-    body: `<rect width="512" height="512" fill="url(#${p}s)" clip-path="url(#${p}c)"/>` + heart(256, 256, 448, { fill: 'none', stroke: '#FF2E7E', 'stroke-width': 16 }),
+    body:
+      `<rect width="512" height="512" fill="url(#${p}s)" clip-path="url(#${p}c)"/>` +
+      heart(256, 256, 448, { fill: 'none', stroke: '#FF2E7E', 'stroke-width': 16 }),
   }),
   // Pierced by an arrow.
   (p) => ({
@@ -92,12 +107,17 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
   }),
   // Hearts within hearts.
   () => ({
-    body: heart(256, 256, 448, { fill: '#FFB3D6' }) + heart(256, 272, 320, { fill: '#FF6FB1' }) + heart(256, 286, 190, { fill: '#E0005B' }),
+    body:
+      heart(256, 256, 448, { fill: '#FFB3D6' }) +
+      heart(256, 272, 320, { fill: '#FF6FB1' }) +
+      heart(256, 286, 190, { fill: '#E0005B' }),
   }),
   // A heartbeat across it.
   (p) => ({
     defs: linear(`${p}g`, ['#FF5C8A', '#D1004B']),
-    body: heart(256, 256, 448, { fill: `url(#${p}g)` }) + '<path d="M40 250H170L204 176L250 330L292 214L318 250H472" fill="none" stroke="#FFFFFF" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>',
+    body:
+      heart(256, 256, 448, { fill: `url(#${p}g)` }) +
+      '<path d="M40 250H170L204 176L250 330L292 214L318 250H472" fill="none" stroke="#FFFFFF" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>',
   }),
   // With wings.
   (p) => ({
@@ -135,7 +155,13 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
   () => ({
     body:
       heart(256, 256, 448, { fill: '#FF5AA5' }) +
-      heart(256, 258, 372, { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 10, 'stroke-dasharray': '26 18', 'stroke-linecap': 'round' }),
+      heart(256, 258, 372, {
+        fill: 'none',
+        stroke: '#FFFFFF',
+        'stroke-width': 10,
+        'stroke-dasharray': '26 18',
+        'stroke-linecap': 'round',
+      }),
   }),
   // A heart-shaped padlock.
   (p) => ({
@@ -157,20 +183,32 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
   // Rings of outline.
   () => ({
     body: [448, 344, 240, 136]
-      .map((w, i) => heart(256, 256 + (448 - w) * 0.08, w, { fill: 'none', stroke: ['#FFB3D6', '#FF8FC0', '#FF5AA5', '#E0005B'][i] as string, 'stroke-width': 26 }))
+      .map((w, i) =>
+        heart(256, 256 + (448 - w) * 0.08, w, {
+          fill: 'none',
+          stroke: ['#FFB3D6', '#FF8FC0', '#FF5AA5', '#E0005B'][i] as string,
+          'stroke-width': 26,
+        }),
+      )
       .join(''),
   }),
   // Lifted, with a soft shadow.
   (p) => ({
     defs: linear(`${p}g`, ['#FF9AD0', '#FF2E7E']),
-    body: '<ellipse cx="256" cy="480" rx="150" ry="22" fill="#9167FD" opacity="0.25"/>' + heart(256, 236, 420, { fill: `url(#${p}g)` }) + gloss(180, 130, 56, 30) + sparkle(370, 140, 26, '#FFFFFF'),
+    body:
+      '<ellipse cx="256" cy="480" rx="150" ry="22" fill="#9167FD" opacity="0.25"/>' +
+      heart(256, 236, 420, { fill: `url(#${p}g)` }) +
+      gloss(180, 130, 56, 30) +
+      sparkle(370, 140, 26, '#FFFFFF'),
   }),
   // Gingham.
   (p) => ({
     defs:
       clipHeart(`${p}c`) +
       `<pattern id="${p}q" width="64" height="64" patternUnits="userSpaceOnUse"><rect width="64" height="64" fill="#FFFFFF"/><rect width="32" height="64" fill="#FF8FC0" opacity="0.6"/><rect width="64" height="32" fill="#FF8FC0" opacity="0.6"/></pattern>`,
-    body: `<rect width="512" height="512" fill="url(#${p}q)" clip-path="url(#${p}c)"/>` + heart(256, 256, 440, { fill: 'none', stroke: '#FF42A1', 'stroke-width': 18 }),
+    body:
+      `<rect width="512" height="512" fill="url(#${p}q)" clip-path="url(#${p}c)"/>` +
+      heart(256, 256, 440, { fill: 'none', stroke: '#FF42A1', 'stroke-width': 18 }),
   }),
   // A happy face.
   (p) => ({
@@ -219,7 +257,10 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
   // Gold.
   (p) => ({
     defs: linear(`${p}g`, ['#FFF0B3', '#FFC93C', '#D98E04']),
-    body: heart(256, 256, 448, { fill: `url(#${p}g)`, stroke: '#C07A00', 'stroke-width': 10 }) + gloss() + sparkle(376, 130, 30, '#FFFFFF'),
+    body:
+      heart(256, 256, 448, { fill: `url(#${p}g)`, stroke: '#C07A00', 'stroke-width': 10 }) +
+      gloss() +
+      sparkle(376, 130, 30, '#FFFFFF'),
   }),
   // Lilac to sky blue.
   (p) => ({
@@ -248,7 +289,10 @@ const DRAWINGS: readonly ((p: string) => Drawing)[] = [
     defs: linear(`${p}g`, ['#FFB3D6', '#FF5AA5']),
     body:
       heart(256, 256, 448, { fill: `url(#${p}g)` }) +
-      Array.from({ length: 6 }, (_, i) => `<ellipse cx="340" cy="150" rx="30" ry="62" transform="rotate(${i * 60} 340 212)" fill="#FFFFFF"/>`).join('') +
+      Array.from(
+        { length: 6 },
+        (_, i) => `<ellipse cx="340" cy="150" rx="30" ry="62" transform="rotate(${i * 60} 340 212)" fill="#FFFFFF"/>`,
+      ).join('') +
       '<circle cx="340" cy="212" r="28" fill="#FFC93C"/>' +
       gloss(160, 170, 44, 24),
   }),

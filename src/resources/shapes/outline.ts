@@ -113,7 +113,7 @@ function arc(c: Circle, from: Pt, to: Pt, isClockwise: boolean): Command[] {
   const a0 = angleOn(c, from);
   let span = angleOn(c, to) - a0;
   if (isClockwise) span = ((span % TAU) + TAU) % TAU || TAU;
-  else span = -((((-span % TAU) + TAU) % TAU) || TAU);
+  else span = -(((-span % TAU) + TAU) % TAU || TAU);
   return [{ kind: 'A', circle: c, from: a0, sweepAngle: span, to }];
 }
 
@@ -169,8 +169,14 @@ function samplesOf(contour: Contour): Pt[] {
         const t = i / 8;
         const u = 1 - t;
         points.push([
-          u * u * u * last[0] + 3 * u * u * t * command.c1[0] + 3 * u * t * t * command.c2[0] + t * t * t * command.to[0],
-          u * u * u * last[1] + 3 * u * u * t * command.c1[1] + 3 * u * t * t * command.c2[1] + t * t * t * command.to[1],
+          u * u * u * last[0] +
+            3 * u * u * t * command.c1[0] +
+            3 * u * t * t * command.c2[0] +
+            t * t * t * command.to[0],
+          u * u * u * last[1] +
+            3 * u * u * t * command.c1[1] +
+            3 * u * t * t * command.c2[1] +
+            t * t * t * command.to[1],
         ]);
       }
     } else if (command.kind === 'A') {

@@ -9,16 +9,19 @@ describe('counting frames', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it.each(Array.from({ length: WAVE_FRAME_COUNT }, (_, n) => n))('frame %d is a finite outline inside the square', (n) => {
-    const { d, box } = waveFrame(n);
+  it.each(Array.from({ length: WAVE_FRAME_COUNT }, (_, n) => n))(
+    'frame %d is a finite outline inside the square',
+    (n) => {
+      const { d, box } = waveFrame(n);
 
-    expect(d).toMatch(/^M[-\d. ]+/);
-    expect(d).not.toMatch(/NaN|Infinity/);
-    expect(box.left).toBeGreaterThanOrEqual(16);
-    expect(box.top).toBeGreaterThanOrEqual(16);
-    expect(box.right).toBeLessThanOrEqual(496);
-    expect(box.bottom).toBeLessThanOrEqual(496);
-  });
+      expect(d).toMatch(/^M[-\d. ]+/);
+      expect(d).not.toMatch(/NaN|Infinity/);
+      expect(box.left).toBeGreaterThanOrEqual(16);
+      expect(box.top).toBeGreaterThanOrEqual(16);
+      expect(box.right).toBeLessThanOrEqual(496);
+      expect(box.bottom).toBeLessThanOrEqual(496);
+    },
+  );
 
   it.each([-1, 62, 1.5, Number.NaN])('an index out of the catalogue (%p) falls back to the circle', (n) => {
     expect(waveFrame(n)).toBe(waveFrame(0));

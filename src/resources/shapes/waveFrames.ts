@@ -50,7 +50,10 @@ function scallops(count: number): Contour {
 
 function heartPoint(t: number, squash = 1): Pt {
   const s = Math.sin(t);
-  return [16 * s * s * s, -(13 * Math.cos(t) - 5 * squash * Math.cos(2 * t) - 2 * squash * Math.cos(3 * t) - Math.cos(4 * t))];
+  return [
+    16 * s * s * s,
+    -(13 * Math.cos(t) - 5 * squash * Math.cos(2 * t) - 2 * squash * Math.cos(3 * t) - Math.cos(4 * t)),
+  ];
 }
 
 /** The classic heart with a ruffled edge that calms down at the dip and the point. */
@@ -127,7 +130,7 @@ function moon(): Contour {
   // Start where the clockwise outer arc stays clear of the bite.
   const mid = (from: Pt, to: Pt) => {
     const a0 = Math.atan2(from[1], from[0]);
-    const span = ((Math.atan2(to[1], to[0]) - a0) % TAU + TAU) % TAU;
+    const span = (((Math.atan2(to[1], to[0]) - a0) % TAU) + TAU) % TAU;
     return [Math.cos(a0 + span / 2), Math.sin(a0 + span / 2)] as Pt;
   };
   const isInBite = (p: Pt) => Math.hypot(p[0] - bite.x, p[1] - bite.y) < bite.r;
@@ -210,7 +213,10 @@ const LONG_CLOUD: Circle[] = [
 const PUFFY_CLOUD = petals(9, 0.72, (i) => (i % 2 === 0 ? 0.36 : 0.3)).map((c) => ({ ...c, x: c.x * 1.15 }));
 
 function pointsOfStar(count: number, inner: number, outerRound: number, innerRound: number): Contour {
-  return rounded(corners(count, 1, inner), (corners(count, 1, inner).map((_, i) => (i % 2 === 0 ? outerRound : innerRound))));
+  return rounded(
+    corners(count, 1, inner),
+    corners(count, 1, inner).map((_, i) => (i % 2 === 0 ? outerRound : innerRound)),
+  );
 }
 
 type FrameSource = { name: string; draw: () => Outline; size?: number };
@@ -219,58 +225,256 @@ const FRAMES: readonly FrameSource[] = [
   { name: 'circle', draw: () => [circle({ x: 0, y: 0, r: 1 })], size: 464 },
   // Hearts
   { name: 'heart', draw: () => [smooth(curve((t) => heartPoint(t), 120))] },
-  { name: 'heart_soft', draw: () => [cubics([0, -0.45], [
-    [[0, -0.8], [-0.3, -0.95], [-0.55, -0.95]],
-    [[-0.85, -0.95], [-1.05, -0.7], [-1.05, -0.38]],
-    [[-1.05, 0.15], [-0.5, 0.55], [0, 0.95]],
-    [[0.5, 0.55], [1.05, 0.15], [1.05, -0.38]],
-    [[1.05, -0.7], [0.85, -0.95], [0.55, -0.95]],
-    [[0.3, -0.95], [0, -0.8], [0, -0.45]],
-  ])] },
-  { name: 'heart_plump', draw: () => [smooth(stretch(curve((t) => heartPoint(t, 0.55), 120), 1.1, 1))] },
-  { name: 'heart_tilted', draw: () => [smooth(rotate(curve((t) => heartPoint(t), 120), -14))] },
+  {
+    name: 'heart_soft',
+    draw: () => [
+      cubics(
+        [0, -0.45],
+        [
+          [
+            [0, -0.8],
+            [-0.3, -0.95],
+            [-0.55, -0.95],
+          ],
+          [
+            [-0.85, -0.95],
+            [-1.05, -0.7],
+            [-1.05, -0.38],
+          ],
+          [
+            [-1.05, 0.15],
+            [-0.5, 0.55],
+            [0, 0.95],
+          ],
+          [
+            [0.5, 0.55],
+            [1.05, 0.15],
+            [1.05, -0.38],
+          ],
+          [
+            [1.05, -0.7],
+            [0.85, -0.95],
+            [0.55, -0.95],
+          ],
+          [
+            [0.3, -0.95],
+            [0, -0.8],
+            [0, -0.45],
+          ],
+        ],
+      ),
+    ],
+  },
+  {
+    name: 'heart_plump',
+    draw: () => [
+      smooth(
+        stretch(
+          curve((t) => heartPoint(t, 0.55), 120),
+          1.1,
+          1,
+        ),
+      ),
+    ],
+  },
+  {
+    name: 'heart_tilted',
+    draw: () => [
+      smooth(
+        rotate(
+          curve((t) => heartPoint(t), 120),
+          -14,
+        ),
+      ),
+    ],
+  },
   { name: 'heart_frill', draw: () => [smooth(frilledHeart())] },
-  { name: 'heart_bubble', draw: () => [smooth(curve((t) => heartPoint(t), 120)), circle({ x: 13, y: 12, r: 2.2 }), circle({ x: 16.5, y: 16.2, r: 1.3 })] },
+  {
+    name: 'heart_bubble',
+    draw: () => [
+      smooth(curve((t) => heartPoint(t), 120)),
+      circle({ x: 13, y: 12, r: 2.2 }),
+      circle({ x: 16.5, y: 16.2, r: 1.3 }),
+    ],
+  },
   // Flowers
   { name: 'flower_five', draw: () => [ring(petals(5, 0.52, 0.5))] },
   { name: 'flower_six', draw: () => [ring(petals(6, 0.6, 0.43))] },
   { name: 'flower_eight', draw: () => [ring(petals(8, 0.66, 0.36))] },
-  { name: 'daisy', draw: () => [smooth(polar((theta) => 0.6 + 0.4 * Math.pow(Math.abs(Math.cos(6 * (theta + Math.PI / 2))), 0.7), 288))] },
+  {
+    name: 'daisy',
+    draw: () => [
+      smooth(polar((theta) => 0.6 + 0.4 * Math.pow(Math.abs(Math.cos(6 * (theta + Math.PI / 2))), 0.7), 288)),
+    ],
+  },
   { name: 'sakura', draw: () => [smooth(sakura())] },
-  { name: 'crown', draw: () => [rounded([[-0.95, -0.72], [-0.45, -0.22], [0, -0.98], [0.45, -0.22], [0.95, -0.72], [0.8, 0.72], [-0.8, 0.72]], [0.09, 0.1, 0.09, 0.1, 0.09, 0.16, 0.16])] },
+  {
+    name: 'crown',
+    draw: () => [
+      rounded(
+        [
+          [-0.95, -0.72],
+          [-0.45, -0.22],
+          [0, -0.98],
+          [0.45, -0.22],
+          [0.95, -0.72],
+          [0.8, 0.72],
+          [-0.8, 0.72],
+        ],
+        [0.09, 0.1, 0.09, 0.1, 0.09, 0.16, 0.16],
+      ),
+    ],
+  },
   { name: 'quatrefoil', draw: () => [ring(petals(4, 0.5, 0.52))] },
   { name: 'trefoil', draw: () => [ring(petals(3, 0.46, 0.56))] },
   // Stars
   { name: 'star', draw: () => [pointsOfStar(5, 0.48, 0.14, 0.06)] },
-  { name: 'star_puffy', draw: () => [smooth(polar((theta) => 0.76 + 0.24 * Math.cos(5 * (theta + Math.PI / 2)), 150))] },
+  {
+    name: 'star_puffy',
+    draw: () => [smooth(polar((theta) => 0.76 + 0.24 * Math.cos(5 * (theta + Math.PI / 2)), 150))],
+  },
   { name: 'star_six', draw: () => [pointsOfStar(6, 0.58, 0.12, 0.05)] },
   { name: 'star_seven', draw: () => [pointsOfStar(7, 0.6, 0.1, 0.05)] },
   { name: 'star_eight', draw: () => [pointsOfStar(8, 0.7, 0.08, 0.04)] },
-  { name: 'sparkle', draw: () => [smooth(polar((theta) => Math.pow(Math.pow(Math.abs(Math.cos(theta)), 0.6) + Math.pow(Math.abs(Math.sin(theta)), 0.6), -1 / 0.6), 200))] },
+  {
+    name: 'sparkle',
+    draw: () => [
+      smooth(
+        polar(
+          (theta) =>
+            Math.pow(Math.pow(Math.abs(Math.cos(theta)), 0.6) + Math.pow(Math.abs(Math.sin(theta)), 0.6), -1 / 0.6),
+          200,
+        ),
+      ),
+    ],
+  },
   { name: 'sun', draw: () => [pointsOfStar(16, 0.78, 0.05, 0.08)] },
   // Clouds and bubbles
   { name: 'cloud', draw: () => [cloud(FLUFFY_CLOUD, [0.02, 0.06])] },
   { name: 'cloud_long', draw: () => [cloud(LONG_CLOUD, [0, 0])] },
   { name: 'cloud_puffy', draw: () => [cloud(PUFFY_CLOUD, [0, 0])] },
-  { name: 'thought_bubble', draw: () => [cloud(FLUFFY_CLOUD, [0.02, 0.06]), circle({ x: -0.62, y: 0.78, r: 0.12 }), circle({ x: -0.86, y: 0.98, r: 0.07 })] },
+  {
+    name: 'thought_bubble',
+    draw: () => [
+      cloud(FLUFFY_CLOUD, [0.02, 0.06]),
+      circle({ x: -0.62, y: 0.78, r: 0.12 }),
+      circle({ x: -0.86, y: 0.98, r: 0.07 }),
+    ],
+  },
   { name: 'speech_round', draw: () => [speechRound()] },
-  { name: 'speech_box', draw: () => [rounded([[-1, -0.78], [1, -0.78], [1, 0.55], [-0.18, 0.55], [-0.62, 0.98], [-0.5, 0.55], [-1, 0.55]], [0.3, 0.3, 0.3, 0.06, 0.05, 0.06, 0.3])] },
+  {
+    name: 'speech_box',
+    draw: () => [
+      rounded(
+        [
+          [-1, -0.78],
+          [1, -0.78],
+          [1, 0.55],
+          [-0.18, 0.55],
+          [-0.62, 0.98],
+          [-0.5, 0.55],
+          [-1, 0.55],
+        ],
+        [0.3, 0.3, 0.3, 0.06, 0.05, 0.06, 0.3],
+      ),
+    ],
+  },
   { name: 'speech_oval', draw: () => [smooth(speechOval())] },
-  { name: 'bubbles', draw: () => [ring([{ x: -0.1, y: -0.28, r: 0.62 }, { x: 0.44, y: 0.34, r: 0.44 }, { x: -0.34, y: 0.5, r: 0.4 }], [0, 0.1])] },
+  {
+    name: 'bubbles',
+    draw: () => [
+      ring(
+        [
+          { x: -0.1, y: -0.28, r: 0.62 },
+          { x: 0.44, y: 0.34, r: 0.44 },
+          { x: -0.34, y: 0.5, r: 0.4 },
+        ],
+        [0, 0.1],
+      ),
+    ],
+  },
   // Shields and badges
-  { name: 'shield', draw: () => [cubics([-0.85, -0.9], [
-    line([-0.85, -0.9], [0.85, -0.9]),
-    [[0.88, 0.1], [0.55, 0.7], [0, 1]],
-    [[-0.55, 0.7], [-0.88, 0.1], [-0.85, -0.9]],
-  ])] },
-  { name: 'shield_round', draw: () => [rounded([[-0.8, -0.86], [0.8, -0.86], [0.8, 0.2], [0, 1], [-0.8, 0.2]], [0.22, 0.22, 0.9, 0.55, 0.9])] },
-  { name: 'shield_crest', draw: () => [cubics([0, -0.98], [
-    [[0.3, -0.78], [0.62, -0.8], [0.88, -0.96]],
-    [[0.92, -0.3], [0.84, 0.45], [0, 1]],
-    [[-0.84, 0.45], [-0.92, -0.3], [-0.88, -0.96]],
-    [[-0.62, -0.8], [-0.3, -0.78], [0, -0.98]],
-  ])] },
-  { name: 'shield_pointed', draw: () => [rounded([[-0.85, -0.9], [0.85, -0.9], [0.85, 0.25], [0, 1], [-0.85, 0.25]], 0.14)] },
+  {
+    name: 'shield',
+    draw: () => [
+      cubics(
+        [-0.85, -0.9],
+        [
+          line([-0.85, -0.9], [0.85, -0.9]),
+          [
+            [0.88, 0.1],
+            [0.55, 0.7],
+            [0, 1],
+          ],
+          [
+            [-0.55, 0.7],
+            [-0.88, 0.1],
+            [-0.85, -0.9],
+          ],
+        ],
+      ),
+    ],
+  },
+  {
+    name: 'shield_round',
+    draw: () => [
+      rounded(
+        [
+          [-0.8, -0.86],
+          [0.8, -0.86],
+          [0.8, 0.2],
+          [0, 1],
+          [-0.8, 0.2],
+        ],
+        [0.22, 0.22, 0.9, 0.55, 0.9],
+      ),
+    ],
+  },
+  {
+    name: 'shield_crest',
+    draw: () => [
+      cubics(
+        [0, -0.98],
+        [
+          [
+            [0.3, -0.78],
+            [0.62, -0.8],
+            [0.88, -0.96],
+          ],
+          [
+            [0.92, -0.3],
+            [0.84, 0.45],
+            [0, 1],
+          ],
+          [
+            [-0.84, 0.45],
+            [-0.92, -0.3],
+            [-0.88, -0.96],
+          ],
+          [
+            [-0.62, -0.8],
+            [-0.3, -0.78],
+            [0, -0.98],
+          ],
+        ],
+      ),
+    ],
+  },
+  {
+    name: 'shield_pointed',
+    draw: () => [
+      rounded(
+        [
+          [-0.85, -0.9],
+          [0.85, -0.9],
+          [0.85, 0.25],
+          [0, 1],
+          [-0.85, 0.25],
+        ],
+        0.14,
+      ),
+    ],
+  },
   { name: 'seal', draw: () => [pointsOfStar(20, 0.86, 0.05, 0.04)] },
   { name: 'sticker', draw: () => [pointsOfStar(32, 0.91, 0.035, 0.03)] },
   { name: 'rosette', draw: () => [ring(petals(16, 1, (i) => (i % 2 === 0 ? 0.26 : 0.19)))] },
@@ -283,53 +487,241 @@ const FRAMES: readonly FrameSource[] = [
   { name: 'scallop_eighteen', draw: () => [scallops(18)] },
   { name: 'lace', draw: () => [scallops(28)] },
   // Gems
-  { name: 'gem', draw: () => [rounded([[-0.55, -0.62], [0.55, -0.62], [1, -0.12], [0, 0.95], [-1, -0.12]], 0.06)] },
-  { name: 'rhombus', draw: () => [rounded([[0, -1], [0.82, 0], [0, 1], [-0.82, 0]], 0.12)] },
-  { name: 'emerald_cut', draw: () => [rounded([[-0.45, -1], [0.45, -1], [0.75, -0.7], [0.75, 0.7], [0.45, 1], [-0.45, 1], [-0.75, 0.7], [-0.75, -0.7]], 0.05)] },
+  {
+    name: 'gem',
+    draw: () => [
+      rounded(
+        [
+          [-0.55, -0.62],
+          [0.55, -0.62],
+          [1, -0.12],
+          [0, 0.95],
+          [-1, -0.12],
+        ],
+        0.06,
+      ),
+    ],
+  },
+  {
+    name: 'rhombus',
+    draw: () => [
+      rounded(
+        [
+          [0, -1],
+          [0.82, 0],
+          [0, 1],
+          [-0.82, 0],
+        ],
+        0.12,
+      ),
+    ],
+  },
+  {
+    name: 'emerald_cut',
+    draw: () => [
+      rounded(
+        [
+          [-0.45, -1],
+          [0.45, -1],
+          [0.75, -0.7],
+          [0.75, 0.7],
+          [0.45, 1],
+          [-0.45, 1],
+          [-0.75, 0.7],
+          [-0.75, -0.7],
+        ],
+        0.05,
+      ),
+    ],
+  },
   { name: 'crystal', draw: () => [rounded(stretch(corners(6, 1), 0.78, 1), 0.07)] },
   // Everyday things
-  { name: 'drop', draw: () => [smooth(curve((t) => [Math.sin(t) * Math.pow(Math.sin(t / 2), 1.5), -Math.cos(t)], 110))] },
+  {
+    name: 'drop',
+    draw: () => [smooth(curve((t) => [Math.sin(t) * Math.pow(Math.sin(t / 2), 1.5), -Math.cos(t)], 110))],
+  },
   { name: 'egg', draw: () => [smooth(curve((t) => [0.78 * Math.cos(t) * (1 + 0.1 * Math.sin(t)), Math.sin(t)], 96))] },
-  { name: 'squircle', draw: () => [smooth(polar((theta) => Math.pow(Math.pow(Math.abs(Math.cos(theta)), 4) + Math.pow(Math.abs(Math.sin(theta)), 4), -0.25), 128))] },
-  { name: 'rounded_square', draw: () => [rounded([[-1, -1], [1, -1], [1, 1], [-1, 1]], 0.34)] },
+  {
+    name: 'squircle',
+    draw: () => [
+      smooth(
+        polar(
+          (theta) => Math.pow(Math.pow(Math.abs(Math.cos(theta)), 4) + Math.pow(Math.abs(Math.sin(theta)), 4), -0.25),
+          128,
+        ),
+      ),
+    ],
+  },
+  {
+    name: 'rounded_square',
+    draw: () => [
+      rounded(
+        [
+          [-1, -1],
+          [1, -1],
+          [1, 1],
+          [-1, 1],
+        ],
+        0.34,
+      ),
+    ],
+  },
   { name: 'moon', draw: () => [moon()] },
-  { name: 'apple', draw: () => [
-    cubics([0, -0.55], [
-      [[0.25, -0.8], [0.85, -0.75], [0.9, -0.15]],
-      [[0.95, 0.45], [0.6, 0.95], [0.3, 0.95]],
-      [[0.15, 0.95], [0.1, 0.88], [0, 0.88]],
-      [[-0.1, 0.88], [-0.15, 0.95], [-0.3, 0.95]],
-      [[-0.6, 0.95], [-0.95, 0.45], [-0.9, -0.15]],
-      [[-0.85, -0.75], [-0.25, -0.8], [0, -0.55]],
-    ]),
-    cubics([0.06, -0.66], [
-      [[0.06, -0.95], [0.3, -1.1], [0.52, -1.1]],
-      [[0.52, -0.85], [0.3, -0.66], [0.06, -0.66]],
-    ]),
-  ] },
+  {
+    name: 'apple',
+    draw: () => [
+      cubics(
+        [0, -0.55],
+        [
+          [
+            [0.25, -0.8],
+            [0.85, -0.75],
+            [0.9, -0.15],
+          ],
+          [
+            [0.95, 0.45],
+            [0.6, 0.95],
+            [0.3, 0.95],
+          ],
+          [
+            [0.15, 0.95],
+            [0.1, 0.88],
+            [0, 0.88],
+          ],
+          [
+            [-0.1, 0.88],
+            [-0.15, 0.95],
+            [-0.3, 0.95],
+          ],
+          [
+            [-0.6, 0.95],
+            [-0.95, 0.45],
+            [-0.9, -0.15],
+          ],
+          [
+            [-0.85, -0.75],
+            [-0.25, -0.8],
+            [0, -0.55],
+          ],
+        ],
+      ),
+      cubics(
+        [0.06, -0.66],
+        [
+          [
+            [0.06, -0.95],
+            [0.3, -1.1],
+            [0.52, -1.1],
+          ],
+          [
+            [0.52, -0.85],
+            [0.3, -0.66],
+            [0.06, -0.66],
+          ],
+        ],
+      ),
+    ],
+  },
   { name: 'leaf', draw: () => [leaf()] },
   { name: 'cat', draw: () => [smooth(cat())] },
   { name: 'bear', draw: () => [bear()] },
-  { name: 'balloon', draw: () => [
-    smooth(curve((t) => [0.8 * Math.cos(t) * (1 - 0.12 * Math.sin(t)), Math.sin(t)], 96)),
-    rounded([[0, 0.98], [0.11, 1.14], [-0.11, 1.14]], 0.04),
-  ] },
-  { name: 'bell', draw: () => [
-    cubics([0, -0.82], [
-      [[0.45, -0.82], [0.6, -0.45], [0.62, 0]],
-      [[0.64, 0.4], [0.75, 0.55], [0.95, 0.66]],
-      [[1.02, 0.7], [0.99, 0.8], [0.9, 0.8]],
-      line([0.9, 0.8], [-0.9, 0.8]),
-      [[-0.99, 0.8], [-1.02, 0.7], [-0.95, 0.66]],
-      [[-0.75, 0.55], [-0.64, 0.4], [-0.62, 0]],
-      [[-0.6, -0.45], [-0.45, -0.82], [0, -0.82]],
-    ]),
-    circle({ x: 0, y: 0.93, r: 0.15 }),
-    circle({ x: 0, y: -0.92, r: 0.11 }),
-  ] },
-  { name: 'house', draw: () => [rounded([[0, -1], [0.95, -0.1], [0.72, -0.1], [0.72, 0.9], [-0.72, 0.9], [-0.72, -0.1], [-0.95, -0.1]], [0.12, 0.06, 0.03, 0.12, 0.12, 0.03, 0.06])] },
-  { name: 'butterfly', draw: () => [ring([{ x: 0.48, y: -0.3, r: 0.52 }, { x: 0.34, y: 0.42, r: 0.38 }, { x: -0.34, y: 0.42, r: 0.38 }, { x: -0.48, y: -0.3, r: 0.52 }])] },
-  { name: 'pebble', draw: () => [smooth(polar((theta) => 1 + 0.07 * Math.sin(3 * theta + 0.6) + 0.05 * Math.sin(5 * theta + 2.1) + 0.03 * Math.sin(7 * theta + 4), 120))] },
+  {
+    name: 'balloon',
+    draw: () => [
+      smooth(curve((t) => [0.8 * Math.cos(t) * (1 - 0.12 * Math.sin(t)), Math.sin(t)], 96)),
+      rounded(
+        [
+          [0, 0.98],
+          [0.11, 1.14],
+          [-0.11, 1.14],
+        ],
+        0.04,
+      ),
+    ],
+  },
+  {
+    name: 'bell',
+    draw: () => [
+      cubics(
+        [0, -0.82],
+        [
+          [
+            [0.45, -0.82],
+            [0.6, -0.45],
+            [0.62, 0],
+          ],
+          [
+            [0.64, 0.4],
+            [0.75, 0.55],
+            [0.95, 0.66],
+          ],
+          [
+            [1.02, 0.7],
+            [0.99, 0.8],
+            [0.9, 0.8],
+          ],
+          line([0.9, 0.8], [-0.9, 0.8]),
+          [
+            [-0.99, 0.8],
+            [-1.02, 0.7],
+            [-0.95, 0.66],
+          ],
+          [
+            [-0.75, 0.55],
+            [-0.64, 0.4],
+            [-0.62, 0],
+          ],
+          [
+            [-0.6, -0.45],
+            [-0.45, -0.82],
+            [0, -0.82],
+          ],
+        ],
+      ),
+      circle({ x: 0, y: 0.93, r: 0.15 }),
+      circle({ x: 0, y: -0.92, r: 0.11 }),
+    ],
+  },
+  {
+    name: 'house',
+    draw: () => [
+      rounded(
+        [
+          [0, -1],
+          [0.95, -0.1],
+          [0.72, -0.1],
+          [0.72, 0.9],
+          [-0.72, 0.9],
+          [-0.72, -0.1],
+          [-0.95, -0.1],
+        ],
+        [0.12, 0.06, 0.03, 0.12, 0.12, 0.03, 0.06],
+      ),
+    ],
+  },
+  {
+    name: 'butterfly',
+    draw: () => [
+      ring([
+        { x: 0.48, y: -0.3, r: 0.52 },
+        { x: 0.34, y: 0.42, r: 0.38 },
+        { x: -0.34, y: 0.42, r: 0.38 },
+        { x: -0.48, y: -0.3, r: 0.52 },
+      ]),
+    ],
+  },
+  {
+    name: 'pebble',
+    draw: () => [
+      smooth(
+        polar(
+          (theta) =>
+            1 + 0.07 * Math.sin(3 * theta + 0.6) + 0.05 * Math.sin(5 * theta + 2.1) + 0.03 * Math.sin(7 * theta + 4),
+          120,
+        ),
+      ),
+    ],
+  },
 ];
 
 let cache: WaveFrame[] | null = null;

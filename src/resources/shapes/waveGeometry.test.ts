@@ -3,11 +3,37 @@ import { progressFrom, waterLevel, waterStrip, wavePath, waveSettings, type Wave
 const BOX: WaveBox = { left: 20, right: 492, top: 40, bottom: 480 };
 
 describe('waveSettings', () => {
-  it.each<[string, string | undefined, string | undefined, string | undefined, { amplitude: number; wavelength: number; duration: number }]>([
+  it.each<
+    [
+      string,
+      string | undefined,
+      string | undefined,
+      string | undefined,
+      { amplitude: number; wavelength: number; duration: number },
+    ]
+  >([
     ['the frame inputs', '100', '1.0f', '2000', { amplitude: 0.06 * 440, wavelength: 472, duration: 2000 }],
-    ['half the amplitude, twice the length', '50', '2', '3000', { amplitude: 0.03 * 440, wavelength: 944, duration: 3000 }],
-    ['unreadable inputs take the defaults', 'tall', '', 'soon', { amplitude: 0.06 * 440, wavelength: 472, duration: 2000 }],
-    ['absent inputs take the defaults', undefined, undefined, undefined, { amplitude: 0.06 * 440, wavelength: 472, duration: 2000 }],
+    [
+      'half the amplitude, twice the length',
+      '50',
+      '2',
+      '3000',
+      { amplitude: 0.03 * 440, wavelength: 944, duration: 3000 },
+    ],
+    [
+      'unreadable inputs take the defaults',
+      'tall',
+      '',
+      'soon',
+      { amplitude: 0.06 * 440, wavelength: 472, duration: 2000 },
+    ],
+    [
+      'absent inputs take the defaults',
+      undefined,
+      undefined,
+      undefined,
+      { amplitude: 0.06 * 440, wavelength: 472, duration: 2000 },
+    ],
     ['a zero length or a too-short duration', '0', '0', '10', { amplitude: 0, wavelength: 472, duration: 2000 }],
   ])('%s', (_case, amplitudeRatio, waveLengthRatio, animDuration, expected) => {
     const settings = waveSettings(BOX, amplitudeRatio, waveLengthRatio, animDuration);

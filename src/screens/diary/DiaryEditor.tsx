@@ -1,7 +1,17 @@
 // What the add and the edit screens share: the photo, the text, the camera, and the save that
 // hands the working entry to the store once. Nothing is stored before the save.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { IconButton } from '@/components/controls/IconButton';
 import { SaveProblem } from '@/components/controls/SaveProblem';

@@ -248,7 +248,9 @@ describe('the diary editor', () => {
     let finishPhoto: (uri: string) => void = () => undefined;
     jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///picked.jpg', width: 900, height: 600 });
     const store = await openDiary([OLDER]);
-    store.getState().diary.saveEntry = jest.fn(() => new Promise<SaveResult>((resolve) => (finishPhoto = () => resolve('saved'))));
+    store.getState().diary.saveEntry = jest.fn(
+      () => new Promise<SaveResult>((resolve) => (finishPhoto = () => resolve('saved'))),
+    );
     await press('diary-write');
     fireEvent.changeText(screen.getByTestId('diary-editor-text'), 'Slow photo');
     await press('diary-editor-save');

@@ -21,7 +21,9 @@ jest.mock('@/platform/links', () => {
   );
   return { linkOpener: memory.createMemoryLinkOpener() };
 });
-const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>('@/platform/links');
+const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>(
+  '@/platform/links',
+);
 
 const DAY = 86_400;
 const Stack = createNativeStackNavigator<{ RemindersScreen: undefined }>();
@@ -146,7 +148,9 @@ describe('RemindersScreen', () => {
     } finally {
       jest.dontMock('@/reminders/calendarFile');
     }
-    expect(screen.getByText('The calendar part of Duovia could not be loaded. Check the connection and try again.')).toBeTruthy();
+    expect(
+      screen.getByText('The calendar part of Duovia could not be loaded. Check the connection and try again.'),
+    ).toBeTruthy();
     expect(services.backupFiles.saved).toEqual([]);
   });
 });

@@ -12,7 +12,15 @@ export function SettingScreen({ navigation }: SettingScreenProps<'SettingScreen'
   const isReminderAskable = permission === 'askable';
   const allowReminders = useAppStore((s) => s.app.allowReminders);
   const allowTile: MenuTile[] = isReminderAskable
-    ? [{ kind: 'open', testID: 'setting-allow-reminders', icon: ICONS.special_day, title: STRINGS.allow_reminders, onPressed: () => void allowReminders() }]
+    ? [
+        {
+          kind: 'open',
+          testID: 'setting-allow-reminders',
+          icon: ICONS.special_day,
+          title: STRINGS.allow_reminders,
+          onPressed: () => void allowReminders(),
+        },
+      ]
     : [];
   return (
     <MenuLayout

@@ -10,7 +10,13 @@ import { URL_APP_STORE, URL_PANPAGE } from '@/resources/config';
 import { en } from '@/resources/strings/en';
 import type { SettingStackParams } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
-import { createTestServices, storedCouple, TEST_TIME_START, type TestServiceOptions, type TestServices } from '@/store/testServices';
+import {
+  createTestServices,
+  storedCouple,
+  TEST_TIME_START,
+  type TestServiceOptions,
+  type TestServices,
+} from '@/store/testServices';
 
 import { AnswerScreen } from './AnswerScreen';
 import { DisplayScreen } from './DisplayScreen';
@@ -19,10 +25,14 @@ import { SettingScreen } from './SettingScreen';
 import { WidgetScreen } from './WidgetScreen';
 
 jest.mock('@/platform/links', () => {
-  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>('@/platform/links/memory');
+  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>(
+    '@/platform/links/memory',
+  );
   return { linkOpener: memory.createMemoryLinkOpener() };
 });
-const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>('@/platform/links');
+const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>(
+  '@/platform/links',
+);
 
 const DAY = 86_400;
 const BUILT = { SettingScreen, DisplayScreen, WidgetScreen, MoreScreen, AnswerScreen } as const;
@@ -51,7 +61,10 @@ async function openAt(
   fields: Record<string, unknown> = {},
   permission: TestServiceOptions['permission'] = {},
 ): Promise<AppStoreApi> {
-  services = createTestServices({ stored: storedCouple({ nickname1: 'Minh', nickname2: 'Lan', ...fields }), permission });
+  services = createTestServices({
+    stored: storedCouple({ nickname1: 'Minh', nickname2: 'Lan', ...fields }),
+    permission,
+  });
   const store = createAppStore(services);
   await store.getState().app.setUpReminders();
   await store.getState().love.getDataFromLocal();
@@ -142,7 +155,11 @@ describe('Allow reminders', () => {
 describe('the from-zero switch', () => {
   it('counts from 0 and back, moving the milestones by a day and replacing the reminders, good night kept', async () => {
     const birthday = TEST_TIME_START - 200 * DAY;
-    const store = await openAt('WidgetScreen', { timestamp: TEST_TIME_START - 99 * DAY, timestamp1: birthday, timestamp2: birthday });
+    const store = await openAt('WidgetScreen', {
+      timestamp: TEST_TIME_START - 99 * DAY,
+      timestamp1: birthday,
+      timestamp2: birthday,
+    });
     await store.getState().app.scheduleGoodNight();
     const milestone = () => store.getState().love.datalove.aniversary as { id: number; timestamp: number }[];
     const firstMilestone = () => milestone().find((event) => event.id === 4)?.timestamp;

@@ -68,7 +68,10 @@ describe('BeautifulPhotoScreen', () => {
     for (const entry of PHOTO_THEME_LIST) {
       const card = screen.getByRole('button', { name: entry.name });
       expect(card.props.testID).toBe(`photo-theme-${entry.theme}`);
-      expect(screen.getByTestId(`photo-theme-${entry.theme}-cover`).props.source).toEqual({ uri: coverAddress(entry), cache: 'force-cache' });
+      expect(screen.getByTestId(`photo-theme-${entry.theme}-cover`).props.source).toEqual({
+        uri: coverAddress(entry),
+        cache: 'force-cache',
+      });
     }
     expect(screen.getByTestId('photo-theme-list').props.data).toBe(PHOTO_THEME_LIST);
   });
@@ -96,7 +99,10 @@ describe('ListPhotoScreen', () => {
     await press('photo-theme-coffe');
     await press('photo-idea-5');
     expect(screen.getByTestId('photo-viewer-counter').props.children).toBe('5 / 30');
-    expect(screen.getByTestId('photo-viewer-page-4-image').props.source).toEqual({ uri: photoIdeaAddress('coffe', 5), cache: 'force-cache' });
+    expect(screen.getByTestId('photo-viewer-page-4-image').props.source).toEqual({
+      uri: photoIdeaAddress('coffe', 5),
+      cache: 'force-cache',
+    });
     expect(screen.getByTestId('photo-viewer-page-4-loading')).toBeVisible();
 
     await pressBack();

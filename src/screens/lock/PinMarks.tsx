@@ -43,7 +43,11 @@ export function PinMarks({ filled, shakeKey }: PinMarksProps) {
       accessibilityLabel={`${filledCount} / ${filled.length}`}
     >
       {filled.map((isFilled, i) => (
-        <View key={i} testID={isFilled ? 'pin-mark-filled' : 'pin-mark-empty'} style={[styles.mark, isFilled && styles.filled]} />
+        <View
+          key={i}
+          testID={isFilled ? 'pin-mark-filled' : 'pin-mark-empty'}
+          style={[styles.mark, isFilled && styles.filled]}
+        />
       ))}
     </Animated.View>
   );

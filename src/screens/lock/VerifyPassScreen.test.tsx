@@ -23,7 +23,9 @@ const filledCount = () => screen.queryAllByTestId('pin-mark-filled').length;
 async function shownWithPin(pin: number[]): Promise<AppStoreApi> {
   const password = await makeStoredPin(pin, createMemoryRandom());
   // The screen's waits and the store's attempt times read the same fake clock.
-  const store = createAppStore(createTestServices({ stored: storedCouple({ isShowPass: true, password }), now: () => Date.now() }));
+  const store = createAppStore(
+    createTestServices({ stored: storedCouple({ isShowPass: true, password }), now: () => Date.now() }),
+  );
   await store.getState().love.getDataFromLocal();
   render(
     <StoreProvider store={store}>

@@ -50,7 +50,11 @@ export function VerifyPassScreen() {
   }, [outcome, check, dispatch]);
 
   const showsWait = waitLeft > 0 && !state.isError && !isBusy(state);
-  const message = state.isError ? STRINGS.password_save_fall1 : showsWait ? `${STRINGS.pin_wait} ${formatWait(waitLeft)}` : null;
+  const message = state.isError
+    ? STRINGS.password_save_fall1
+    : showsWait
+      ? `${STRINGS.pin_wait} ${formatWait(waitLeft)}`
+      : null;
 
   const deleteKey = (
     <IconButton

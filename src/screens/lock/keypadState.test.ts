@@ -71,7 +71,11 @@ describe('the wait after the fourth digit', () => {
 
 describe('setting a PIN', () => {
   it.each<[string, KeypadAction[], Partial<KeypadState>]>([
-    ['first entry moves to the repetition with empty slots', [...typed('2580'), wait], { phase: 'repeat', entry: [], firstEntry: [2, 5, 8, 0] }],
+    [
+      'first entry moves to the repetition with empty slots',
+      [...typed('2580'), wait],
+      { phase: 'repeat', entry: [], firstEntry: [2, 5, 8, 0] },
+    ],
     [
       'a matching repetition confirms',
       [...typed('2580'), wait, ...typed('2580'), wait],
@@ -116,9 +120,21 @@ describe('verifying a PIN', () => {
   const checking = run('verify', [...typed('1234'), wait]);
 
   it.each<[string, KeypadAction[], Partial<KeypadState>]>([
-    ['a match is verified', [{ type: 'checkEnded', isMatch: true }], { outcome: { kind: 'verified', digits: [1, 2, 3, 4] } }],
-    ['a mismatch shows the error', [{ type: 'checkEnded', isMatch: false }], { outcome: { kind: 'none' }, isError: true, errorCount: 1 }],
-    ['digits during the check are ignored', typed('99'), { entry: [], outcome: { kind: 'checking', digits: [1, 2, 3, 4] } }],
+    [
+      'a match is verified',
+      [{ type: 'checkEnded', isMatch: true }],
+      { outcome: { kind: 'verified', digits: [1, 2, 3, 4] } },
+    ],
+    [
+      'a mismatch shows the error',
+      [{ type: 'checkEnded', isMatch: false }],
+      { outcome: { kind: 'none' }, isError: true, errorCount: 1 },
+    ],
+    [
+      'digits during the check are ignored',
+      typed('99'),
+      { entry: [], outcome: { kind: 'checking', digits: [1, 2, 3, 4] } },
+    ],
     [
       'two mismatches count two errors',
       [{ type: 'checkEnded', isMatch: false }, ...typed('4321'), wait, { type: 'checkEnded', isMatch: false }],

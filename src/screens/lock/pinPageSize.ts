@@ -11,7 +11,7 @@ export const MIN_TOUCH = 44;
  * its side, so the last keypad row stays on screen. The footer's buttons keep their touch height.
  */
 export function pinPageScale(availableHeight: number, unit: (size: number) => number): number {
-  return Math.min(1, (availableHeight - MIN_TOUCH) / (unit(DESIGN_HEIGHT - FOOTER_HEIGHT)));
+  return Math.min(1, (availableHeight - MIN_TOUCH) / unit(DESIGN_HEIGHT - FOOTER_HEIGHT));
 }
 
 const SCALE = pinPageScale(Spacing.WINDOW_HEIGHT - Spacing.TOP_AREA - Spacing.BOTTOM_AREA, NormaLize);

@@ -25,7 +25,8 @@ function renderScreen(fields: Record<string, unknown> = {}) {
   return store;
 }
 
-const tickedRows = () => Typography.FONT_STYLE.filter((font) => within(screen.getByTestId(`font-row-${font}`)).queryByTestId('font-tick'));
+const tickedRows = () =>
+  Typography.FONT_STYLE.filter((font) => within(screen.getByTestId(`font-row-${font}`)).queryByTestId('font-tick'));
 
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 600)));
 
@@ -33,7 +34,11 @@ describe('FontStyleScreen', () => {
   it('lists the five fonts with the tick on the stored one', () => {
     renderScreen();
     const rows = screen.getAllByTestId(/^font-row-/).map((row) => row.props.testID as string);
-    expect(rows).toEqual(['fiolexgirl', 'MuseoModerno-Medium', 'VNF-Futura', 'Comfortaa-Bold', 'MuseoModerno-Regular'].map((font) => `font-row-${font}`));
+    expect(rows).toEqual(
+      ['fiolexgirl', 'MuseoModerno-Medium', 'VNF-Futura', 'Comfortaa-Bold', 'MuseoModerno-Regular'].map(
+        (font) => `font-row-${font}`,
+      ),
+    );
     expect(tickedRows()).toEqual(['MuseoModerno-Medium']);
   });
 

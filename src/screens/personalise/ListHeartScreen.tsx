@@ -15,7 +15,9 @@ export function ListHeartScreen({ navigation }: HomeScreenProps<'ListHeartScreen
       catalogue={hearts}
       field="HeartType"
       cardLabel={(entry) => `${STRINGS.title_shape_heart} ${entry.id + 1}`}
-      marksOf={(entry, record) => (entry.id === record.HeartType ? [{ icon: ICONS.tick, testID: `shape-card-${entry.id}-tick` }] : [])}
+      marksOf={(entry, record) =>
+        entry.id === record.HeartType ? [{ icon: ICONS.tick, testID: `shape-card-${entry.id}-tick` }] : []
+      }
       isBouncing={false}
       onBack={() => navigation.goBack()}
     />

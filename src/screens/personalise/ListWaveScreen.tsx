@@ -15,7 +15,9 @@ export function ListWaveScreen({ navigation }: HomeScreenProps<'ListWaveScreen'>
       catalogue={frames}
       field="ShapeType"
       cardLabel={(entry) => `${STRINGS.count_day_fram} ${entry.id + 1}`}
-      marksOf={(entry, record) => (entry.id === record.ShapeType ? [{ icon: ICONS.tick, testID: `shape-card-${entry.id}-tick` }] : [])}
+      marksOf={(entry, record) =>
+        entry.id === record.ShapeType ? [{ icon: ICONS.tick, testID: `shape-card-${entry.id}-tick` }] : []
+      }
       isBouncing
       onBack={() => navigation.goBack()}
     />

@@ -42,7 +42,14 @@ export type PassphraseFieldProps = {
   autoComplete: 'new-password' | 'current-password';
 };
 
-export function PassphraseField({ testID, label, value, onChangeText, onSubmitted, autoComplete }: PassphraseFieldProps) {
+export function PassphraseField({
+  testID,
+  label,
+  value,
+  onChangeText,
+  onSubmitted,
+  autoComplete,
+}: PassphraseFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>

@@ -30,7 +30,12 @@ export function DetailZodiacScreen({ navigation, route }: SettingScreenProps<'De
     // The whole page scrolls, so that a long text or a phone on its side has room.
     <ScreenBackground source={IMAGES.bgrapp} testID="DetailZodiacScreen">
       <BackHeader title={name} onBack={goBack} />
-      <Picture source={ZODIAC_ICON[index]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture
+        source={ZODIAC_ICON[index]}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.date} testID="horoscope-date">{`${STRINGS.today}, ${ConvertToDateString(now)}`}</Text>
       <View style={styles.content}>

@@ -36,7 +36,9 @@ describe('SpecialDayScreen', () => {
 
   function renderWith(aniversary: unknown[]) {
     const store = createAppStore(createTestServices());
-    store.getState().love.setDataLove({ ...store.getState().love.datalove, aniversary, nickname1: 'Minh', nickname2: 'Lan' });
+    store
+      .getState()
+      .love.setDataLove({ ...store.getState().love.datalove, aniversary, nickname1: 'Minh', nickname2: 'Lan' });
     render(
       <StoreProvider store={store}>
         <NavigationContainer>
@@ -63,7 +65,11 @@ describe('SpecialDayScreen', () => {
       { id: 2, timestamp: TEST_TIME_START },
       { id: 3, timestamp: TEST_TIME_START + DAY, count: 2 },
     ]);
-    expect([0, 1, 2].map((i) => screen.getByTestId(`special-day-${i}-days`).props.children)).toEqual(['D-3', 'D0', 'D+1']);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`special-day-${i}-days`).props.children)).toEqual([
+      'D-3',
+      'D0',
+      'D+1',
+    ]);
   });
 
   it('shows the lunar date as well on the card of a lunar-kept day', () => {

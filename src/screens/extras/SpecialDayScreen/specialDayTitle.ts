@@ -2,7 +2,11 @@ import type { StringTable } from '@/resources/strings/types';
 
 export type TitleTexts = Pick<
   StringTable,
-  'DAY_BEGIN_LOVE' | 'TITLE_ANIVERSARY_YEARS' | 'TITLE_ANIVERSARY_YEAR' | 'TITLE_ANIVERSARY_DAYS' | 'TITLE_ANIVERSARY_TOGETHER'
+  | 'DAY_BEGIN_LOVE'
+  | 'TITLE_ANIVERSARY_YEARS'
+  | 'TITLE_ANIVERSARY_YEAR'
+  | 'TITLE_ANIVERSARY_DAYS'
+  | 'TITLE_ANIVERSARY_TOGETHER'
 >;
 
 /** What the special-day card says the day is, by the event's kind; an event of an unknown kind says nothing. */

@@ -12,12 +12,17 @@ let services: TestServices;
 
 async function opened(fields: Record<string, unknown> = {}): Promise<AppStoreApi> {
   const far = TEST_TIME_START - 200 * DAY;
-  services = createTestServices({ stored: storedCouple({ timestamp: TEST_TIME_START - 95 * DAY, timestamp1: far, timestamp2: far, ...fields }) });
+  services = createTestServices({
+    stored: storedCouple({ timestamp: TEST_TIME_START - 95 * DAY, timestamp1: far, timestamp2: far, ...fields }),
+  });
   return openFromHome('CountLoveScreen', CountLoveScreen, services);
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: (TEST_TIME_START + 10 * 3600) * 1000, doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  jest.useFakeTimers({
+    now: (TEST_TIME_START + 10 * 3600) * 1000,
+    doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 600));
 });
 afterEach(() => jest.useRealTimers());

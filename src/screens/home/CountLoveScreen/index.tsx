@@ -25,7 +25,18 @@ import { useAppStore, useLoveRecord } from '@/store';
 import type { SaveResult } from '@/store/saveResult';
 
 type CounterEdits = Partial<
-  Pick<LoveRecord, 'title1' | 'topTitleColor' | 'title2' | 'endTitleColor' | 'timestamp' | 'counterColor' | 'WaveColor' | 'isUseEffect' | 'isLunarLove'>
+  Pick<
+    LoveRecord,
+    | 'title1'
+    | 'topTitleColor'
+    | 'title2'
+    | 'endTitleColor'
+    | 'timestamp'
+    | 'counterColor'
+    | 'WaveColor'
+    | 'isUseEffect'
+    | 'isLunarLove'
+  >
 >;
 
 const FIELD_WIDTH = Spacing.DEVICE_WIDTH - 150;
@@ -69,7 +80,11 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
         keyboardVerticalOffset={Spacing.KEYBOARD_OFFSET_LOGIN}
       >
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {isCircle ? <CircularProgress InfoCouple={edited} /> : <WareLoadingView InfoCouple={edited} datalove={stored} />}
+          {isCircle ? (
+            <CircularProgress InfoCouple={edited} />
+          ) : (
+            <WareLoadingView InfoCouple={edited} datalove={stored} />
+          )}
           <View style={styles.form}>
             {TITLE_ROWS.map(({ testID, label, text, colour }) => (
               <View key={testID} style={styles.pairRow}>
@@ -82,7 +97,11 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
                   timelove
                   width={FIELD_WIDTH}
                 />
-                <ColorText testID={`${testID}-color`} value={edited[colour]} onChangeColor={(value) => edit({ [colour]: value })} />
+                <ColorText
+                  testID={`${testID}-color`}
+                  value={edited[colour]}
+                  onChangeColor={(value) => edit({ [colour]: value })}
+                />
               </View>
             ))}
             <View style={styles.pairRow}>
@@ -95,7 +114,11 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
                 width={FIELD_WIDTH}
                 isLunar={edited.isLunarLove}
               />
-              <ColorText testID="count-number-color" value={edited.counterColor} onChangeColor={(counterColor) => edit({ counterColor })} />
+              <ColorText
+                testID="count-number-color"
+                value={edited.counterColor}
+                onChangeColor={(counterColor) => edit({ counterColor })}
+              />
             </View>
             <LabelledSwitch
               testID="count-start-lunar"
@@ -106,7 +129,12 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
             />
             <View style={[styles.labelRow, styles.borderRow]}>
               <Text style={styles.label}>{STRINGS.bordercolor}</Text>
-              <ColorText testID="count-frame-color" label={STRINGS.bordercolor} value={edited.WaveColor} onChangeColor={(WaveColor) => edit({ WaveColor })} />
+              <ColorText
+                testID="count-frame-color"
+                label={STRINGS.bordercolor}
+                value={edited.WaveColor}
+                onChangeColor={(WaveColor) => edit({ WaveColor })}
+              />
             </View>
             <LabelledSwitch
               testID="count-effect"

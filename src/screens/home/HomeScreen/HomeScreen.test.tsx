@@ -156,7 +156,11 @@ describe('HomeScreen background', () => {
 
   it.each([
     // The content server's pictures are kept in the phone's cache; the own photo is read as it is.
-    ['a server picture', { urlBackground: 3, urlBackground2: false }, { uri: `${URL_SERVER}/imgBgr/bgr_3.jpg`, cache: 'force-cache' }],
+    [
+      'a server picture',
+      { urlBackground: 3, urlBackground2: false },
+      { uri: `${URL_SERVER}/imgBgr/bgr_3.jpg`, cache: 'force-cache' },
+    ],
     ['the own photo', { urlBackground: 3, urlBackground2: { uri: 'file:///own.jpg' } }, { uri: 'file:///own.jpg' }],
   ])('draws %s', (_case, fields, source) => {
     const store = createAppStore(createTestServices());

@@ -22,7 +22,14 @@ export function TabBarCustom({ datalove, isCompact = false, onDiaryPressed, onSe
   return (
     <View style={[styles.bar, isCompact && styles.compact]} testID="home-tab-bar">
       <View style={[styles.side, styles.left]}>
-        <IconButton testID="home-open-diary" label={STRINGS.title_diary} icon={ICONS.note} iconSize={ICON_SIZE} hitSlop={TOUCH_MARGIN} onPressed={onDiaryPressed} />
+        <IconButton
+          testID="home-open-diary"
+          label={STRINGS.title_diary}
+          icon={ICONS.note}
+          iconSize={ICON_SIZE}
+          hitSlop={TOUCH_MARGIN}
+          onPressed={onDiaryPressed}
+        />
       </View>
       <View style={styles.middle}>
         <Text {...heading(1)} numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>

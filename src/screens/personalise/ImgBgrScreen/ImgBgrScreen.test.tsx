@@ -18,7 +18,10 @@ function serverAnswers(status: number, body: unknown) {
   jest.mocked(fetch).mockResolvedValue({ ok: status === 200, status, json: async () => body } as Response);
 }
 
-async function renderImgBgrScreen(fields: Record<string, unknown> = {}, photos: MemoryPhotoStore = createMemoryPhotoStore()) {
+async function renderImgBgrScreen(
+  fields: Record<string, unknown> = {},
+  photos: MemoryPhotoStore = createMemoryPhotoStore(),
+) {
   const services = createTestServices({ photos });
   const store = createAppStore(services);
   store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
@@ -36,8 +39,7 @@ async function renderImgBgrScreen(fields: Record<string, unknown> = {}, photos: 
 
 const tileIds = () => screen.queryAllByTestId(/^background-tile-/).map((tile) => tile.props.testID as string);
 
-const tickedTiles = () =>
-  tileIds().filter((id) => within(screen.getByTestId(id)).queryByTestId('background-tick'));
+const tickedTiles = () => tileIds().filter((id) => within(screen.getByTestId(id)).queryByTestId('background-tick'));
 
 function previewLoaded(number: number) {
   fireEvent(screen.getByTestId(`background-preview-${number}-image`), 'loadEnd');
@@ -141,7 +143,9 @@ describe('ImgBgrScreen own photo', () => {
 
     await tapPhotoTile();
 
-    expect(photos.written).toEqual([{ uri: 'file:///tmp/picked.jpg', size: { width: 1000, height: 500 }, quality: 0.5 }]);
+    expect(photos.written).toEqual([
+      { uri: 'file:///tmp/picked.jpg', size: { width: 1000, height: 500 }, quality: 0.5 },
+    ]);
     // The old photo is let go; only the new one is kept.
     expect([...photos.kept]).toEqual(['memory://photos/1.jpg']);
     expect(store.getState().love.datalove).toEqual(
@@ -156,11 +160,17 @@ describe('ImgBgrScreen own photo', () => {
     photos.keepJpeg = () => Promise.reject(new Error('bad image'));
     return photos;
   };
-  const picks = () => jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///tmp/p.jpg', width: 900, height: 600 });
+  const picks = () =>
+    jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///tmp/p.jpg', width: 900, height: 600 });
 
   it.each<[string, () => void, MemoryPhotoStore | undefined, string]>([
     ['cancelled', () => jest.mocked(pickLibraryPhoto).mockResolvedValue(undefined), undefined, 'openCamera catch'],
-    ['a failed picker', () => jest.mocked(pickLibraryPhoto).mockRejectedValue(new Error('denied')), undefined, 'openCamera catch'],
+    [
+      'a failed picker',
+      () => jest.mocked(pickLibraryPhoto).mockRejectedValue(new Error('denied')),
+      undefined,
+      'openCamera catch',
+    ],
     ['a failed resize', picks, failingWrite(), 'Resize error : '],
   ])('%s changes nothing, stays open and goes to the debug log', async (_name, arrange, photos, logged) => {
     arrange();

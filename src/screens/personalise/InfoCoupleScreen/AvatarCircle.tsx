@@ -19,7 +19,14 @@ export type AvatarCircleProps = {
 const SIDE = 90;
 const BADGE = NormaLize(30);
 
-export function AvatarCircle({ testID, accessibilityLabel, photo, fallback, borderColor, onPressed }: AvatarCircleProps) {
+export function AvatarCircle({
+  testID,
+  accessibilityLabel,
+  photo,
+  fallback,
+  borderColor,
+  onPressed,
+}: AvatarCircleProps) {
   const drawn = useDrawnPhoto(photo, fallback);
   return (
     <Pressable
@@ -31,7 +38,13 @@ export function AvatarCircle({ testID, accessibilityLabel, photo, fallback, bord
     >
       <View style={[styles.circle, { borderColor }]}>
         {drawn.source && (
-          <Picture testID={`${testID}-photo`} source={drawn.source} style={styles.photo} onError={drawn.onError} resizeMode="cover" />
+          <Picture
+            testID={`${testID}-photo`}
+            source={drawn.source}
+            style={styles.photo}
+            onError={drawn.onError}
+            resizeMode="cover"
+          />
         )}
       </View>
       <View style={styles.badge}>
@@ -43,7 +56,14 @@ export function AvatarCircle({ testID, accessibilityLabel, photo, fallback, bord
 
 const styles = StyleSheet.create({
   target: { width: SIDE, height: SIDE },
-  circle: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, borderWidth: 4, overflow: 'hidden', backgroundColor: '#E5E5E5' },
+  circle: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    borderWidth: 4,
+    overflow: 'hidden',
+    backgroundColor: '#E5E5E5',
+  },
   photo: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',

@@ -5,7 +5,13 @@ import { Image } from 'react-native';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { openFromHome, pressAndSettle } from '@/screens/screenTesting';
 import type { AppStoreApi } from '@/store';
-import { createTestServices, storedCouple, storedRecordOf, TEST_TIME_START, type TestServices } from '@/store/testServices';
+import {
+  createTestServices,
+  storedCouple,
+  storedRecordOf,
+  TEST_TIME_START,
+  type TestServices,
+} from '@/store/testServices';
 
 import { InfoCoupleScreen } from '.';
 
@@ -18,7 +24,14 @@ let photos: MemoryPhotoStore;
 
 async function opened(fields: Record<string, unknown> = {}): Promise<AppStoreApi> {
   photos = createMemoryPhotoStore();
-  const stored = storedCouple({ nickname1: 'Minh', nickname2: 'Lan', timestamp: FAR, timestamp1: FAR, timestamp2: FAR, ...fields });
+  const stored = storedCouple({
+    nickname1: 'Minh',
+    nickname2: 'Lan',
+    timestamp: FAR,
+    timestamp1: FAR,
+    timestamp2: FAR,
+    ...fields,
+  });
   services = createTestServices({ stored, photos });
   const store = await openFromHome('InfoCoupleScreen', InfoCoupleScreen, services);
   await act(() => store.getState().app.scheduleGoodNight());
@@ -33,15 +46,24 @@ async function save() {
 /** The date wheels stop on a day at a time of day, as a phone's picker reports it. */
 function pickBirthday(partner: 1 | 2, time: number) {
   fireEvent.press(screen.getByTestId(`partner${partner}-birthday`));
-  fireEvent(screen.getByTestId(`partner${partner}-birthday-picker`), 'onChange', { nativeEvent: { timestamp: time * 1000 } });
+  fireEvent(screen.getByTestId(`partner${partner}-birthday-picker`), 'onChange', {
+    nativeEvent: { timestamp: time * 1000 },
+  });
   fireEvent.press(screen.getByTestId(`partner${partner}-birthday-picker-confirm`));
 }
 
 const pickerAnswers = (answer: object) => jest.mocked(launchImageLibraryAsync).mockResolvedValue(answer as never);
-const eventMessages = () => services.scheduler.pending().filter((n) => n.identifier !== '123').map((n) => n.message);
+const eventMessages = () =>
+  services.scheduler
+    .pending()
+    .filter((n) => n.identifier !== '123')
+    .map((n) => n.message);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: (TEST_TIME_START + 10 * 3600) * 1000, doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  jest.useFakeTimers({
+    now: (TEST_TIME_START + 10 * 3600) * 1000,
+    doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 600));
 });
 afterEach(() => jest.useRealTimers());
@@ -64,7 +86,12 @@ describe('InfoCoupleScreen', () => {
     await act(() => store.getState().love.update({ HeartType: 7, ShapeType2: 4 }));
     await save();
 
-    expect(storedRecordOf(services.device)).toMatchObject({ nickname1: 'Minh', nickname2: 'Bé Lan', HeartType: 7, ShapeType2: 4 });
+    expect(storedRecordOf(services.device)).toMatchObject({
+      nickname1: 'Minh',
+      nickname2: 'Bé Lan',
+      HeartType: 7,
+      ShapeType2: 4,
+    });
     expect(screen.getByTestId('open')).toBeVisible();
   });
 
@@ -77,7 +104,9 @@ describe('InfoCoupleScreen', () => {
 
     const saved = storedRecordOf(services.device)!;
     expect(saved.timestamp1).toBe(Date.UTC(2000, 11, 23) / 1000);
-    expect(saved.current_aniversary).toEqual([expect.objectContaining({ id: 1, isMale: true, timestamp: TEST_TIME_START })]);
+    expect(saved.current_aniversary).toEqual([
+      expect.objectContaining({ id: 1, isMale: true, timestamp: TEST_TIME_START }),
+    ]);
     expect(eventMessages()).toContain('Happy birthday Anh 🎂💝💝');
     // The good night stays; the event reminders were replaced, not added to.
     expect(services.scheduler.pending().filter((n) => n.identifier === '123')).toHaveLength(1);
@@ -94,7 +123,9 @@ describe('InfoCoupleScreen', () => {
 
     const saved = storedRecordOf(services.device)!;
     expect(saved).toMatchObject({ timestamp1: born, isLunarBirthday1: true });
-    expect(saved.current_aniversary).toEqual([{ id: 1, isMale: true, timestamp: TEST_TIME_START, timebirthday: born, isLunar: true }]);
+    expect(saved.current_aniversary).toEqual([
+      { id: 1, isMale: true, timestamp: TEST_TIME_START, timebirthday: born, isLunar: true },
+    ]);
     const reminder = services.scheduler.pending().find((n) => n.message === 'Happy birthday Minh 🎂💝💝');
     expect(Math.floor(reminder!.time / 1000 / DAY)).toBe(TEST_TIME_START / DAY);
 
@@ -104,17 +135,25 @@ describe('InfoCoupleScreen', () => {
     await save();
     const solar = storedRecordOf(services.device)!;
     expect(solar).toMatchObject({ isLunarBirthday1: false, current_aniversary: [] });
-    expect(solar.aniversary).toContainEqual({ id: 1, isMale: true, timestamp: Date.UTC(2025, 11, 25) / 1000, timebirthday: born });
+    expect(solar.aniversary).toContainEqual({
+      id: 1,
+      isMale: true,
+      timestamp: Date.UTC(2025, 11, 25) / 1000,
+      timebirthday: born,
+    });
   });
 
   it('Save without any edit still rebuilds the year and reschedules', async () => {
     await opened({ aniversary: [], current_aniversary: [] });
     // Nothing left pending but the good night, so what follows is the Save's own doing.
-    for (const id of await services.scheduler.pendingIdentifiers()) if (id !== '123') await services.scheduler.cancel(id);
+    for (const id of await services.scheduler.pendingIdentifiers())
+      if (id !== '123') await services.scheduler.cancel(id);
     await save();
 
     // The year rebuilt: both birthdays fall on the day the love began, 200 days ago.
-    const days = (storedRecordOf(services.device)!.aniversary as { timestamp: number }[]).map((event) => Math.floor(event.timestamp / DAY));
+    const days = (storedRecordOf(services.device)!.aniversary as { timestamp: number }[]).map((event) =>
+      Math.floor(event.timestamp / DAY),
+    );
     expect(days.filter((day) => day === FAR / DAY)).toHaveLength(3);
     // And reminded again: the birthdays and the first year together, all on that day a year on.
     const remindedDays = services.scheduler
@@ -126,11 +165,18 @@ describe('InfoCoupleScreen', () => {
 
   it('a picked photo shows at once and is kept in the photo store at Save', async () => {
     await opened();
-    pickerAnswers({ canceled: false, assets: [{ uri: 'file:///cache/ImagePicker/crop.jpg', width: 900, height: 900 }] });
+    pickerAnswers({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/crop.jpg', width: 900, height: 900 }],
+    });
     fireEvent.press(screen.getByTestId('partner2-photo'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('partner2-photo-photo').props.source).toEqual({ uri: 'file:///cache/ImagePicker/crop.jpg' });
-    expect(launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.6 }));
+    expect(screen.getByTestId('partner2-photo-photo').props.source).toEqual({
+      uri: 'file:///cache/ImagePicker/crop.jpg',
+    });
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.6 }),
+    );
     await save();
 
     expect(storedRecordOf(services.device)!.avatar2).toEqual({ uri: 'memory://photos/1.jpg' });

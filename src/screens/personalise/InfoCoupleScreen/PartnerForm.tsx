@@ -64,7 +64,12 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             timelove={false}
             width={FIELD_WIDTH}
           />
-          <ColorText testID={`${id}-nickname-color`} label={title} value={edited[nicknameColor]} onChangeColor={(c) => onEdited({ [nicknameColor]: c })} />
+          <ColorText
+            testID={`${id}-nickname-color`}
+            label={title}
+            value={edited[nicknameColor]}
+            onChangeColor={(c) => onEdited({ [nicknameColor]: c })}
+          />
         </View>
         <View style={styles.pairRow}>
           <InputDate
@@ -76,7 +81,12 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             width={FIELD_WIDTH}
             isLunar={edited[lunarField]}
           />
-          <ColorText testID={`${id}-age-color`} label={`${STRINGS.age_label}, ${who}`} value={edited[ageColor]} onChangeColor={(c) => onEdited({ [ageColor]: c })} />
+          <ColorText
+            testID={`${id}-age-color`}
+            label={`${STRINGS.age_label}, ${who}`}
+            value={edited[ageColor]}
+            onChangeColor={(c) => onEdited({ [ageColor]: c })}
+          />
         </View>
         <LabelledSwitch
           testID={`${id}-birthday-lunar`}
@@ -86,7 +96,12 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
         />
         <View style={styles.labelRow}>
           <Text style={labelRowStyles.label}>{STRINGS.bordercolor}</Text>
-          <ColorText testID={`${id}-border-color`} label={`${STRINGS.bordercolor}, ${who}`} value={edited[border]} onChangeColor={(c) => onEdited({ [border]: c })} />
+          <ColorText
+            testID={`${id}-border-color`}
+            label={`${STRINGS.bordercolor}, ${who}`}
+            value={edited[border]}
+            onChangeColor={(c) => onEdited({ [border]: c })}
+          />
         </View>
         <LabelledIconButton
           testID={`${id}-frame`}

@@ -40,7 +40,10 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
 
   // The browser's crops are object URLs of this page; once kept or dropped they are let go.
   const cropped = useRef<string[]>([]);
-  useEffect(() => () => cropped.current.filter((uri) => uri.startsWith('blob:')).forEach((uri) => URL.revokeObjectURL(uri)), []);
+  useEffect(
+    () => () => cropped.current.filter((uri) => uri.startsWith('blob:')).forEach((uri) => URL.revokeObjectURL(uri)),
+    [],
+  );
 
   const onPhotoPressed = async (partner: Partner) => {
     try {

@@ -35,7 +35,12 @@ export function ShapeCard({ entry, label, marks, onPressed }: ShapeCardProps) {
         ))}
       </View>
       <View style={styles.pictureArea}>
-        <PlaceholderImage testID={`shape-card-${entry.id}-picture`} source={entry.source} style={styles.picture} styleEmty={styles.picture} />
+        <PlaceholderImage
+          testID={`shape-card-${entry.id}-picture`}
+          source={entry.source}
+          style={styles.picture}
+          styleEmty={styles.picture}
+        />
       </View>
       <View style={styles.foot} />
     </Pressable>

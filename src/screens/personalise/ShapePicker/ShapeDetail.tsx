@@ -36,7 +36,12 @@ export function ShapeDetail({ isModalVisible, isSheetShown, item, selectShape, c
           testID="shape-detail"
         >
           <View style={styles.pictureArea}>
-            <PlaceholderImage testID="shape-detail-picture" source={item.source} style={styles.picture} styleEmty={styles.picture} />
+            <PlaceholderImage
+              testID="shape-detail-picture"
+              source={item.source}
+              style={styles.picture}
+              styleEmty={styles.picture}
+            />
           </View>
           <Pressable
             testID="shape-detail-use"

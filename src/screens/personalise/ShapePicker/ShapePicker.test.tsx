@@ -15,7 +15,11 @@ type PickerName = 'ListAvatarScreen' | 'ListHeartScreen' | 'ListWaveScreen';
 const Stack = createNativeStackNavigator<Pick<HomeStackParams, PickerName>>();
 const SCREENS = { ListAvatarScreen, ListHeartScreen, ListWaveScreen } as Record<PickerName, () => React.JSX.Element>;
 
-async function openPicker(name: PickerName, params?: object, fields: Record<string, unknown> = {}): Promise<AppStoreApi> {
+async function openPicker(
+  name: PickerName,
+  params?: object,
+  fields: Record<string, unknown> = {},
+): Promise<AppStoreApi> {
   const store = createAppStore(createTestServices());
   store.getState().love.setDataLove({ ...store.getState().love.datalove, ...fields });
   render(

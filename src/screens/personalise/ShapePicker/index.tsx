@@ -33,7 +33,16 @@ export type ShapePickerProps = {
   onBack: () => void;
 };
 
-export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabel, isBouncing, onBack }: ShapePickerProps) {
+export function ShapePicker({
+  testID,
+  title,
+  catalogue,
+  field,
+  marksOf,
+  cardLabel,
+  isBouncing,
+  onBack,
+}: ShapePickerProps) {
   const record = useLoveRecord();
   const update = useAppStore((s) => s.love.update);
   const [chosen, setChosen] = useState<CatalogueEntry | null>(null);
@@ -68,7 +77,12 @@ export function ShapePicker({ testID, title, catalogue, field, marksOf, cardLabe
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.row}
         renderItem={({ item }) => (
-          <ShapeCard entry={item} label={cardLabel(item)} marks={marksOf(item, record)} onPressed={() => onCardPressed(item)} />
+          <ShapeCard
+            entry={item}
+            label={cardLabel(item)}
+            marks={marksOf(item, record)}
+            onPressed={() => onCardPressed(item)}
+          />
         )}
       />
       <ShapeDetail
