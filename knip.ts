@@ -45,8 +45,6 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Loaded with createRequire, as it ships no types.
     'autocannon',
-    // Run by hand until the whole tree is formatted.
-    'prettier',
     // The Android side of `userInterfaceStyle`, not linked today.
     'expo-system-ui',
   ],
