@@ -68,7 +68,9 @@ for (const [name, testID, open] of [
   ['the couple screen', 'InfoCoupleScreen', ['avatar-partner-1']],
   ['the answers screen', 'AnswerScreen', ['home-open-settings', 'setting-more', 'more-answers']],
 ] as const) {
-  test(`${name} keeps its header in view while its content scrolls to the end`, async ({ page }) => {
+  test(`${name} keeps its header in view while its content scrolls to the end, every button a finger's size`, async ({
+    page,
+  }) => {
     await seedRecord(page);
     await openApp(page);
     await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
@@ -81,6 +83,7 @@ for (const [name, testID, open] of [
     });
     await expect(screen.getByTestId('back-header-back')).toBeInViewport({ ratio: 1 });
     await expect(screen.getByRole('heading').first()).toBeInViewport({ ratio: 1 });
+    await expectFitsWindow(page);
   });
 }
 

@@ -41,6 +41,7 @@ export type DiaryModel = {
   removeEntry: (entry: EntryTime) => Promise<SaveResult>;
   /**
    * Puts a whole diary in the stored one's place (a restore); its photos are the caller's to let go.
+   * On a linked phone the restored memories join the shared diary, and none is taken out of it.
    * `putBack` writes the diary as it was, to the letter, should a later step of the caller fail.
    */
   replaceAll: (list: readonly DiaryEntry[]) => Promise<DiaryReplacement>;
@@ -207,7 +208,7 @@ export function createDiaryModel(
         },
         removeEntry: (entry) => changeDiary((stored) => withoutEntry(stored, entry)),
         replaceAll: async (list) => {
-          const { result, before, asideKey } = await writeDiary(() => [...list]);
+          const { result, before, asideKey } = await writeDiary(() => [...list], 'restored');
           const putBack = async () => {
             const isBack = await putBackText(before);
             // The text is in its place again: its copy aside would only be a second one.

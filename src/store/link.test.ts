@@ -282,6 +282,21 @@ describe('two linked phones', () => {
     await until(() => names(b)[0] === 'Lan Chi', 'the later name again');
   });
 
+  it('keeps the memories written since a backup on both phones when one of them restores it', async () => {
+    const a = await phone({ stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh' }) });
+    const b = await phone();
+    await a.state().diary.addDiary(memory(T, 'the lake'));
+    await linked(a, b);
+    expect(await a.state().diary.addDiary(memory(T + 60, 'written since the backup'))).toBe('saved');
+    await until(() => contents(b).length === 2, 'both memories on the partner’s phone');
+
+    // The backup, made before the second memory, holds the first one edited back then.
+    const restored = await b.state().diary.replaceAll([memory(T, 'the lake, as backed up')]);
+    expect(restored.result).toBe('saved');
+    const settled = (p: Phone) => contents(p).join('|') === 'the lake, as backed up|written since the backup';
+    await until(() => settled(a) && settled(b), 'the restore joins the shared diary, taking nothing out');
+  });
+
   it('settles two changes of one field at once the same on both phones', async () => {
     const a = await phone();
     const b = await phone();

@@ -336,7 +336,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       hear(() => {
         const run = running;
         if (!run) return;
-        if (origin === 'here') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
+        if (origin !== 'partner') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
         run.mirroredCouple = coupleOf(after);
         markHeard(run);
       }),
@@ -345,6 +345,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         const run = running;
         if (!run) return;
         if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
+        // A restore puts this phone's old story back; the memories written since stay on both phones.
+        if (origin === 'restored') writeDiary(run.doc, null, after, photoNames(run));
         run.mirroredDiary = after;
         markHeard(run);
       }),

@@ -4,8 +4,11 @@
 import type { DiaryEntry } from '@/records/diaryEntry';
 import type { StoredLoveRecord } from '@/records/loveRecord';
 
-/** Where a write came from: this phone's couple, or the partner's phone through the link. */
-export type WriteOrigin = 'here' | 'partner';
+/**
+ * Where a write came from: this phone's couple, a backup put back on this phone (which adds to the
+ * shared diary and takes nothing out of the partner's), or the partner's phone through the link.
+ */
+export type WriteOrigin = 'here' | 'restored' | 'partner';
 
 export type SharedWriteListener = {
   record: (before: StoredLoveRecord, after: StoredLoveRecord, origin: WriteOrigin) => void;

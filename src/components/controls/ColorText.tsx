@@ -101,7 +101,15 @@ export function ColorText({ value, onChangeColor, testID = 'color-text', label }
 }
 
 const styles = StyleSheet.create({
-  bucket: { marginBottom: 20, alignSelf: 'flex-start' },
+  // A finger's size around the smaller bucket, which keeps its place at the left.
+  bucket: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginVertical: -4,
+    marginBottom: 16,
+    alignSelf: 'flex-start',
+  },
   bucketIcon: {
     width: NormaLize(30),
     height: NormaLize(30),
@@ -121,6 +129,8 @@ const styles = StyleSheet.create({
     right: 16,
     top: 0,
     bottom: 0,
+    minWidth: 44,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   closeText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: Color.THEM_COLOR },
