@@ -1,5 +1,5 @@
 // The partner link screen in the browser: reached from More, and opened straight from an invitation link.
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, TestInfo, WebSocketRoute } from '@playwright/test';
 
 import { invitationLink } from '../src/sync/invitation';
 
@@ -74,33 +74,26 @@ async function backToHome(page: Page): Promise<void> {
   }
 }
 
-test('two phones linked by the invitation link share a memory with its photo, and keep it after leaving', async ({
-  page,
-  browser,
-  baseURL,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'phone', 'two phones at once, upright only');
-  // Minh's phone invites.
-  await seedRecord(page, COUPLE);
-  await openApp(page);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await openPartnerLink(page);
-  await press(page.getByTestId('link-invite'));
-  await expect(page.getByTestId('link-code')).toBeVisible();
-  const link = (await page.getByTestId('link-text').textContent()) ?? '';
+/** Lan's phone beside Minh's: its own browser profile, the same kind of phone. */
+async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string | undefined): Promise<BrowserContext> {
+  const { viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers } = testInfo.project.use;
+  return browser.newContext({ viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers, baseURL });
+}
+
+/**
+ * Minh's phone invites; Lan's, with a story of its own, opens the link and keeps Minh's start day and
+ * names. Both end on their partner link screen, linked.
+ */
+async function linkPhones(minh: Page, lan: Page): Promise<void> {
+  await seedRecord(minh, COUPLE);
+  await openApp(minh);
+  await expect(minh.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openPartnerLink(minh);
+  await press(minh.getByTestId('link-invite'));
+  await expect(minh.getByTestId('link-code')).toBeVisible();
+  const link = (await minh.getByTestId('link-text').textContent()) ?? '';
   expect(link).toContain('#');
 
-  // Lan's phone has a story of its own and opens the link; it keeps Minh's start day and names.
-  const { viewport, isMobile, hasTouch, deviceScaleFactor, serviceWorkers } = testInfo.project.use;
-  const lansPhone = await browser.newContext({
-    viewport,
-    isMobile,
-    hasTouch,
-    deviceScaleFactor,
-    serviceWorkers,
-    baseURL,
-  });
-  const lan = await lansPhone.newPage();
   await seedRecord(lan, { nickname1: 'Lan', nickname2: 'Minh', timestamp: daysAgo(30) });
   await lan.goto(link);
   await expect(lan.getByTestId('link-join-text')).toHaveValue(link, AFTER_SPLASH);
@@ -108,28 +101,124 @@ test('two phones linked by the invitation link share a memory with its photo, an
   await press(lan.getByTestId('link-keep-partner'));
   await expect(lan.getByRole('heading', { name: 'Linked with Minh' })).toBeVisible();
   // The inviting phone learns it within its next look at the relay.
-  await expect(page.getByRole('heading', { name: 'Linked with Lan' })).toBeVisible({ timeout: 15_000 });
+  await expect(minh.getByRole('heading', { name: 'Linked with Lan' })).toBeVisible({ timeout: 15_000 });
+}
 
-  // A memory with a photo written on Minh's phone shows on Lan's, photo and all.
-  await backToHome(page);
-  await press(page.getByTestId('home-open-diary'));
-  await writeMemory(page, 'Hồ Tây at dawn', { withPhoto: true });
-  await backToHome(lan);
-  await expect(lan.getByText('Minh', { exact: true })).toBeVisible();
-  await press(lan.getByTestId('home-open-diary'));
-  await expect(lan.getByTestId('diary-card')).toHaveCount(1);
-  await expect(lan.getByText('Hồ Tây at dawn')).toBeVisible();
-  await expect.poll(() => isDrawn(lan.getByTestId('diary-card-image').first()), { timeout: 15_000 }).toBe(true);
+/**
+ * A phone's network: the browser's offline switch, which leaves open sockets alone, and the relay's
+ * live socket cut and refused while offline.
+ */
+async function phoneNetwork(context: BrowserContext): Promise<{ setOnline: (isOnline: boolean) => Promise<void> }> {
+  let isOnline = true;
+  const sockets: WebSocketRoute[] = [];
+  await context.routeWebSocket(/\/sync\/v1\/spaces\/.+\/live$/, (socket) => {
+    if (isOnline) {
+      socket.connectToServer();
+      sockets.push(socket);
+    } else void socket.close();
+  });
+  return {
+    setOnline: async (next) => {
+      isOnline = next;
+      await context.setOffline(!next);
+      if (!next) await Promise.all(sockets.splice(0).map((socket) => socket.close()));
+    },
+  };
+}
 
-  // Lan leaves the link: everything stays on her phone, and a reload still shows it.
-  await backToHome(lan);
-  await openPartnerLink(lan);
-  await press(lan.getByTestId('link-leave'));
-  await press(lan.getByTestId('link-leave-confirm'));
-  await expect(lan.getByTestId('link-unlinked')).toBeVisible();
-  await lan.reload();
-  await expect(lan.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await press(lan.getByTestId('home-open-diary'));
-  await expect(lan.getByText('Hồ Tây at dawn')).toBeVisible();
-  await lansPhone.close();
+test.describe('two phones', () => {
+  test('linked by the invitation link, they share a memory with its photo, kept after leaving', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'two phones at once, upright only');
+    const lansPhone = await secondPhone(browser, testInfo, baseURL);
+    const lan = await lansPhone.newPage();
+    await linkPhones(page, lan);
+
+    // A memory with a photo written on Minh's phone shows on Lan's, photo and all.
+    await backToHome(page);
+    await press(page.getByTestId('home-open-diary'));
+    await writeMemory(page, 'Hồ Tây at dawn', { withPhoto: true });
+    await backToHome(lan);
+    await expect(lan.getByText('Minh', { exact: true })).toBeVisible();
+    await press(lan.getByTestId('home-open-diary'));
+    await expect(lan.getByTestId('diary-card')).toHaveCount(1);
+    await expect(lan.getByText('Hồ Tây at dawn')).toBeVisible();
+    await expect.poll(() => isDrawn(lan.getByTestId('diary-card-image').first()), { timeout: 15_000 }).toBe(true);
+
+    // Lan leaves the link: everything stays on her phone, and a reload still shows it.
+    await backToHome(lan);
+    await openPartnerLink(lan);
+    await press(lan.getByTestId('link-leave'));
+    await press(lan.getByTestId('link-leave-confirm'));
+    await expect(lan.getByTestId('link-unlinked')).toBeVisible();
+    await lan.reload();
+    await expect(lan.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+    await press(lan.getByTestId('home-open-diary'));
+    await expect(lan.getByText('Hồ Tây at dawn')).toBeVisible();
+    await lansPhone.close();
+  });
+
+  test('both offline, each writes a memory; both back online, both phones keep both', async ({
+    page,
+    browser,
+    baseURL,
+    pageErrors,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'two phones at once, upright only');
+    const minhsNetwork = await phoneNetwork(page.context());
+    const lansPhone = await secondPhone(browser, testInfo, baseURL);
+    const lansNetwork = await phoneNetwork(lansPhone);
+    const lan = await lansPhone.newPage();
+    await linkPhones(page, lan);
+
+    // The diary's screens once while online, as an installed app holds them; this run has no offline worker.
+    for (const phone of [page, lan]) {
+      await backToHome(phone);
+      await press(phone.getByTestId('home-open-diary'));
+      await press(phone.getByTestId('diary-write'));
+      await expect(phone.getByTestId('diary-editor-text')).toBeVisible();
+      await press(phone.getByTestId('diary-editor-close'));
+      await backToHome(phone);
+      await openPartnerLink(phone);
+    }
+    await minhsNetwork.setOnline(false);
+    await lansNetwork.setOnline(false);
+    for (const [phone, text] of [
+      [page, 'Minh, on the train'],
+      [lan, 'Lan, in the mountains'],
+    ] as const) {
+      await expect(phone.getByTestId('link-connection')).toContainText('Not connected');
+      await backToHome(phone);
+      await press(phone.getByTestId('home-open-diary'));
+      // Nothing waits on the network to show.
+      await writeMemory(phone, text);
+      await expect(phone.getByText(text)).toBeVisible();
+      await backToHome(phone);
+      await openPartnerLink(phone);
+      await expect(phone.getByTestId('link-waiting')).toHaveText('1 change on this phone waits to be sent.');
+    }
+
+    await minhsNetwork.setOnline(true);
+    await lansNetwork.setOnline(true);
+    for (const phone of [page, lan]) {
+      await expect(phone.getByTestId('link-waiting')).toHaveText('Every change on this phone has been sent.', {
+        timeout: 30_000,
+      });
+    }
+    for (const phone of [page, lan]) {
+      await backToHome(phone);
+      await press(phone.getByTestId('home-open-diary'));
+      await expect(phone.getByTestId('diary-card')).toHaveCount(2, { timeout: 15_000 });
+    }
+    await lansPhone.close();
+    // The browser's own words for each call the link tried while the phone was offline.
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+    );
+  });
 });

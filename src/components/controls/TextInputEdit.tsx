@@ -46,7 +46,10 @@ export const fieldStyles = StyleSheet.create({
     fontSize: NormaLize(18),
     textAlign: 'left',
   },
+  // A finger's height, for the typed fields and the date field that opens its sheet alike.
   field: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Color.THEM_COLOR,
     fontSize: NormaLize(18),
