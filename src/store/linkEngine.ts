@@ -260,23 +260,29 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     run.handles.add(handle);
   }
 
+  /** The relay's calls for this link's space, as this device. */
+  function clientOf(link: StoredLink, keys: LinkKeys, onAnswer?: (problem: RelayProblem | null) => void) {
+    const { relay, deviceId } = link;
+    return createRelayClient({
+      relay,
+      spaceId: keys.spaceId,
+      token: keys.token,
+      deviceId,
+      transport,
+      timers,
+      now,
+      onAnswer,
+    });
+  }
+
   function start(link: StoredLink, coupleKey: Uint8Array): Running {
     const keys = deriveLinkKeys(coupleKey);
     const doc = createSharedDoc();
     if (link.doc !== '' && !applyPartnerUpdate(doc, decoded(link.doc)))
       logDebug('link', 'the kept document could not be read');
-    const client = createRelayClient({
-      relay: link.relay,
-      spaceId: keys.spaceId,
-      token: keys.token,
-      deviceId: link.deviceId,
-      transport,
-      timers,
-      now,
-      onAnswer: (problem) => {
-        run.relayProblem = problem;
-        refresh();
-      },
+    const client = clientOf(link, keys, (problem) => {
+      run.relayProblem = problem;
+      refresh();
     });
     const run: Running = {
       link,
@@ -790,15 +796,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       const coupleKey = createCoupleKey(random);
       const keys = deriveLinkKeys(coupleKey);
       const link = newLink('inviter', services.link.relay, keys.spaceId, createDeviceId(random));
-      const client = createRelayClient({
-        relay: link.relay,
-        spaceId: keys.spaceId,
-        token: keys.token,
-        deviceId: link.deviceId,
-        transport,
-        timers,
-        now,
-      });
+      const client = clientOf(link, keys);
       // The relay's clock, not this phone's, says when a day from now is.
       if (!(await client.askTime())) return 'unreachable';
       const expiresAt = invitationExpiry(client.relayNow());
@@ -858,15 +856,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         ...newLink('joiner', relay, keys.spaceId, createDeviceId(random)),
         invitedBy: nickname,
       };
-      const client = createRelayClient({
-        relay,
-        spaceId: keys.spaceId,
-        token: keys.token,
-        deviceId: link.deviceId,
-        transport,
-        timers,
-        now,
-      });
+      const client = clientOf(link, keys);
       const put = await client.putSpace();
       if (!put.isDone) return relayFailure(put.problem);
       if (!(await keyStore.write(coupleKey))) {

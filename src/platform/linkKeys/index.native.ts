@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { logDebug } from '@/platform/debugLog';
 
+import { keyStep } from './keyStep';
 import type { LinkKeyStore } from './types';
 
 export type { LinkKeyStore } from './types';
@@ -21,22 +22,6 @@ export const linkKeyStore = {
       return 'unreadable' as const;
     }
   },
-  write: async (key) => {
-    try {
-      await SecureStore.setItemAsync(COUPLE_KEY, base64urlnopad.encode(key), OPTIONS);
-      return true;
-    } catch (error) {
-      logDebug('linkKeys', 'the couple key could not be kept', error);
-      return false;
-    }
-  },
-  erase: async () => {
-    try {
-      await SecureStore.deleteItemAsync(COUPLE_KEY, OPTIONS);
-      return true;
-    } catch (error) {
-      logDebug('linkKeys', 'the couple key could not be erased', error);
-      return false;
-    }
-  },
+  write: (key) => keyStep('kept', () => SecureStore.setItemAsync(COUPLE_KEY, base64urlnopad.encode(key), OPTIONS)),
+  erase: () => keyStep('erased', () => SecureStore.deleteItemAsync(COUPLE_KEY, OPTIONS)),
 } satisfies LinkKeyStore;

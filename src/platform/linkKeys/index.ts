@@ -2,6 +2,7 @@ import { createStore, del, get, set } from 'idb-keyval';
 
 import { logDebug } from '@/platform/debugLog';
 
+import { keyStep } from './keyStep';
 import type { LinkKeyStore } from './types';
 
 export type { LinkKeyStore } from './types';
@@ -20,22 +21,6 @@ export const linkKeyStore = {
       return 'unreadable' as const;
     }
   },
-  write: async (key) => {
-    try {
-      await set(COUPLE_KEY, new Uint8Array(key), database);
-      return true;
-    } catch (error) {
-      logDebug('linkKeys', 'the couple key could not be kept', error);
-      return false;
-    }
-  },
-  erase: async () => {
-    try {
-      await del(COUPLE_KEY, database);
-      return true;
-    } catch (error) {
-      logDebug('linkKeys', 'the couple key could not be erased', error);
-      return false;
-    }
-  },
+  write: (key) => keyStep('kept', () => set(COUPLE_KEY, new Uint8Array(key), database)),
+  erase: () => keyStep('erased', () => del(COUPLE_KEY, database)),
 } satisfies LinkKeyStore;
