@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
@@ -63,27 +64,37 @@ async function clearSiteAndReopen(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-test('memories written with photos, backed up, the site cleared and the file restored: everything is back', async ({
-  page,
-}, testInfo) => {
-  // Stored by hand once, not on every load: the site is cleared later on.
+/** The couple's record stored by hand once, not on every load (the site is cleared later on), then the diary. */
+async function openDiaryOfStoredCouple(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate((text) => localStorage.setItem('keydatalove', text), JSON.stringify([RECORD]));
   await page.reload();
   await page.getByTestId('home-open-diary').click(AFTER_SPLASH);
-  await writeMemory(page, 'Our first walk by the lake', { withPhoto: true });
-  await writeMemory(page, 'Rain all day, films all night');
-  await writeMemory(page, 'Phở at midnight', { withPhoto: true });
-  await backToHome(page);
-  await openBackupScreen(page);
+}
 
+/** A backup made on the open backup screen, saved where the test keeps its files; answers the file. */
+async function downloadBackup(page: Page, testInfo: TestInfo): Promise<string> {
   await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
   await page.getByTestId('backup-passphrase-again').fill(PASSPHRASE);
   const download = page.waitForEvent('download');
   await page.getByTestId('backup-start').click();
   const file = testInfo.outputPath((await download).suggestedFilename());
   await (await download).saveAs(file);
-  expect((await download).suggestedFilename()).toMatch(/^duovia-\d{4}-\d{2}-\d{2}\.duovia$/);
+  return file;
+}
+
+test('memories written with photos, backed up, the site cleared and the file restored: everything is back', async ({
+  page,
+}, testInfo) => {
+  await openDiaryOfStoredCouple(page);
+  await writeMemory(page, 'Our first walk by the lake', { withPhoto: true });
+  await writeMemory(page, 'Rain all day, films all night');
+  await writeMemory(page, 'Phở at midnight', { withPhoto: true });
+  await backToHome(page);
+  await openBackupScreen(page);
+
+  const file = await downloadBackup(page, testInfo);
+  expect(basename(file)).toMatch(/^duovia-\d{4}-\d{2}-\d{2}\.duovia$/);
   await expect(page.getByTestId('backup-outcome')).toContainText('Backup ready');
   const before = await storedDiary(page);
 
@@ -142,20 +153,11 @@ test('a file that is no backup is refused in words and changes nothing', async (
 test('on a new phone the first run restores a backup: Enter opens it, its choices come into view, and home follows', async ({
   page,
 }, testInfo) => {
-  // Stored by hand once, not on every load: the site is cleared later on.
-  await openApp(page);
-  await page.evaluate((text) => localStorage.setItem('keydatalove', text), JSON.stringify([RECORD]));
-  await page.reload();
-  await page.getByTestId('home-open-diary').click(AFTER_SPLASH);
+  await openDiaryOfStoredCouple(page);
   await writeMemory(page, 'Our first walk by the lake');
   await backToHome(page);
   await openBackupScreen(page);
-  await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
-  await page.getByTestId('backup-passphrase-again').fill(PASSPHRASE);
-  const download = page.waitForEvent('download');
-  await page.getByTestId('backup-start').click();
-  const file = testInfo.outputPath((await download).suggestedFilename());
-  await (await download).saveAs(file);
+  const file = await downloadBackup(page, testInfo);
 
   await clearSiteAndReopen(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
