@@ -62,11 +62,12 @@ describe('joining a space', () => {
     const [spaceId, token, first, second] = [newId(), newToken(), newId(), newId()];
     const made = await putSpace(relay.app, spaceId, token, first, { expiresAt: relay.clock.now() + HOUR });
     assertRelayHeaders(made);
-    assert.deepEqual(made.json(), { devices: 1, lastSeq: 0, snapshotSeq: null });
+    assert.deepEqual(made.json(), { devices: 1, lastSeq: 0, snapshotSeq: null, deviceIds: [first] });
     assert.deepEqual((await putSpace(relay.app, spaceId, token, second)).json(), {
       devices: 2,
       lastSeq: 0,
       snapshotSeq: null,
+      deviceIds: [first, second],
     });
     // Each may call again.
     assert.equal((await putSpace(relay.app, spaceId, token, first)).statusCode, 200);
@@ -298,8 +299,11 @@ describe('snapshot and photos', () => {
     );
   });
 
-  it('refuses a snapshot past the last update, without a number or too large', async () => {
+  it('refuses a snapshot past the last update, below the kept one, without a number or too large', async () => {
     assertRefusal(await putSnapshot('4', randomBytes(10)), 400, 'badRequest');
+    // The kept snapshot covers up to 2 and those updates are gone: one up to 1 would lose update 2.
+    assertRefusal(await putSnapshot('1', randomBytes(10)), 400, 'badRequest');
+    assert.equal((await getSnapshot()).headers['x-duovia-upto'], '2');
     assertRefusal(await putSnapshot('two', randomBytes(10)), 400, 'badRequest');
     assertRefusal(await putSnapshot('3', randomBytes(LIMITS.snapshotBytes + 1)), 413, 'tooLarge');
   });

@@ -131,7 +131,13 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
       await store.touch(spaceId, now);
       const current = await store.getSpace(spaceId);
       if (!current) return refuse(reply, 'noSpace', 'The space was deleted meanwhile');
-      return { devices: current.devices.length, lastSeq: current.lastSeq, snapshotSeq: current.snapshotSeq };
+      // The devices are named so a phone knows whose snapshot it may be opening.
+      return {
+        devices: current.devices.length,
+        lastSeq: current.lastSeq,
+        snapshotSeq: current.snapshotSeq,
+        deviceIds: current.devices,
+      };
     },
   );
 
@@ -181,6 +187,9 @@ export async function relayRoutes(app: FastifyInstance, options: RouteOptions): 
       const upto = typeof uptoHeader === 'string' && /^[0-9]+$/.test(uptoHeader) ? Number(uptoHeader) : NaN;
       if (!(upto <= space.lastSeq))
         return refuse(reply, 'badRequest', 'X-Duovia-Upto must be a stored update’s number');
+      // The updates the kept snapshot covers are gone: one covering fewer would lose them.
+      if (space.snapshotSeq !== null && upto < space.snapshotSeq)
+        return refuse(reply, 'badRequest', 'A snapshot must cover at least what the kept one covers');
       const answer = await store.putSnapshot(request.params.spaceId, { upto, data: request.body }, LIMITS.spaceBytes);
       return refusedWrite(reply, answer) ? reply : {};
     },

@@ -24,8 +24,17 @@ import {
   type RelayClient,
   type RelayProblem,
   type RelayUpdate,
+  type SpaceState,
 } from '@/sync/relayClient';
-import { openPhoto, openUpdate, PHOTO_CHUNK_BYTES, sealMessage, sealPhoto } from '@/sync/seal';
+import {
+  openPhoto,
+  openSnapshot,
+  openUpdate,
+  PHOTO_CHUNK_BYTES,
+  sealMessage,
+  sealPhoto,
+  type SealParty,
+} from '@/sync/seal';
 import {
   applyPartnerUpdate,
   createSharedDoc,
@@ -74,6 +83,18 @@ const MAX_BACKOFF_MS = 60_000;
 const PHOTOS_PER_TAKE = 8;
 /** A socket closed with one of these will not open again by trying: the link is gone or refused. */
 const FINAL_CLOSES = new Set([4401, 4403, 4404]);
+/**
+ * The whole document goes to the relay as its snapshot once this many updates, or bytes of them,
+ * have piled up since the last one, so a new phone need not replay every change since the start.
+ */
+const SNAPSHOT_UPDATES = 200;
+const SNAPSHOT_BYTES = 1024 * 1024;
+/** Never more often than this, whatever piles up. */
+const SNAPSHOT_EVERY_MS = 60_000;
+/** A snapshot waits for a moment this long with nothing to send or take. */
+const CALM_MS = 5_000;
+/** The relay keeps no larger one. */
+const MAX_SNAPSHOT_BYTES = 16 * 1024 * 1024;
 
 export type LinkView = { status: LinkStatus; arrivingPhotos: string[]; relayProblem: RelayProblem | null };
 
@@ -109,6 +130,18 @@ type Running = {
   isFlushing: boolean;
   isFlushAsked: boolean;
   isFetching: boolean;
+  /** The number the relay's snapshot covers up to, as last learnt; null until this run has asked. */
+  snapshotUpto: number | null;
+  /** Bytes of updates sent and opened since then. */
+  bytesSinceSnapshot: number;
+  /** When this phone last tried to write one, by its own clock. */
+  snapshotTriedAt: number | null;
+  /** A snapshot of the relay's did not open here: this document may lack what it held, so it writes none. */
+  isSnapshotRefused: boolean;
+  isCalmAwaited: boolean;
+  catchingUp: Promise<void> | null;
+  /** An update came over the socket past a gap while catching up: pull once more. */
+  isGapSeen: boolean;
 };
 
 const encoded = (bytes: Uint8Array) => base64.encode(bytes);
@@ -305,6 +338,13 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       isFlushing: false,
       isFlushAsked: false,
       isFetching: false,
+      snapshotUpto: null,
+      bytesSinceSnapshot: 0,
+      snapshotTriedAt: null,
+      isSnapshotRefused: false,
+      isCalmAwaited: false,
+      catchingUp: null,
+      isGapSeen: false,
     };
     run.stopUpdates = onLocalUpdate(doc, (update) => {
       run.link.outbox.push(encoded(update));
@@ -462,6 +502,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       return;
     }
     run.link.seen = opened.seen;
+    run.bytesSinceSnapshot += update.data.length;
     if (!applyPartnerUpdate(run.doc, opened.plain)) {
       logDebug('link', 'an opened update was not one of the document');
       return;
@@ -479,16 +520,142 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   /** Everything the relay holds after the last number read; false when it could not be read. */
   async function pullAll(run: Running): Promise<boolean> {
+    let isSnapshotTried = false;
     for (;;) {
-      const answer = await run.client.pullUpdates(run.link.lastSeq);
+      const after = run.link.lastSeq;
+      const answer = await run.client.pullUpdates(after);
       if (!answer.isDone || run.isStopped) return false;
+      const { updates, lastSeq } = answer.value;
+      const first = updates[0]?.seq ?? lastSeq + 1;
+      if (first > after + 1) {
+        // Updates this phone has not read were dropped for the relay's snapshot: it holds them.
+        if (!isSnapshotTried) {
+          isSnapshotTried = true;
+          if (!(await loadSnapshot(run))) return false;
+          continue;
+        }
+        // What the snapshot held cannot be read here; what follows it can.
+        run.link.lastSeq = Math.max(run.link.lastSeq, first - 1);
+      }
       const before = run.link.lastSeq;
-      answer.value.updates.forEach((update) => receive(run, update));
-      if (answer.value.updates.length === 0 || run.link.lastSeq >= answer.value.lastSeq || run.link.lastSeq === before)
-        break;
+      updates.forEach((update) => receive(run, update));
+      if (updates.length === 0 || run.link.lastSeq >= lastSeq || run.link.lastSeq === before) break;
     }
     void persist(run);
+    snapshotWhenCalm(run);
     return true;
+  }
+
+  /** Pulls past a gap the socket showed, and once more for every gap seen meanwhile. */
+  function catchUp(run: Running): void {
+    run.isGapSeen = true;
+    if (run.catchingUp) return;
+    run.catchingUp = (async () => {
+      while (run.isGapSeen && !run.isStopped) {
+        run.isGapSeen = false;
+        if (!(await pullAll(run))) break;
+      }
+      await takeIntoStore(run);
+    })().finally(() => {
+      run.catchingUp = null;
+    });
+  }
+
+  // --- the relay's snapshot
+
+  const partyOf = (run: Running): SealParty => ({
+    key: run.keys.sealKey,
+    spaceId: run.keys.spaceId,
+    deviceId: run.link.deviceId,
+  });
+
+  /** The space as the relay just told it: how far its snapshot reaches, and the devices that may have written it. */
+  function learnSpace(run: Running, space: SpaceState): void {
+    run.snapshotUpto = Math.max(run.snapshotUpto ?? 0, space.snapshotSeq ?? 0);
+    const others = space.deviceIds.filter((id) => id !== run.link.deviceId && run.link.seen[id] === undefined);
+    if (others.length > 0) run.link.seen = { ...run.link.seen, ...Object.fromEntries(others.map((id) => [id, 0])) };
+  }
+
+  /**
+   * Reads the relay's snapshot into the document when it covers more than this phone has read.
+   * False only when the relay could not be asked; a snapshot that does not open is passed over.
+   */
+  async function loadSnapshot(run: Running): Promise<boolean> {
+    const answer = await run.client.getSnapshot();
+    if (!answer.isDone) return false;
+    const snapshot = answer.value;
+    if (!snapshot || run.isStopped) return true;
+    run.snapshotUpto = Math.max(run.snapshotUpto ?? 0, snapshot.upto);
+    if (snapshot.upto <= run.link.lastSeq) return true;
+    const party = { key: run.keys.sealKey, spaceId: run.keys.spaceId };
+    const devices = () => [run.link.deviceId, ...Object.keys(run.link.seen)];
+    let plain = openSnapshot(snapshot.sealed, party, devices());
+    if (!plain) {
+      // Written by a device this phone has not heard from yet: the relay names the space's devices.
+      const space = await run.client.putSpace();
+      if (space.isDone) learnSpace(run, space.value);
+      plain = openSnapshot(snapshot.sealed, party, devices());
+    }
+    if (!plain || !applyPartnerUpdate(run.doc, plain)) {
+      logDebug('link', 'the relay’s snapshot did not open; the updates after it are read');
+      run.isSnapshotRefused = true;
+      return true;
+    }
+    run.link.lastSeq = Math.max(run.link.lastSeq, snapshot.upto);
+    void persist(run);
+    return true;
+  }
+
+  function isSnapshotDue(run: Running): boolean {
+    const covered = run.snapshotUpto ?? 0;
+    return (
+      !run.isSnapshotRefused &&
+      run.link.lastSeq > covered &&
+      (run.snapshotTriedAt === null || now() - run.snapshotTriedAt >= SNAPSHOT_EVERY_MS) &&
+      (run.link.lastSeq - covered >= SNAPSHOT_UPDATES || run.bytesSinceSnapshot >= SNAPSHOT_BYTES)
+    );
+  }
+
+  /** Nothing waits to be sent or taken, so the snapshot holds the document as the relay has it. */
+  const isCalm = (run: Running) =>
+    !run.isFlushing && run.link.outbox.length === 0 && !run.taking && !run.catchingUp;
+
+  function snapshotWhenCalm(run: Running): void {
+    if (run.isCalmAwaited || run.isStopped || !isSnapshotDue(run)) return;
+    run.isCalmAwaited = true;
+    later(run, CALM_MS, () => {
+      run.isCalmAwaited = false;
+      if (isCalm(run)) void writeSnapshot(run);
+      else snapshotWhenCalm(run);
+    });
+  }
+
+  /** Hands the relay the whole document; on any failure the updates simply stay on the relay. */
+  async function writeSnapshot(run: Running): Promise<void> {
+    if (!isSnapshotDue(run)) return;
+    run.snapshotTriedAt = now();
+    if (run.snapshotUpto === null) {
+      const space = await run.client.putSpace();
+      if (!space.isDone) return;
+      learnSpace(run, space.value);
+      if (!isSnapshotDue(run)) return;
+    }
+    const upto = run.link.lastSeq;
+    const plain = encodeSnapshot(run.doc);
+    const counter = await takeCounters(run, 1);
+    if (counter === null || run.isStopped) return;
+    const sealed = sealMessage(plain, partyOf(run), 'snapshot', counter, random);
+    if (sealed.length > MAX_SNAPSHOT_BYTES) {
+      logDebug('link', 'the document is too large for a snapshot; the relay keeps the updates');
+      return;
+    }
+    const answer = await run.client.putSnapshot(sealed, upto);
+    if (!answer.isDone) {
+      logDebug('link', `the snapshot was not kept (${answer.problem}); the relay keeps the updates`);
+      return;
+    }
+    run.snapshotUpto = Math.max(upto, run.snapshotUpto ?? 0);
+    run.bytesSinceSnapshot = 0;
   }
 
   // --- the relay: live socket, pulls, sends
@@ -504,9 +671,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
           void flush(run);
         },
         onUpdate: (update) => {
+          // Past a gap: the updates between went into the relay's snapshot.
+          if (update.seq > run.link.lastSeq + 1) return catchUp(run);
           receive(run, update);
           void persist(run);
           void takeIntoStore(run);
+          snapshotWhenCalm(run);
         },
         onClose: (code) => {
           run.live = null;
@@ -557,6 +727,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       refresh();
     }
     if (!isSent && !run.isStopped) later(run, RETRY_MS, () => void flush(run));
+    else snapshotWhenCalm(run);
   }
 
   /** The next number to seal with, kept before the message leaves, so no number is ever used twice. */
@@ -577,13 +748,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       }
       const counter = await takeCounters(run, 1);
       if (counter === null) return false;
-      const sealed = sealMessage(
-        mergeUpdates(items),
-        { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: run.link.deviceId },
-        'update',
-        counter,
-        random,
-      );
+      const sealed = sealMessage(mergeUpdates(items), partyOf(run), 'update', counter, random);
+      run.bytesSinceSnapshot += sealed.length;
       const answer = run.live && run.isConnected ? await run.live.send(sealed) : await run.client.postUpdate(sealed);
       if (!answer.isDone) {
         if (answer.problem !== 'tooLarge') return false;
@@ -605,8 +771,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       if (bytes !== undefined) {
         const first = await takeCounters(run, Math.max(1, Math.ceil(bytes.length / PHOTO_CHUNK_BYTES)));
         if (first === null) return false;
-        const party = { key: run.keys.sealKey, spaceId: run.keys.spaceId, deviceId: run.link.deviceId };
-        const pieces = sealedPieces(sealPhoto(bytes, party, id, first, random).sealed);
+        const pieces = sealedPieces(sealPhoto(bytes, partyOf(run), id, first, random).sealed);
         // The first piece last, under the photo's own name: once it is there, every piece is.
         for (let index = pieces.length - 1; index >= 0; index -= 1) {
           const answer = await run.client.putPhoto(pieceId(id, index), pieces[index]!);
@@ -692,6 +857,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     if (!run.link.invitation) return;
     later(run, INVITE_POLL_MS, () => {
       void run.client.putSpace().then((answer) => {
+        if (answer.isDone) learnSpace(run, answer.value);
         if (answer.isDone && answer.value.devices >= 2) partnerIsIn(run);
         watchInvitation(run);
       });
@@ -864,7 +1030,10 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         return 'failed';
       }
       const run = start(link, coupleKey);
-      if (!(await pullAll(run))) {
+      learnSpace(run, put.value);
+      // The snapshot first, when there is one: then only the updates after it.
+      const isRead = put.value.snapshotSeq === null || (await loadSnapshot(run));
+      if (!isRead || !(await pullAll(run))) {
         await client.leave();
         await forget(run);
         return 'unreachable';

@@ -25,8 +25,10 @@ function manualTimers() {
 
 function clientWith(answer: Answer | ((signal: AbortSignal) => Promise<never>), timers = manualTimers().timers) {
   const calls: { url: string; method: string }[] = [];
+  const sentHeaders: Record<string, string>[] = [];
   const fetch: RelayFetch = (url, init) => {
     calls.push({ url, method: init.method });
+    sentHeaders.push(init.headers);
     if (typeof answer === 'function') return answer(init.signal);
     const body =
       typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
@@ -48,7 +50,7 @@ function clientWith(answer: Answer | ((signal: AbortSignal) => Promise<never>), 
     timers,
     now: () => 1_000_000,
   });
-  return { client, calls };
+  return { client, calls, sentHeaders };
 }
 
 const json = (value: unknown, status = 200): Answer => ({ status, body: JSON.stringify(value) });
@@ -80,9 +82,52 @@ describe('relay client', () => {
       headers: { 'X-Duovia-Now': '1060000' },
     });
     expect(client.hasRelayTime()).toBe(false);
-    await expect(client.putSpace()).resolves.toEqual({ isDone: true, value: { devices: 2, lastSeq: 7 } });
+    await expect(client.putSpace()).resolves.toEqual({
+      isDone: true,
+      value: { devices: 2, lastSeq: 7, snapshotSeq: null, deviceIds: [] },
+    });
     expect(client.relayNow()).toBe(1_060_000);
     expect(calls).toEqual([{ url: `https://relay.test/sync/v1/spaces/${SPACE}`, method: 'PUT' }]);
+  });
+
+  it('reads the snapshot’s number and the devices the relay names, leaving out what is not a device id', async () => {
+    const { client } = clientWith(
+      json({ devices: 2, lastSeq: 9, snapshotSeq: 4, deviceIds: [DEVICE, 'relay', 7, PARTNER, 'ab'.repeat(16)] }),
+    );
+    await expect(client.putSpace()).resolves.toEqual({
+      isDone: true,
+      value: { devices: 2, lastSeq: 9, snapshotSeq: 4, deviceIds: [DEVICE, PARTNER] },
+    });
+  });
+
+  it.each<[string, Answer, unknown]>([
+    [
+      'a snapshot and its number',
+      { body: new Uint8Array([9, 8, 7]), headers: { 'X-Duovia-Upto': '12' } },
+      { isDone: true, value: { upto: 12, sealed: new Uint8Array([9, 8, 7]) } },
+    ],
+    ['none yet', json({ error: 'notFound' }, 404), { isDone: true, value: null }],
+    ['a space that is gone', json({ error: 'noSpace' }, 404), { isDone: false, problem: 'noSpace' }],
+    ['a snapshot without its number', { body: new Uint8Array([1]) }, { isDone: false, problem: 'badAnswer' }],
+    [
+      'a number that is not one',
+      { body: new Uint8Array([1]), headers: { 'X-Duovia-Upto': '-3' } },
+      { isDone: false, problem: 'badAnswer' },
+    ],
+    ['a broken error page', { status: 500, body: 'oops' }, { isDone: false, problem: 'badAnswer' }],
+  ])('reads %s from the snapshot call', async (_name, answer, read) => {
+    await expect(clientWith(answer).client.getSnapshot()).resolves.toEqual(read);
+  });
+
+  it('writes a snapshot with the number it covers up to', async () => {
+    const { client, calls, sentHeaders } = clientWith(json({}));
+    await expect(client.putSnapshot(new Uint8Array([1, 2]), 40)).resolves.toEqual({ isDone: true, value: null });
+    expect(calls).toEqual([{ url: `https://relay.test/sync/v1/spaces/${SPACE}/snapshot`, method: 'PUT' }]);
+    expect(sentHeaders[0]).toMatchObject({
+      'content-type': 'application/octet-stream',
+      'x-duovia-device': DEVICE,
+      'x-duovia-upto': '40',
+    });
   });
 
   it.each<[string, unknown]>([

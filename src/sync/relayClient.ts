@@ -60,7 +60,15 @@ export type RelayProblem =
 
 export type RelayAnswer<T> = { isDone: true; value: T } | { isDone: false; problem: RelayProblem };
 
-export type SpaceState = { devices: number; lastSeq: number };
+export type SpaceState = {
+  devices: number;
+  lastSeq: number;
+  /** The number the space's snapshot covers up to, or null when there is none. */
+  snapshotSeq: number | null;
+  /** The devices in the space as the relay names them (an older relay does not): who may have written a snapshot. */
+  deviceIds: string[];
+};
+export type RelaySnapshot = { upto: number; sealed: Uint8Array };
 export type RelayUpdate = { seq: number; device: string; data: Uint8Array };
 
 const CODES: readonly RelayProblem[] = [
@@ -80,6 +88,8 @@ const MAX_ANSWER_BYTES = 24 * 1024 * 1024;
 const CALL_MS = 15_000;
 /** Photo pieces are about 1 MiB: a slow phone network needs longer than a small call. */
 const UPLOAD_MS = 60_000;
+/** A snapshot may be many MiB. */
+const SNAPSHOT_MS = 5 * 60_000;
 const ACK_MS = 15_000;
 export const PULL_LIMIT = 50;
 
@@ -158,8 +168,10 @@ export function createRelayClient(setup: RelayClientSetup) {
   /** The JSON answer of a call, its refusal as the relay named it, or `badAnswer`. */
   async function callJson(request: Call): Promise<RelayAnswer<unknown>> {
     const answer = await call(request);
-    if (!answer.isDone) return answer;
-    const { status, bytes } = answer.value;
+    return answer.isDone ? jsonOf(request, answer.value.status, answer.value.bytes) : answer;
+  }
+
+  function jsonOf(request: Call, status: number, bytes: Uint8Array): RelayAnswer<unknown> {
     let value: unknown;
     try {
       value = JSON.parse(new TextDecoder().decode(bytes));
@@ -222,6 +234,34 @@ export function createRelayClient(setup: RelayClientSetup) {
       return checked(answer, (value) => readPull(value, after), 'GET updates');
     },
 
+    /** Hands the relay the whole document up to the update numbered `upto`; it may then drop those updates. */
+    async putSnapshot(sealed: Uint8Array, upto: number): Promise<RelayAnswer<null>> {
+      const answer = await callJson({
+        method: 'PUT',
+        path: '/snapshot',
+        body: sealed,
+        headers: { ...bytesHeaders, 'x-duovia-upto': String(upto) },
+        timeoutMs: SNAPSHOT_MS,
+      });
+      return answer.isDone ? { isDone: true, value: null } : answer;
+    },
+
+    /** The space's snapshot, or null when it has none. */
+    async getSnapshot(): Promise<RelayAnswer<RelaySnapshot | null>> {
+      const request = { method: 'GET', path: '/snapshot', timeoutMs: SNAPSHOT_MS };
+      const answer = await call(request);
+      if (!answer.isDone) return answer;
+      const { status, bytes, upto } = answer.value;
+      if (status !== 200) {
+        const refusal = jsonOf(request, status, bytes);
+        if (refusal.isDone) return refusedAnswer(request, 'a snapshot answer of JSON');
+        return refusal.problem === 'notFound' ? { isDone: true, value: null } : refusal;
+      }
+      const number = upto !== null && /^\d{1,15}$/.test(upto) ? Number(upto) : NaN;
+      if (!isCount(number)) return refusedAnswer(request, 'a snapshot without its number');
+      return { isDone: true, value: { upto: number, sealed: bytes } };
+    },
+
     async putPhoto(photoId: string, sealed: Uint8Array): Promise<RelayAnswer<null>> {
       const answer = await callJson({
         method: 'PUT',
@@ -262,8 +302,14 @@ export function createRelayClient(setup: RelayClientSetup) {
 }
 
 function readSpaceState(value: unknown): SpaceState | null {
-  const { devices, lastSeq } = (value ?? {}) as Partial<Record<keyof SpaceState, unknown>>;
-  return isCount(devices) && isCount(lastSeq) ? { devices, lastSeq } : null;
+  const { devices, lastSeq, snapshotSeq, deviceIds } = (value ?? {}) as Partial<Record<keyof SpaceState, unknown>>;
+  if (!isCount(devices) || !isCount(lastSeq)) return null;
+  return {
+    devices,
+    lastSeq,
+    snapshotSeq: isCount(snapshotSeq) ? snapshotSeq : null,
+    deviceIds: Array.isArray(deviceIds) ? deviceIds.filter(isDeviceId).slice(0, 2) : [],
+  };
 }
 
 /** One update as the relay sends it (in a pull or a live frame), or null. */
