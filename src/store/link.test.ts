@@ -11,6 +11,10 @@ import { createMemoryStorage, createMemoryTabs, type MemoryStorage } from '@/pla
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createAppStore, type AppStoreApi } from '@/store';
+import { deriveLinkKeys } from '@/sync/keys';
+import type { RelayFetch } from '@/sync/relayClient';
+import { openSnapshot, sealMessage } from '@/sync/seal';
+import { applyPartnerUpdate, createSharedDoc, encodeSnapshot, writeDiary } from '@/sync/sharedDoc';
 
 import { isPhotoArriving } from './linkModel';
 import { quickTimers, startTestRelay, testNetwork, type TestNetwork, type TestRelay } from './testRelay';
@@ -81,11 +85,11 @@ async function phone(
 }
 
 /** Waits for what the phone would show; the relay delivers on its own time. */
-async function until(check: () => boolean, what: string): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let tries = 0; tries < 200; tries += 1) {
-    if (check()) return;
+    if (await check()) return;
     await Promise.all(phones.map((phone) => phone.state().link.settle()));
-    if (check()) return;
+    if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   throw new Error(`never happened: ${what}`);
@@ -440,5 +444,173 @@ describe('two linked phones', () => {
     expect(a.state().link.status).toEqual({ kind: 'unlinked' });
     const b = await phone();
     expect(await b.state().link.joinByLink(link, 'partner')).toBe('expired');
+  });
+});
+
+describe('the relay’s snapshot', () => {
+  const LONG = 'x'.repeat(1400);
+  /** 800 memories of about 1.4 KB: more than a MiB of updates, so the inviter writes a snapshot. */
+  const bigDiary = () => Array.from({ length: 800 }, (_, n) => memory(T + n, `${n} ${LONG}`));
+  const linkOf = (p: Phone) =>
+    JSON.parse(p.device.texts.get(STORAGE_KEYS.KEY_LINK_STATE)!) as { spaceId: string; deviceId: string };
+
+  /** The phone's relay calls by method and path, and how many updates its pulls brought. */
+  function watchCalls(p: Phone, standIn?: (url: string, init: Parameters<RelayFetch>[1]) => Response | null) {
+    const seen = { calls: [] as string[], pulled: 0 };
+    const fetch = p.network.transport.fetch;
+    p.network.transport.fetch = async (url, init) => {
+      const [route = ''] = new URL(url).pathname.split('/').slice(5);
+      seen.calls.push(`${init.method} ${route}`);
+      const answer = standIn?.(url, init) ?? (await fetch(url, init));
+      if (init.method === 'GET' && route === 'updates') {
+        const text = new TextDecoder().decode(await answer.arrayBuffer());
+        seen.pulled += (JSON.parse(text) as { updates: unknown[] }).updates.length;
+      }
+      return answer;
+    };
+    return seen;
+  }
+  type Response = Awaited<ReturnType<RelayFetch>>;
+  const answerOf = (status: number, body: Uint8Array, headers: Record<string, string> = {}): Response => ({
+    status,
+    headers: { get: (name) => headers[name.toLowerCase()] ?? null },
+    arrayBuffer: async () => body.slice().buffer,
+  });
+
+  async function relaySnapshot(spaceId: string) {
+    for (let tries = 0; tries < 200; tries += 1) {
+      const kept = await relay.relay.store().getSnapshot(spaceId);
+      if (kept) return kept;
+      await Promise.all(phones.map((p) => p.state().link.settle()));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error('never happened: the relay keeps a snapshot');
+  }
+
+  /** A phone with a large diary and settings of its own, inviting; it has written its snapshot. */
+  async function inviterWithSnapshot() {
+    const a = await phone({
+      stored: {
+        ...storedCouple({ nickname1: 'Lan', nickname2: 'Minh', title1: 'Chỉ của mình', password: '4321' }),
+        [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify(bigDiary()),
+      },
+    });
+    expect(await a.state().link.inviteByLink()).toBe('saved');
+    const { spaceId } = linkOf(a);
+    const snapshot = await relaySnapshot(spaceId);
+    return { a, spaceId, snapshot, link: (a.state().link.status as { link: string }).link };
+  }
+
+  it('lets a joining phone read the snapshot and pull only the updates after it, with nothing unshared in it', async () => {
+    const { a, spaceId, snapshot, link } = await inviterWithSnapshot();
+    // The updates it covers are gone from the relay.
+    expect(snapshot.upto).toBeGreaterThanOrEqual(8);
+    await a.state().diary.addDiary(memory(T + 900, 'after the snapshot'));
+    await until(async () => (await relay.relay.store().updatesAfter(spaceId, 0, 1000)).length > 0, 'one more update');
+    const following = (await relay.relay.store().updatesAfter(spaceId, 0, 1000)).length;
+
+    const b = await phone();
+    const seen = watchCalls(b);
+    expect(await b.state().link.joinByLink(link, 'partner')).toBe('saved');
+    expect(b.state().diary.dataDiary).toHaveLength(801);
+    expect(contents(b)).toContain('after the snapshot');
+    expect(names(b)).toEqual(['Lan', 'Minh']);
+    expect(seen.calls.filter((call) => call === 'GET snapshot')).toHaveLength(1);
+    expect(seen.pulled).toBe(following);
+
+    // The snapshot holds the shared fields and the diary, none of the phone's own look or lock.
+    const opened = openSnapshot(snapshot.data, { key: deriveLinkKeys(a.keys.key!).sealKey, spaceId }, [
+      linkOf(a).deviceId,
+    ]);
+    const doc = createSharedDoc();
+    expect(applyPartnerUpdate(doc, opened!)).toBe(true);
+    expect(Object.keys(doc.toJSON()).sort()).toEqual(['couple', 'diary']);
+    const text = new TextDecoder().decode(opened!);
+    for (const unshared of ['Chỉ của mình', '4321', 'title1', 'password', 'topTitleColor', 'urlBackground'])
+      expect(text).not.toContain(unshared);
+  });
+
+  it('reads the snapshot on a phone back after the updates it missed were dropped for it', async () => {
+    const a = await phone({ stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh' }) });
+    const b = await phone();
+    await linked(a, b);
+    await b.state().link.close();
+    phones.splice(phones.indexOf(b), 1);
+
+    const { spaceId } = linkOf(a);
+    const before = (await relay.relay.store().getSpace(spaceId))!.lastSeq;
+    // A restore of a large diary goes up in steps, each an update the relay takes.
+    expect((await a.state().diary.replaceAll(bigDiary())).result).toBe('saved');
+    const snapshot = await relaySnapshot(spaceId);
+    expect(snapshot.upto - before).toBeGreaterThanOrEqual(8);
+    expect((await relay.relay.store().updatesAfter(spaceId, 0, snapshot.upto)).length).toBe(0);
+
+    const again = await phone({ from: b });
+    await until(() => again.state().diary.dataDiary.length === 800, 'the whole diary arrives');
+  });
+
+  it.each([
+    ['tampered with', (sealed: Uint8Array) => sealed.map((byte, at) => (at === sealed.length - 3 ? byte ^ 1 : byte))],
+    ['sealed under another key', 'otherKey' as const],
+  ])('refuses a snapshot %s and reads the updates instead', async (_what, forge) => {
+    const a = await phone({ stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh' }) });
+    await a.state().diary.addDiary(memory(T, 'shared before'));
+    expect(await a.state().link.inviteByLink()).toBe('saved');
+    const { spaceId, deviceId } = linkOf(a);
+    const lastSeq = async () => (await relay.relay.store().getSpace(spaceId))?.lastSeq ?? 0;
+    await until(async () => (await lastSeq()) > 0, 'the diary is sent');
+    const upto = await lastSeq();
+    // A relay that lies: it claims a snapshot over everything, and hands out one that is not the couple's.
+    const otherDoc = createSharedDoc();
+    writeDiary(otherDoc, null, [memory(T + 1, 'forged')], {
+      photoIdOf: () => null,
+      imageOf: () => ({ uri: '' }),
+      defaultAvatar: () => ({ uri: '' }),
+    });
+    const key = forge === 'otherKey' ? new Uint8Array(randomBytes(32)) : deriveLinkKeys(a.keys.key!).sealKey;
+    const sealed = sealMessage(encodeSnapshot(otherDoc), { key, spaceId, deviceId }, 'snapshot', 999, {
+      getRandomBytes: (count) => new Uint8Array(randomBytes(count)),
+    });
+    const body = forge === 'otherKey' ? sealed : forge(sealed);
+    const b = await phone();
+    const seen = watchCalls(b, (url, init) => {
+      if (url.endsWith('/snapshot') && init.method === 'GET')
+        return answerOf(200, body, { 'x-duovia-upto': String(upto) });
+      return null;
+    });
+    const fetch = b.network.transport.fetch;
+    b.network.transport.fetch = async (url, init) => {
+      const answer = await fetch(url, init);
+      if (init.method !== 'PUT' || !/\/spaces\/[0-9a-f]{32}$/.test(url)) return answer;
+      const space = JSON.parse(new TextDecoder().decode(await answer.arrayBuffer())) as object;
+      return answerOf(200, new TextEncoder().encode(JSON.stringify({ ...space, snapshotSeq: upto })));
+    };
+    const { link } = a.state().link.status as { link: string };
+    expect(await b.state().link.joinByLink(link, 'partner')).toBe('saved');
+    expect(seen.calls).toContain('GET snapshot');
+    expect(contents(b)).toEqual(['shared before']);
+    expect(names(b)).toEqual(['Lan', 'Minh']);
+  });
+
+  it('loses nothing when the relay refuses the snapshot: the updates stay and a new phone replays them', async () => {
+    const a = await phone({
+      stored: {
+        ...storedCouple({ nickname1: 'Lan', nickname2: 'Minh' }),
+        [STORAGE_KEYS.KEY_DIARY_DATA]: JSON.stringify(bigDiary()),
+      },
+    });
+    const seen = watchCalls(a, (url, init) =>
+      init.method === 'PUT' && url.endsWith('/snapshot')
+        ? answerOf(503, new TextEncoder().encode('{"error":"unavailable"}'))
+        : null,
+    );
+    expect(await a.state().link.inviteByLink()).toBe('saved');
+    await until(() => seen.calls.includes('PUT snapshot'), 'the snapshot is tried');
+    const { spaceId } = linkOf(a);
+    expect(await relay.relay.store().getSnapshot(spaceId)).toBeUndefined();
+
+    const b = await phone();
+    expect(await b.state().link.joinByLink((a.state().link.status as { link: string }).link, 'partner')).toBe('saved');
+    expect(b.state().diary.dataDiary).toHaveLength(800);
   });
 });

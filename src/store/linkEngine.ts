@@ -392,7 +392,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         if (!run) return;
         if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
         // A restore puts this phone's old story back; the memories written since stay on both phones.
-        if (origin === 'restored') writeDiary(run.doc, null, after, photoNames(run));
+        if (origin === 'restored') addInSteps(run, after);
         run.mirroredDiary = after;
         markHeard(run);
       }),
@@ -446,7 +446,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   function writeOwnData(run: Running, isCoupleToo: boolean): void {
     const names = photoNames(run);
     if (isCoupleToo) writeCouple(run.doc, null, coupleOf(get().love.datalove), names);
-    const diary = get().diary.dataDiary;
+    addInSteps(run, get().diary.dataDiary);
+  }
+
+  /** Memories added to the document, none removed, in steps that each stay a message the relay takes. */
+  function addInSteps(run: Running, diary: readonly DiaryEntry[]): void {
+    const names = photoNames(run);
     for (let at = 0; at < diary.length; at += MEMORIES_PER_STEP) {
       writeDiary(run.doc, null, diary.slice(at, at + MEMORIES_PER_STEP), names);
     }
@@ -617,8 +622,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   }
 
   /** Nothing waits to be sent or taken, so the snapshot holds the document as the relay has it. */
-  const isCalm = (run: Running) =>
-    !run.isFlushing && run.link.outbox.length === 0 && !run.taking && !run.catchingUp;
+  const isCalm = (run: Running) => !run.isFlushing && run.link.outbox.length === 0 && !run.taking && !run.catchingUp;
 
   function snapshotWhenCalm(run: Running): void {
     if (run.isCalmAwaited || run.isStopped || !isSnapshotDue(run)) return;
@@ -891,6 +895,10 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     }
     await hearCutOffWrites(run);
     refresh();
+    // What came meanwhile, through the relay's snapshot when the updates were dropped for it: the socket shows no gap.
+    void pullAll(run).then((isPulled) => {
+      if (isPulled) void takeIntoStore(run);
+    });
     goOnline(run);
     void takeIntoStore(run);
   }
