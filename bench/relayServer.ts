@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 import { openSyncStore } from '../server/sync/openSyncStore';
 import { relayService } from '../server/sync/relay';
+import { RELAY_UPLOADS } from '../server/sync/uploads';
 
 async function echo(app: FastifyInstance): Promise<void> {
   app.get('/bench/echo', { websocket: true }, (socket) => {
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
     openStore: () =>
       openSyncStore({ syncRedisUrl: process.env.SYNC_REDIS_URL, syncDataDir: process.env.SYNC_DATA_DIR }),
   });
-  const app = buildServer({ hasContent: false, plugins: [relay, echo] });
+  const app = buildServer({ hasContent: false, plugins: [relay, echo], uploads: RELAY_UPLOADS });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   process.on('message', (message) => {
     if (message === 'memory') {

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
@@ -6,7 +7,7 @@ import { addAnswerHeaders, answerClientError, EVERY_ANSWER } from './answerHeade
 import { contentRoutes } from './content/routes';
 import { standInPages } from './content/standInPages';
 import { answerPreflights } from './crossOrigin';
-import { connectionLimits, type Timeouts } from './http/connectionLimits';
+import { connectionLimits, type Timeouts, type Uploads } from './http/connectionLimits';
 import { contentHttpServer, dropUnansweredSockets } from './http/httpServer';
 import { createRevalidations, type Revalidations } from './http/revalidations';
 import { answerNotFound, frameworkErrors } from './notFound';
@@ -30,6 +31,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Defaults suit phones on slow networks; tests make them short. */
   timeouts?: Partial<Timeouts>;
+  /** Uploads allowed longer than a request's time to arrive (the relay's). */
+  uploads?: Uploads;
 };
 
 export function buildServer({
@@ -40,13 +43,21 @@ export function buildServer({
   hasContent = true,
   logger = false,
   timeouts,
+  uploads,
 }: ServerOptions = {}): FastifyInstance {
   const revalidations = createRevalidations();
+  const limits = connectionLimits(timeouts, uploads);
+  const requestMs = limits.http.headersTimeout;
+  const bodyTime =
+    uploads &&
+    ((request: IncomingMessage) =>
+      requestMs +
+      uploads.extraFor(request.method ?? '', request.url ?? '', Number(request.headers['content-length'] ?? 0) || 0));
   const app = Fastify({
     logger,
     frameworkErrors,
-    ...connectionLimits(timeouts),
-    serverFactory: contentHttpServer({ revalidations, everyAnswer: EVERY_ANSWER }),
+    ...limits,
+    serverFactory: contentHttpServer({ revalidations, everyAnswer: EVERY_ANSWER, ...(bodyTime ? { bodyTime } : {}) }),
     clientErrorHandler: answerClientError,
     // The server's own 503 carries the headers of every answer.
     return503OnClosing: false,

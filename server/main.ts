@@ -5,6 +5,7 @@ import { openAddress, readSettings } from './settings';
 import { standInAlone, standIns } from './standIns';
 import { openSyncStore, storeName } from './sync/openSyncStore';
 import { relayService } from './sync/relay';
+import { RELAY_UPLOADS } from './sync/uploads';
 
 async function main(): Promise<void> {
   const { port, host, standIn, isRelayAlone, syncDataDir, syncRedisUrl, ...options } = readSettings(process.env);
@@ -14,8 +15,8 @@ async function main(): Promise<void> {
   const app = standIn
     ? buildServer({ picturesDir, hasContent: false, plugins: [standInAlone(standIn, picturesDir)] })
     : isRelayAlone
-      ? buildServer({ picturesDir, hasContent: false, plugins: [relay] })
-      : buildServer({ ...options, plugins: [...standIns(picturesDir), relay] });
+      ? buildServer({ picturesDir, hasContent: false, plugins: [relay], uploads: RELAY_UPLOADS })
+      : buildServer({ ...options, plugins: [...standIns(picturesDir), relay], uploads: RELAY_UPLOADS });
   await app.listen({ port, host });
   const what = standIn ? `The ${standIn} stand-in` : isRelayAlone ? 'The relay' : 'Duovia';
   console.log(`${what} is running at ${openAddress(host, (app.server.address() as AddressInfo).port)}`);

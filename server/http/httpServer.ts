@@ -21,6 +21,8 @@ export type HttpServerOptions = {
   revalidations: Revalidations;
   /** Headers every answer carries, also those written before or without routing. */
   everyAnswer: OutgoingHttpHeaders;
+  /** With uploads allowed longer: each request's own time, in milliseconds, to arrive whole once its headers have. */
+  bodyTime?: (request: IncomingMessage) => number;
 };
 
 const UNAVAILABLE = '{"error":"Service Unavailable","message":"Service Unavailable","statusCode":503}';
@@ -33,9 +35,10 @@ const socketsOf = new WeakMap<Server, Set<Socket>>();
  * The HTTP/1 server Fastify would make from the same options, with the revalidations answered
  * first and a 503 of our own once it has stopped listening.
  */
-export function contentHttpServer({ revalidations, everyAnswer }: HttpServerOptions) {
+export function contentHttpServer({ revalidations, everyAnswer, bodyTime }: HttpServerOptions) {
   return (handler: (request: IncomingMessage, response: ServerResponse) => void, options: ServerLimits): Server => {
     const server = createServer(options.http ?? {}, (request, response) => {
+      if (bodyTime) holdToTime(server, request, response, bodyTime(request));
       if (!server.listening) {
         response.writeHead(503, { ...everyAnswer, 'Content-Type': 'application/json', Connection: 'close' });
         response.end(UNAVAILABLE);
@@ -52,6 +55,22 @@ export function contentHttpServer({ revalidations, everyAnswer }: HttpServerOpti
     socketsOf.set(server, sockets);
     return server;
   };
+}
+
+/** A request whose body has not all arrived in its time is answered 408 and its socket closed, as Node's own limit does. */
+function holdToTime(server: Server, request: IncomingMessage, response: ServerResponse, ms: number): void {
+  if (request.complete) return;
+  const timer = setTimeout(() => {
+    if (request.complete || request.socket.destroyed) return;
+    const error: NodeJS.ErrnoException = new Error('The request did not arrive in its time');
+    error.code = 'ERR_HTTP_REQUEST_TIMEOUT';
+    server.emit('clientError', error, request.socket);
+  }, ms);
+  timer.unref();
+  const stop = () => clearTimeout(timer);
+  request.once('end', stop);
+  request.once('close', stop);
+  response.once('finish', stop);
 }
 
 type WithAnswer = Socket & { _httpMessage?: ServerResponse | null };

@@ -8,11 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { buildServer } from '../../app';
+import type { Timeouts } from '../../http/connectionLimits';
 import { RELAY_PREFIX } from '../address';
 import { relayService } from '../relay';
 import { openLmdbStore } from '../store/lmdbStore';
 import { openRedisStore } from '../store/redisStore';
 import type { SyncStore } from '../store/types';
+import { RELAY_UPLOADS } from '../uploads';
 
 export const START = Date.UTC(2026, 11, 25, 12);
 
@@ -38,7 +40,13 @@ export type Relay = {
   remove(): Promise<void>;
 };
 
-type RelaySetup = { folder?: string; clock?: FakeClock; withContent?: boolean; redisUrl?: string };
+type RelaySetup = {
+  folder?: string;
+  clock?: FakeClock;
+  withContent?: boolean;
+  redisUrl?: string;
+  timeouts?: Partial<Timeouts>;
+};
 
 /** On lmdb in a folder of its own, or on the Redis given. */
 
@@ -47,12 +55,18 @@ export async function startRelay({
   clock = fakeClock(),
   withContent = false,
   redisUrl,
+  timeouts,
 }: RelaySetup = {}): Promise<Relay> {
   const root = folder ?? (await mkdtemp(join(tmpdir(), 'duovia-relay-')));
   let store: SyncStore | undefined;
   const open = (): SyncStore => (redisUrl ? openRedisStore(redisUrl) : openLmdbStore(join(root, 'sync')));
   const plugin = relayService({ openStore: () => (store = open()), clock });
-  const app = buildServer({ hasContent: withContent, plugins: [plugin] });
+  const app = buildServer({
+    hasContent: withContent,
+    plugins: [plugin],
+    uploads: RELAY_UPLOADS,
+    ...(timeouts ? { timeouts } : {}),
+  });
   await app.ready();
   return {
     app,
@@ -69,7 +83,7 @@ export async function startRelay({
     },
     async restart() {
       await app.close();
-      return startRelay({ folder: root, clock, withContent, redisUrl });
+      return startRelay({ folder: root, clock, withContent, redisUrl, ...(timeouts ? { timeouts } : {}) });
     },
     async remove() {
       await app.close();
