@@ -1,5 +1,7 @@
-// A new phone joining a linked couple: the whole diary of 1 000 memories and 200 photos pulled from
-// the relay (over loopback), opened and read, against restoring the same data from a backup file.
+// A new phone joining a linked couple: the whole diary of 1 000 memories and 200 photos from the
+// relay (over loopback), opened and read, against restoring the same data from a backup file. The
+// couple wrote its memories one at a time, an update each: the new phone either replays every one
+// of them, or reads the snapshot a phone wrote of them and pulls only what followed.
 // Each step runs in a fresh Node process: its time, and its peak memory (sampled) over that of a
 // process that only loaded the code. The relay runs in this process, so its memory is not counted.
 import { execFile } from 'node:child_process';
@@ -9,12 +11,13 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
+import { LIMITS } from '../server/sync/limits';
 import { startRelay } from '../server/sync/testing/relayHarness';
 
 import { median, report } from './support';
 
 const RUNS = Number(process.env.FIRST_SYNC_BENCH_RUNS ?? 3);
-const STEPS = ['code', 'sync', 'restore'] as const;
+const STEPS = ['code', 'replay', 'snapshot', 'restore'] as const;
 type Step = (typeof STEPS)[number];
 
 // Bundled once for Node; the parent calls `prepare` and `renew`, each child runs one step.
@@ -25,8 +28,8 @@ import { openBackup, sealBackup } from './src/records/backup/backupFile';
 import { createDeviceId, deriveLinkKeys } from './src/sync/keys';
 import { isFullPiece, MAX_PIECES, pieceId, sealedPieces } from './src/sync/photoPieces';
 import { createRelayClient, systemTimers } from './src/sync/relayClient';
-import { openPhoto, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
-import { applyPartnerUpdate, createSharedDoc, onLocalUpdate, readCouple, readDiary, sharedPhotoIds, writeCouple, writeDiary } from './src/sync/sharedDoc';
+import { openPhoto, openSnapshot, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
+import { applyPartnerUpdate, createSharedDoc, encodeSnapshot, onLocalUpdate, readCouple, readDiary, sharedPhotoIds, writeCouple, writeDiary } from './src/sync/sharedDoc';
 
 const PASSPHRASE = 'a passphrase of some length';
 let seed = 1;
@@ -63,10 +66,19 @@ const clientOf = (address, key, deviceId) => {
   return { keys, client: createRelayClient({ relay: address, spaceId: keys.spaceId, token: keys.token, deviceId, transport, timers: systemTimers, now: Date.now }) };
 };
 
-export async function prepare(address, dir) {
+/** Sends, waiting out the relay's rate limit (the parent moves the relay's clock on). */
+async function sent(call, onTooMany) {
+  for (;;) {
+    const answer = await call();
+    if (answer.isDone) return answer;
+    if (answer.problem !== 'tooMany') throw new Error('refused: ' + answer.problem);
+    onTooMany();
+  }
+}
+
+/** One space with the couple's history: every memory an update of its own, the photos, and a snapshot when asked. */
+async function prepareSpace(address, key, deviceId, withSnapshot, onTooMany) {
   const { record, diary, photos } = coupleData();
-  const key = random.getRandomBytes(32);
-  const deviceId = createDeviceId(random);
   const { keys, client } = clientOf(address, key, deviceId);
   await client.askTime();
   const put = await client.putSpace({ expiresAt: client.relayNow() + 60_000 });
@@ -81,12 +93,14 @@ export async function prepare(address, dir) {
   const updates = [];
   onLocalUpdate(doc, (update) => updates.push(update));
   writeCouple(doc, null, record, names);
-  for (let at = 0; at < diary.length; at += 100) writeDiary(doc, null, diary.slice(at, at + 100), names);
+  // Oldest first, as they were written.
+  for (let at = diary.length - 1; at >= 0; at -= 1) writeDiary(doc, null, [diary[at]], names);
   const party = { key: keys.sealKey, spaceId: keys.spaceId, deviceId };
   let counter = 1;
+  let lastSeq = 0;
   for (const update of updates) {
-    const sent = await client.postUpdate(sealMessage(update, party, 'update', counter++, random));
-    if (!sent.isDone) throw new Error('update refused: ' + sent.problem);
+    const sealed = sealMessage(update, party, 'update', counter++, random);
+    lastSeq = (await sent(() => client.postUpdate(sealed), onTooMany)).value;
   }
   for (const [name, bytes] of photos) {
     const id = ids.get(name);
@@ -95,22 +109,40 @@ export async function prepare(address, dir) {
     const pieces = sealedPieces(sealed.sealed);
     for (let index = pieces.length - 1; index >= 0; index -= 1) await client.putPhoto(pieceId(id, index), pieces[index]);
   }
-  const contents = { manifest: { format: 1, appVersion: '1.0.0', createdAt: 0 }, record, diary, photos };
-  writeFileSync(dir + '/backup.duovia', await sealBackup(contents, PASSPHRASE, { randomBytes: random.getRandomBytes }));
-  writeFileSync(dir + '/link.json', JSON.stringify({ key: base64.encode(key), deviceId, updates: updates.length }));
+  if (withSnapshot) {
+    const written = await client.putSnapshot(sealMessage(encodeSnapshot(doc), party, 'snapshot', counter++, random), lastSeq);
+    if (!written.isDone) throw new Error('snapshot refused: ' + written.problem);
+  }
+  return { updates: updates.length, record, diary, photos };
+}
+
+export async function prepare(address, dir, onTooMany) {
+  const link = {};
+  for (const kind of ['replay', 'snapshot']) {
+    const key = random.getRandomBytes(32);
+    const deviceId = createDeviceId(random);
+    const made = await prepareSpace(address, key, deviceId, kind === 'snapshot', onTooMany);
+    link[kind] = { key: base64.encode(key), deviceId, updates: made.updates };
+    if (kind === 'snapshot') {
+      const contents = { manifest: { format: 1, appVersion: '1.0.0', createdAt: 0 }, record: made.record, diary: made.diary, photos: made.photos };
+      writeFileSync(dir + '/backup.duovia', await sealBackup(contents, PASSPHRASE, { randomBytes: random.getRandomBytes }));
+    }
+  }
+  writeFileSync(dir + '/link.json', JSON.stringify(link));
 }
 
 /** The inviting phone opens the space to one more partner (the last run's has left). */
-export async function renew(address, dir) {
-  const link = JSON.parse(readFileSync(dir + '/link.json', 'utf8'));
+export async function renew(address, dir, kind) {
+  const link = JSON.parse(readFileSync(dir + '/link.json', 'utf8'))[kind];
   const { client } = clientOf(address, base64.decode(link.key), link.deviceId);
   await client.askTime();
   const put = await client.putSpace({ expiresAt: client.relayNow() + 60_000 });
   if (!put.isDone) throw new Error('no renewal: ' + put.problem);
 }
 
-async function firstSync(address, dir) {
-  const link = JSON.parse(readFileSync(dir + '/link.json', 'utf8'));
+async function firstSync(address, dir, kind) {
+  const started = performance.now();
+  const link = JSON.parse(readFileSync(dir + '/link.json', 'utf8'))[kind];
   const key = base64.decode(link.key);
   const deviceId = createDeviceId({ getRandomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)) });
   const { keys, client } = clientOf(address, key, deviceId);
@@ -119,8 +151,18 @@ async function firstSync(address, dir) {
   const doc = createSharedDoc();
   let seen = {};
   let after = 0;
+  let pulls = 0;
+  if (joined.value.snapshotSeq !== null) {
+    const snapshot = await client.getSnapshot();
+    if (!snapshot.isDone || !snapshot.value) throw new Error('no snapshot');
+    // The relay names the devices; the writer is one of them.
+    const plain = openSnapshot(snapshot.value.sealed, { key: keys.sealKey, spaceId: keys.spaceId }, joined.value.deviceIds);
+    if (!plain || !applyPartnerUpdate(doc, plain)) throw new Error('the snapshot did not open');
+    after = snapshot.value.upto;
+  }
   for (;;) {
     const pulled = await client.pullUpdates(after);
+    pulls += 1;
     if (!pulled.isDone) throw new Error('no pull: ' + pulled.problem);
     for (const update of pulled.value.updates) {
       after = update.seq;
@@ -131,6 +173,8 @@ async function firstSync(address, dir) {
     }
     if (pulled.value.updates.length === 0 || after >= pulled.value.lastSeq) break;
   }
+  // From here the diary can be shown, each photo as arriving until it is fetched.
+  const shownMs = performance.now() - started;
   const kept = new Map();
   const names = { photoIdOf: () => null, imageOf: (id) => ({ uri: kept.has(id) ? 'kept:' + id : 'arriving:' + id }), defaultAvatar: (p) => ({ uri: 'default:' + p }) };
   for (const id of sharedPhotoIds(doc)) {
@@ -153,7 +197,7 @@ async function firstSync(address, dir) {
   // The store writes the diary as text; this is that text's size.
   const written = JSON.stringify(diary).length + JSON.stringify(couple).length;
   await client.leave();
-  return { memories: diary.length, photos: kept.size, written };
+  return { memories: diary.length, photos: kept.size, written, pulls, shownMs };
 }
 
 async function restore(dir) {
@@ -167,7 +211,7 @@ export async function step(name, address, dir) {
   let peak = process.memoryUsage().rss;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 2);
   const started = performance.now();
-  const output = name === 'sync' ? await firstSync(address, dir) : name === 'restore' ? await restore(dir) : {};
+  const output = name === 'replay' || name === 'snapshot' ? await firstSync(address, dir, name) : name === 'restore' ? await restore(dir) : {};
   const ms = performance.now() - started;
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().rss);
@@ -180,7 +224,7 @@ const [script, step, address, dir] = process.argv.slice(2);
 require(script).step(step, address, dir).then((figures) => process.stdout.write(JSON.stringify(figures)));
 `;
 
-type Figures = { ms: number; peakMiB: number; memories?: number; photos?: number };
+type Figures = { ms: number; peakMiB: number; memories?: number; photos?: number; pulls?: number; shownMs?: number };
 
 async function bundle(dir: string): Promise<string> {
   const result = await build({
@@ -219,15 +263,19 @@ async function main(): Promise<void> {
     const work = await bundle(dir);
     writeFileSync(join(dir, 'child.js'), CHILD);
     type Work = {
-      prepare: (address: string, dir: string) => Promise<void>;
-      renew: (address: string, dir: string) => Promise<void>;
+      prepare: (address: string, dir: string, onTooMany: () => void) => Promise<void>;
+      renew: (address: string, dir: string, kind: Step) => Promise<void>;
     };
     const imported = (await import(work)) as Work & { default?: Work };
     const module = imported.default ?? imported;
-    await module.prepare(address, dir);
+    // The couple wrote over months: the relay's rate window passes between its bursts (unlogged here).
+    const debug = console.debug;
+    console.debug = () => undefined;
+    await module.prepare(address, dir, () => relay.clock.advance(LIMITS.rateWindowMs));
+    console.debug = debug;
 
     const runStep = async (step: Step): Promise<Figures> => {
-      if (step === 'sync') await module.renew(address, dir);
+      if (step === 'replay' || step === 'snapshot') await module.renew(address, dir, step);
       // The child's calls go to this process's relay: it must not block while they run.
       const out = await new Promise<string>((resolve, reject) => {
         execFile(
@@ -240,17 +288,25 @@ async function main(): Promise<void> {
       return JSON.parse(out) as Figures;
     };
 
-    const figures: Record<Step, Figures[]> = { code: [], sync: [], restore: [] };
+    const figures: Record<Step, Figures[]> = { code: [], replay: [], snapshot: [], restore: [] };
     for (let run = 0; run < RUNS; run += 1) for (const step of STEPS) figures[step].push(await runStep(step));
     const ms = (step: Step) => median(figures[step].map((f) => f.ms));
     const peak = (step: Step) => median(figures[step].map((f) => f.peakMiB));
-    const last = figures.sync.at(-1)!;
-    console.log(`first sync: ${last.memories} memories, ${last.photos} photos; ${RUNS} runs each, medians`);
+    const replayed = figures.replay.at(-1)!;
+    const read = figures.snapshot.at(-1)!;
+    console.log(`first sync: ${read.memories} memories, ${read.photos} photos; ${RUNS} runs each, medians`);
+    console.log(`pulls: ${replayed.pulls} replaying every update, ${read.pulls} after the snapshot`);
     report('restore from a backup file (baseline)', ms('restore'), 'ms');
-    report('first sync from the relay', ms('sync'), 'ms', ms('restore'));
+    report('first sync replaying every update', ms('replay'), 'ms', ms('restore'));
+    report('first sync from the snapshot', ms('snapshot'), 'ms', ms('restore'));
+    report('first sync from the snapshot, against replaying', ms('snapshot'), 'ms', ms('replay'));
+    const shown = (step: Step) => median(figures[step].map((f) => f.shownMs ?? 0));
+    report('diary shown (photos arriving): replaying, baseline', shown('replay'), 'ms');
+    report('diary shown (photos arriving): from the snapshot', shown('snapshot'), 'ms', shown('replay'));
     const base = peak('code');
     report('restore: peak memory over the code alone (baseline)', peak('restore') - base, 'MiB');
-    report('first sync: peak memory over the code alone', peak('sync') - base, 'MiB', peak('restore') - base);
+    report('replay: peak memory over the code alone', peak('replay') - base, 'MiB', peak('restore') - base);
+    report('snapshot: peak memory over the code alone', peak('snapshot') - base, 'MiB', peak('restore') - base);
   } finally {
     await relay.remove();
     rmSync(dir, { recursive: true, force: true });

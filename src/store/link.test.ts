@@ -530,7 +530,7 @@ describe('the relay’s snapshot', () => {
       expect(text).not.toContain(unshared);
   });
 
-  it('reads the snapshot on a phone back after the updates it missed were dropped for it', async () => {
+  it('reads the snapshot on a phone back after the updates it missed were dropped for it, and writes one at most once a minute', async () => {
     const a = await phone({ stored: storedCouple({ nickname1: 'Lan', nickname2: 'Minh' }) });
     const b = await phone();
     await linked(a, b);
@@ -547,6 +547,23 @@ describe('the relay’s snapshot', () => {
 
     const again = await phone({ from: b });
     await until(() => again.state().diary.dataDiary.length === 800, 'the whole diary arrives');
+
+    await again.state().link.close();
+    phones.splice(phones.indexOf(again), 1);
+
+    // As much again within the minute: the phone writes no second snapshot until a minute has passed.
+    const more = bigDiary().map((entry) => ({ ...entry, timestamp: entry.timestamp + 10_000 }));
+    expect((await a.state().diary.replaceAll([...more, ...bigDiary()])).result).toBe('saved');
+    const lastSeq = async () => (await relay.relay.store().getSpace(spaceId))!.lastSeq;
+    await until(async () => (await lastSeq()) >= snapshot.upto + 8, 'the second diary is sent');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect((await relay.relay.store().getSnapshot(spaceId))?.upto).toBe(snapshot.upto);
+    relay.relay.clock.advance(61_000);
+    await a.state().diary.addDiary(memory(T + 20_000, 'a minute on'));
+    await until(
+      async () => ((await relay.relay.store().getSnapshot(spaceId))?.upto ?? 0) > snapshot.upto,
+      'the next snapshot',
+    );
   });
 
   it.each([

@@ -616,7 +616,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     return (
       !run.isSnapshotRefused &&
       run.link.lastSeq > covered &&
-      (run.snapshotTriedAt === null || now() - run.snapshotTriedAt >= SNAPSHOT_EVERY_MS) &&
+      (run.snapshotTriedAt === null || Math.abs(now() - run.snapshotTriedAt) >= SNAPSHOT_EVERY_MS) &&
       (run.link.lastSeq - covered >= SNAPSHOT_UPDATES || run.bytesSinceSnapshot >= SNAPSHOT_BYTES)
     );
   }
