@@ -226,7 +226,7 @@ test.describe('two phones', () => {
     await openApp(lan);
     await expect(lan.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
     await press(lan.getByRole('button', { name: "Join my partner's Duovia" }));
-    await expect(lan.getByRole('heading', { level: 1, name: "Join my partner's Duovia" })).toBeVisible();
+    await expect(lan.getByRole('heading', { level: 1, name: 'Partner link' })).toBeVisible();
     await expect(lan.getByTestId('link-invite')).toHaveCount(0);
     await expectFitsWindow(lan);
     await press(lan.getByRole('button', { name: 'Scan the code' }));
@@ -246,7 +246,7 @@ test.describe('two phones', () => {
     const lansPhone = await secondPhone(browser, testInfo, baseURL);
     const lan = await lansPhone.newPage();
     await lan.goto(link);
-    await expect(lan.getByRole('heading', { level: 1, name: "Join my partner's Duovia" })).toBeVisible(AFTER_SPLASH);
+    await expect(lan.getByRole('heading', { level: 2, name: 'Join your partner' })).toBeVisible(AFTER_SPLASH);
     await expect(lan.getByTestId('link-join-text')).toHaveValue(link);
     expect(lan.url()).not.toContain('k=');
     await press(lan.getByTestId('link-join'));

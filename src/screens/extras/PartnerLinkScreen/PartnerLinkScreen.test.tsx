@@ -300,9 +300,9 @@ describe('not linked', () => {
 });
 
 describe('in the first run', () => {
-  it('only joins: the title says so and there is nothing to invite to', async () => {
+  it('only joins: there is nothing to invite to yet', async () => {
     await showScreen(UNLINKED, { isFirstRun: true });
-    expect(screen.getByRole('header', { name: en.link_join_first_run })).toBeTruthy();
+    expect(screen.getByRole('header', { name: en.link_join_heading })).toBeTruthy();
     expect(screen.queryByTestId('link-invite')).toBeNull();
     expect(screen.getByTestId('link-scan')).toBeTruthy();
     expect(screen.getByTestId('link-join-text')).toBeTruthy();

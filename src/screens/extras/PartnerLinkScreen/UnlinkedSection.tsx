@@ -155,6 +155,9 @@ const styles = StyleSheet.create({
   viewfinder: {
     marginTop: 14,
     width: '100%',
+    // A window on its side or a desktop's column still shows the camera and its close button together.
+    maxWidth: 300,
+    alignSelf: 'center',
     aspectRatio: 1,
     borderRadius: 16,
     overflow: 'hidden',

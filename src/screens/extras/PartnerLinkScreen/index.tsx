@@ -29,10 +29,7 @@ export function PartnerLinkScreen({ navigation }: PartnerLinkScreenProps) {
 
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="PartnerLinkScreen">
-      <BackHeader
-        title={isFirstRun ? STRINGS.link_join_first_run : STRINGS.link_title}
-        onBack={() => navigation.goBack()}
-      />
+      <BackHeader title={STRINGS.link_title} onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View testID={`link-${status.kind}`}>
           {status.kind === 'unlinked' && (
