@@ -11,6 +11,9 @@ type OpenCamera = { stream: MediaStream; decode: QrDecoder };
 // The camera opened on the tap, waiting for the viewfinder shown right after it.
 let opened: OpenCamera | null = null;
 
+/** A camera no viewfinder took (the screen went away meanwhile) is let go rather than left on. */
+const UNTAKEN_CAMERA_MS = 5000;
+
 function stopStream(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -117,6 +120,11 @@ export const codeScanner: CodeScanner = {
     const camera = await openCamera();
     if (typeof camera === 'string') return camera;
     opened = camera;
+    setTimeout(() => {
+      if (opened !== camera) return;
+      stopStream(camera.stream);
+      opened = null;
+    }, UNTAKEN_CAMERA_MS);
     return 'granted';
   },
   Viewfinder: hasCamera ? Viewfinder : null,
