@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   viewfinder: {
     marginTop: 14,
     width: '100%',
-    // A window on its side or a desktop's column still shows the camera and its close button together.
+    // A wide column (a desktop's, a phone on its side) shows a phone-sized camera, not one as wide as itself.
     maxWidth: 300,
     alignSelf: 'center',
     aspectRatio: 1,
