@@ -97,9 +97,21 @@ async function fakeCamera(context: BrowserContext, camera: { refusal: string } |
       };
       draw();
       setInterval(draw, 100);
-      return canvas.captureStream(10);
+      const stream = canvas.captureStream(10);
+      const page = globalThis as { openedCameras?: MediaStream[] };
+      page.openedCameras = [...(page.openedCameras ?? []), stream];
+      return stream;
     };
   }, given);
+}
+
+/** Whether each camera the page opened is still on ('live') or let go ('ended'). */
+function camerasOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as { openedCameras?: MediaStream[] }).openedCameras ?? []).flatMap((stream) =>
+      stream.getTracks().map((track) => track.readyState),
+    ),
+  );
 }
 
 for (const [refusal, words] of [
@@ -118,6 +130,27 @@ for (const [refusal, words] of [
     await expect(page.getByRole('textbox', { name: 'Invitation link' })).toBeEditable();
   });
 }
+
+test('a code reader that cannot be fetched is said in words, and lets the camera go', async ({ page, pageErrors }) => {
+  await fakeCamera(page.context(), { picture: await page.screenshot() });
+  await page.route(/\/jsQR-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openPartnerLink(page);
+  await press(page.getByRole('button', { name: 'Scan the code' }));
+  await expect(page.getByRole('alert')).toHaveText(
+    'The code reader could not be loaded. Check the connection, or paste the link.',
+  );
+  await expect(page.getByTestId('link-viewfinder')).toHaveCount(0);
+  expect(await camerasOf(page)).toEqual(['ended']);
+  // The browser's own words for the fetch that was cut.
+  pageErrors.splice(
+    0,
+    pageErrors.length,
+    ...pageErrors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+  );
+});
 
 /** Settings → More → Partner link, from home. */
 async function openPartnerLink(page: Page): Promise<void> {
@@ -231,6 +264,10 @@ test.describe('two phones', () => {
     await expectFitsWindow(lan);
     await press(lan.getByRole('button', { name: 'Scan the code' }));
     await expect(lan.getByTestId('link-viewfinder')).toBeVisible();
+    expect(await camerasOf(lan)).toEqual(['live']);
+    // The code read, the camera goes off and the phone joins.
+    await expect(lan.getByTestId('HomeScreen')).toBeVisible({ timeout: 15_000 });
+    expect(await camerasOf(lan)).toEqual(['ended']);
     await expectMinhsStory(lan, dayCount);
     await expect(page.getByTestId('link-linked')).toBeVisible({ timeout: 15_000 });
     await lansPhone.close();
