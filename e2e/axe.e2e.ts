@@ -80,6 +80,8 @@ const WALKS: readonly Walk[] = [
       await openDialog(page, 'start-date-field', 'start-date-picker-confirm');
       await press(page.getByTestId('start-date-picker-cancel'));
       await tap(page, 'start-date-restore', 'RestoreBackupScreen');
+      await page.goBack();
+      await tap(page, 'start-date-join', 'PartnerLinkScreen');
     },
   },
   {

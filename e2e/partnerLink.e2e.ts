@@ -1,10 +1,22 @@
-// The partner link screen in the browser: reached from More, and opened straight from an invitation link.
+// The partner link screen in the browser: reached from More or from the first run, opened straight from an
+// invitation link, and reading the partner's code through the camera.
 import type { Browser, BrowserContext, Page, TestInfo, WebSocketRoute } from '@playwright/test';
 
 import { invitationLink } from '../src/sync/invitation';
 
 import { daysAgo } from './fixtures';
-import { expect, expectFitsWindow, isDrawn, openApp, press, seedRecord, SPLASH_MS, test, writeMemory } from './support';
+import {
+  expect,
+  expectFitsWindow,
+  isDrawn,
+  openApp,
+  press,
+  seedRecord,
+  SPLASH_MS,
+  storedRecord,
+  test,
+  writeMemory,
+} from './support';
 
 const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
 const COUPLE = { nickname1: 'Minh', nickname2: 'Lan', timestamp: daysAgo(120) };
@@ -22,8 +34,8 @@ test('More opens the partner link screen, with what linking shares and both ways
   await expect(page.getByRole('button', { name: 'Invite my partner' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Invitation link' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Join', exact: true })).toBeVisible();
-  // The browser reads no codes; it opens the link.
-  await expect(page.getByTestId('link-scan')).toHaveCount(0);
+  // A page served securely may use the camera.
+  await expect(page.getByRole('button', { name: 'Scan the code' })).toBeVisible();
   await expectFitsWindow(page);
   // The keyboard reaches the buttons and the field, in the order they are read.
   const reached: string[] = [];
@@ -31,7 +43,12 @@ test('More opens the partner link screen, with what linking shares and both ways
     await page.keyboard.press('Tab');
     reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
   }
-  expect(reached.filter((id) => id.startsWith('link-'))).toEqual(['link-invite', 'link-join-text', 'link-join']);
+  expect(reached.filter((id) => id.startsWith('link-'))).toEqual([
+    'link-invite',
+    'link-scan',
+    'link-join-text',
+    'link-join',
+  ]);
   await page.getByRole('textbox', { name: 'Invitation link' }).fill('not a link');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('alert')).toHaveText('This is not an invitation link of this app.');
@@ -58,6 +75,81 @@ test('an invitation link opened in the browser fills the join field, and leaves 
   await page.goBack();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(page.url()).not.toContain('k=');
+});
+
+/** The page's camera, as the browser hands it out: refused with `refusal`, or showing `picture` (a PNG). */
+async function fakeCamera(context: BrowserContext, camera: { refusal: string } | { picture: Buffer }): Promise<void> {
+  const given =
+    'refusal' in camera ? camera : { picture: `data:image/png;base64,${camera.picture.toString('base64')}` };
+  await context.addInitScript((fake) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      if ('refusal' in fake) throw new DOMException('The camera is not given.', fake.refusal);
+      const image = new Image();
+      image.src = fake.picture;
+      await image.decode();
+      // A camera's frame, wider than tall, with the partner's code held up in the middle of it.
+      const canvas = Object.assign(document.createElement('canvas'), { width: 1280, height: 720 });
+      const drawing = canvas.getContext('2d')!;
+      const draw = () => {
+        drawing.fillStyle = '#d9d2cc';
+        drawing.fillRect(0, 0, canvas.width, canvas.height);
+        drawing.drawImage(image, 440, 160, 400, 400);
+      };
+      draw();
+      setInterval(draw, 100);
+      const stream = canvas.captureStream(10);
+      const page = globalThis as { openedCameras?: MediaStream[] };
+      page.openedCameras = [...(page.openedCameras ?? []), stream];
+      return stream;
+    };
+  }, given);
+}
+
+/** Whether each camera the page opened is still on ('live') or let go ('ended'). */
+function camerasOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as { openedCameras?: MediaStream[] }).openedCameras ?? []).flatMap((stream) =>
+      stream.getTracks().map((track) => track.readyState),
+    ),
+  );
+}
+
+for (const [refusal, words] of [
+  ['NotAllowedError', 'The camera was not allowed. Allow it for this page in the browser, or paste the link.'],
+  ['NotFoundError', 'No camera can be used here. Paste the link instead.'],
+] as const) {
+  test(`a camera refused (${refusal}) is said in words, and the link can still be pasted`, async ({ page }) => {
+    await fakeCamera(page.context(), { refusal });
+    await seedRecord(page, COUPLE);
+    await openApp(page);
+    await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+    await openPartnerLink(page);
+    await press(page.getByRole('button', { name: 'Scan the code' }));
+    await expect(page.getByRole('alert')).toHaveText(words);
+    await expect(page.getByTestId('link-viewfinder')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Invitation link' })).toBeEditable();
+  });
+}
+
+test('a code reader that cannot be fetched is said in words, and lets the camera go', async ({ page, pageErrors }) => {
+  await fakeCamera(page.context(), { picture: await page.screenshot() });
+  await page.route(/\/jsQR-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await seedRecord(page, COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openPartnerLink(page);
+  await press(page.getByRole('button', { name: 'Scan the code' }));
+  await expect(page.getByRole('alert')).toHaveText(
+    'The code reader could not be loaded. Check the connection, or paste the link.',
+  );
+  await expect(page.getByTestId('link-viewfinder')).toHaveCount(0);
+  expect(await camerasOf(page)).toEqual(['ended']);
+  // The browser's own words for the fetch that was cut.
+  pageErrors.splice(
+    0,
+    pageErrors.length,
+    ...pageErrors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+  );
 });
 
 /** Settings → More → Partner link, from home. */
@@ -126,7 +218,80 @@ async function phoneNetwork(context: BrowserContext): Promise<{ setOnline: (isOn
   };
 }
 
+/** Minh's phone, through its first run long ago, invites: its invitation link and the day count its home shows. */
+async function minhInvites(minh: Page): Promise<{ link: string; dayCount: string }> {
+  await seedRecord(minh, COUPLE);
+  await openApp(minh);
+  await expect(minh.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  const dayCount = (await minh.getByTestId('counter-day-count').first().textContent()) ?? '';
+  expect(dayCount).toMatch(/\d/);
+  await openPartnerLink(minh);
+  await press(minh.getByTestId('link-invite'));
+  await expect(minh.getByTestId('link-code')).toBeVisible();
+  return { link: (await minh.getByTestId('link-text').textContent()) ?? '', dayCount };
+}
+
+/** A phone that joined in its first run is past it, at home with Minh's start day and both names. */
+async function expectMinhsStory(lan: Page, dayCount: string): Promise<void> {
+  await expect(lan.getByTestId('HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(lan.getByText('Minh', { exact: true })).toBeVisible();
+  await expect(lan.getByText('Lan', { exact: true })).toBeVisible();
+  await expect(lan.getByTestId('counter-day-count').first()).toHaveText(dayCount);
+  expect(await storedRecord(lan)).toMatchObject({ isFirstOpen: false, timestamp: COUPLE.timestamp });
+  // The first run stays done.
+  await lan.reload();
+  await expect(lan.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await expect(lan.getByTestId('counter-day-count').first()).toHaveText(dayCount);
+}
+
 test.describe('two phones', () => {
+  test('a new phone in its first run scans the invitation with its camera and joins, on to the shared count', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'two phones at once, upright only');
+    const { dayCount } = await minhInvites(page);
+    const lansPhone = await secondPhone(browser, testInfo, baseURL);
+    // Lan's camera sees the code on Minh's screen.
+    await fakeCamera(lansPhone, { picture: await page.getByTestId('link-code').screenshot() });
+    const lan = await lansPhone.newPage();
+    await openApp(lan);
+    await expect(lan.getByTestId('StartDateScreen')).toBeVisible(AFTER_SPLASH);
+    await press(lan.getByRole('button', { name: "Join my partner's Duovia" }));
+    await expect(lan.getByRole('heading', { level: 1, name: 'Partner link' })).toBeVisible();
+    await expect(lan.getByTestId('link-invite')).toHaveCount(0);
+    await expectFitsWindow(lan);
+    await press(lan.getByRole('button', { name: 'Scan the code' }));
+    await expect(lan.getByTestId('link-viewfinder')).toBeVisible();
+    expect(await camerasOf(lan)).toEqual(['live']);
+    // The code read, the camera goes off and the phone joins.
+    await expect(lan.getByTestId('HomeScreen')).toBeVisible({ timeout: 15_000 });
+    expect(await camerasOf(lan)).toEqual(['ended']);
+    await expectMinhsStory(lan, dayCount);
+    await expect(page.getByTestId('link-linked')).toBeVisible({ timeout: 15_000 });
+    await lansPhone.close();
+  });
+
+  test('a new phone opening the invitation link in its first run joins with one tap, on to the shared count', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'two phones at once, upright only');
+    const { link, dayCount } = await minhInvites(page);
+    const lansPhone = await secondPhone(browser, testInfo, baseURL);
+    const lan = await lansPhone.newPage();
+    await lan.goto(link);
+    await expect(lan.getByRole('heading', { level: 2, name: 'Join your partner' })).toBeVisible(AFTER_SPLASH);
+    await expect(lan.getByTestId('link-join-text')).toHaveValue(link);
+    expect(lan.url()).not.toContain('k=');
+    await press(lan.getByTestId('link-join'));
+    await expectMinhsStory(lan, dayCount);
+    await expect(page.getByTestId('link-linked')).toBeVisible({ timeout: 15_000 });
+    await lansPhone.close();
+  });
+
   test('linked by the invitation link, they share a memory with its photo, kept after leaving', async ({
     page,
     browser,

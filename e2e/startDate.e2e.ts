@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
-import { expect, openApp, press, SPLASH_MS, storedRecord, storedText, test, typeDay } from './support';
+import {
+  expect,
+  expectFitsWindow,
+  openApp,
+  press,
+  SPLASH_MS,
+  storedRecord,
+  storedText,
+  test,
+  typeDay,
+} from './support';
 
 // Mid-June in Sydney: day 100 falls in September, day 200 on 31 December, after the clocks go
 // forward in October, where 100-day steps of seconds would land at 23:00 the day before.
@@ -33,7 +43,7 @@ test('a first run confirmed without the picker ends on home with the coming remi
   await openApp(page);
   const screen = page.getByTestId('StartDateScreen');
   await expect(screen).toBeVisible({ timeout: SPLASH_MS + 5000 });
-  await expect(screen.getByText('DUOVIA')).toBeVisible();
+  await expect(screen.getByText('DUOVIA', { exact: true })).toBeVisible();
   await expect(page.getByTestId('start-date-value')).toHaveText('15 June 2026');
   await page.screenshot({ path: '/tmp/start-date-screen.png' });
 
@@ -172,13 +182,15 @@ test('the picker’s columns turn by a tap on a neighbouring row, a drag and a w
   await expect(line).toHaveText('15 June 2026');
 });
 
-test('the first run shows its date, its confirm and the way to a backup without scrolling, also on its side', async ({
+test('the first run shows its date, its confirm and the ways to a backup and to the partner without scrolling, also on its side', async ({
   page,
 }) => {
   await openApp(page);
   await expect(page.getByTestId('StartDateScreen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  for (const shown of ['start-date-value', 'start-date-confirm', 'start-date-restore']) {
+  for (const shown of ['start-date-value', 'start-date-confirm', 'start-date-restore', 'start-date-join']) {
     await expect(page.getByTestId(shown)).toBeInViewport({ ratio: 1 });
   }
   await expect(page.getByRole('button', { name: 'Restore from a backup' })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Join my partner's Duovia" })).toBeVisible();
+  await expectFitsWindow(page);
 });

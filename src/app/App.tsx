@@ -11,6 +11,7 @@ import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 import { applyDateLocale } from './dateLocale';
 import { APP_FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { invitationScreenFrom } from './invitationAddress';
 import { LINKING } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -30,16 +31,17 @@ export function App({ store: givenStore }: AppProps) {
   const hasFontsSettled = hasFonts || fontError !== null;
   const navigation = useNavigationContainerRef();
   const [routeName, setRouteName] = useState<string>();
-  // An invitation opened from its link waits for home (past the splash, the lock, a first run).
+  // An invitation opened from its link waits for home or the first run (past the splash and the lock).
   const isInvitationWaiting = useRef(openedInvitation !== null);
   const onShown = () => {
     const route = navigation.getCurrentRoute();
     setRouteName(route?.name);
     showPageOf(route?.name, route?.params);
-    if (isInvitationWaiting.current && route?.name === 'HomeScreen') {
+    const invitationScreen = isInvitationWaiting.current ? invitationScreenFrom(route?.name) : null;
+    if (invitationScreen !== null) {
       isInvitationWaiting.current = false;
-      // Once the address has caught up with home, so that the screen gets a history entry of its own.
-      setTimeout(() => navigation.navigate('SettingNavigator', { screen: 'PartnerLinkScreen' }), 0);
+      // Once the address has caught up with this screen, so that the link screen gets a history entry of its own.
+      setTimeout(() => navigation.navigate(...invitationScreen), 0);
     }
   };
   useEffect(() => goBackOnEscape(navigation), [navigation]);

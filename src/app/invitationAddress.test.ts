@@ -1,6 +1,6 @@
 import { invitationLink } from '@/sync/invitation';
 
-import { isInvitationAddress } from './invitationAddress';
+import { invitationScreenFrom, isInvitationAddress } from './invitationAddress';
 
 const NOW = Date.UTC(2026, 11, 25, 18, 40);
 const LINK = invitationLink('https://duovia.app/join', {
@@ -23,5 +23,17 @@ describe('an address the app is opened at', () => {
 
   it('an invitation out of date still opens the screen, which says so', () => {
     expect(isInvitationAddress(LINK, NOW + 2 * 3600_000)).toBe(true);
+  });
+});
+
+describe('where an opened invitation is shown', () => {
+  it.each([
+    ['HomeScreen', ['SettingNavigator', { screen: 'PartnerLinkScreen' }]],
+    ['StartDateScreen', ['SlileInfoNavigator', { screen: 'PartnerLinkScreen' }]],
+    ['SplashScreen', null],
+    ['VerifyPassScreen', null],
+    [undefined, null],
+  ])('coming to %s: %j', (routeName, screen) => {
+    expect(invitationScreenFrom(routeName)).toEqual(screen);
   });
 });

@@ -21,6 +21,7 @@ const SPLASH_PATHS: Paths<SplashStackParams> = { SplashScreen: 'start' };
 const START_DATE_PATHS: Paths<StartDateStackParams> = {
   StartDateScreen: 'first-day',
   RestoreBackupScreen: 'first-day/restore',
+  PartnerLinkScreen: 'first-day/partner-link',
 };
 const HOME_PATHS: Paths<HomeStackParams> = {
   HomeScreen: '',

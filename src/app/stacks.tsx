@@ -61,7 +61,11 @@ const SHARED_SCREENS = {
 } as const;
 
 export const SPLASH_SCREENS: StackScreens<SplashStackParams> = { SplashScreen };
-export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = { StartDateScreen, RestoreBackupScreen };
+export const START_DATE_SCREENS: StackScreens<StartDateStackParams> = {
+  StartDateScreen,
+  RestoreBackupScreen,
+  PartnerLinkScreen,
+};
 export const HOME_SCREENS: StackScreens<HomeStackParams> = { HomeScreen, ...SHARED_SCREENS };
 export const SETTING_SCREENS: StackScreens<SettingStackParams> = {
   SettingScreen,

@@ -55,7 +55,11 @@ export type RootParams = {
 };
 
 export type SplashStackParams = { SplashScreen: undefined };
-export type StartDateStackParams = { StartDateScreen: undefined; RestoreBackupScreen: undefined };
+export type StartDateStackParams = {
+  StartDateScreen: undefined;
+  RestoreBackupScreen: undefined;
+  PartnerLinkScreen: undefined;
+};
 
 export type StartDateScreenProps<K extends keyof StartDateStackParams> = NativeStackScreenProps<
   StartDateStackParams,

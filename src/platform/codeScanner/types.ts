@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type CameraAnswer = 'granted' | 'denied';
+/**
+ * `absent`: no camera this page may use (none, or taken by another app); `notLoaded`: the code
+ * reader could not be fetched (the web, offline before its first use).
+ */
+export type CameraAnswer = 'granted' | 'denied' | 'absent' | 'notLoaded';
 
 export type ViewfinderProps = {
   /** The text of the first QR code seen; called once per code held up. */

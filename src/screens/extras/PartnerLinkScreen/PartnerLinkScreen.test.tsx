@@ -14,7 +14,7 @@ import type { LinkPreview, LinkResult, LinkStatus } from '@/store/linkModel';
 import { createTestServices } from '@/store/testServices';
 
 import { PartnerLinkScreen } from '.';
-import { expiryText, lastArrivedText, linkProblemText, waitingText } from './linkTexts';
+import { cameraProblemText, expiryText, lastArrivedText, linkProblemText, waitingText } from './linkTexts';
 import { holdOpenedInvitation, openedInvitation } from './openedInvitation';
 
 jest.mock('@/platform/codeScanner', () => {
@@ -78,14 +78,20 @@ async function showScreen(
   {
     answer = 'saved',
     preview = { isValid: true, partnerNickname: 'Lan', hasOwnData: false },
+    isFirstRun = false,
   }: {
     answer?: LinkResult;
     preview?: LinkPreview;
+    /** A phone that has not yet been through its first run. */
+    isFirstRun?: boolean;
   } = {},
 ): Promise<Shown> {
   const store = createAppStore(createTestServices());
   const link = fakeLink(store, answer, preview);
-  store.setState((s) => ({ link: { ...s.link, status } }));
+  store.setState((s) => ({
+    link: { ...s.link, status },
+    love: { ...s.love, datalove: { ...s.love.datalove, isFirstOpen: isFirstRun } },
+  }));
   render(
     <StoreProvider store={store}>
       <NavigationContainer>
@@ -161,6 +167,17 @@ describe('the link in words', () => {
       expect(linkProblemText(problem, vi)).not.toBe(linkProblemText(problem, en));
     },
   );
+
+  it.each([
+    ['denied', false, en.link_camera_denied, vi.link_camera_denied],
+    ['denied', true, en.link_camera_denied_web, vi.link_camera_denied_web],
+    ['absent', true, en.link_camera_absent, vi.link_camera_absent],
+    ['notLoaded', true, en.link_camera_not_loaded, vi.link_camera_not_loaded],
+  ] as const)('a camera answering %s (on the web: %p) is named in both languages', (answer, isWeb, inEn, inVi) => {
+    expect(cameraProblemText(answer, isWeb, en)).toBe(inEn);
+    expect(cameraProblemText(answer, isWeb, vi)).toBe(inVi);
+    expect(inVi).not.toBe(inEn);
+  });
 });
 
 describe('not linked', () => {
@@ -256,12 +273,48 @@ describe('not linked', () => {
     expect(link.joinByLink).toHaveBeenCalledWith(LINK, 'partner');
   });
 
-  it('says what to do when the camera is not allowed', async () => {
-    codeScanner.answer = 'denied';
+  it('shows the camera in a frame, with what to hold up, and closes it', async () => {
     await showScreen(UNLINKED);
     await press('link-scan');
-    expect(screen.getByText(en.link_camera_denied)).toBeTruthy();
+    expect(screen.getByText(en.link_scan_hint)).toBeTruthy();
+    expect(screen.getByTestId('link-viewfinder')).toContainElement(screen.getByTestId('viewfinder'));
+    await press('link-scan-close');
     expect(screen.queryByTestId('viewfinder')).toBeNull();
+    expect(screen.getByTestId('link-scan')).toBeTruthy();
+  });
+
+  it.each([
+    ['denied', en.link_camera_denied],
+    ['absent', en.link_camera_absent],
+    ['notLoaded', en.link_camera_not_loaded],
+  ] as const)('says what to do when the camera answers %s, and the link can still be pasted', async (answer, text) => {
+    codeScanner.answer = answer;
+    const { link } = await showScreen(UNLINKED);
+    await press('link-scan');
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByTestId('viewfinder')).toBeNull();
+    typeLink(LINK);
+    await press('link-join');
+    expect(link.joinByLink).toHaveBeenCalledWith(LINK, 'partner');
+  });
+});
+
+describe('in the first run', () => {
+  it('only joins: there is nothing to invite to yet', async () => {
+    await showScreen(UNLINKED, { isFirstRun: true });
+    expect(screen.getByRole('header', { name: en.link_join_heading })).toBeTruthy();
+    expect(screen.queryByTestId('link-invite')).toBeNull();
+    expect(screen.getByTestId('link-scan')).toBeTruthy();
+    expect(screen.getByTestId('link-join-text')).toBeTruthy();
+  });
+
+  it('joins an opened invitation taking the partner’s story, with no question', async () => {
+    holdOpenedInvitation(LINK);
+    const { link } = await showScreen(UNLINKED, { isFirstRun: true });
+    await press('link-join');
+    expect(screen.queryByTestId('link-keep-choice')).toBeNull();
+    expect(link.joinByLink).toHaveBeenCalledWith(LINK, 'partner');
+    expect(openedInvitation()).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // Not linked yet: what linking shares, an invitation to make, and a link to join by.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { codeScanner } from '@/platform/codeScanner';
 import { Color, NormaLize, Typography } from '@/resources/constants';
@@ -10,17 +10,19 @@ import { useAppStore } from '@/store';
 import type { JoinKeep } from '@/store/linkModel';
 
 import type { Outcome } from './LinkOutcome';
-import { filled } from './linkTexts';
+import { cameraProblemText, filled } from './linkTexts';
 import { holdOpenedInvitation } from './openedInvitation';
 
 type Choice = { text: string; partnerNickname: string };
 
 export type UnlinkedSectionProps = {
   initialJoinText: string;
+  /** A phone still in its first run has no story to invite to: it only joins. */
+  canInvite: boolean;
   onOutcome: (outcome: Outcome | null) => void;
 };
 
-export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionProps) {
+export function UnlinkedSection({ initialJoinText, canInvite, onOutcome }: UnlinkedSectionProps) {
   const link = useAppStore((s) => s.link);
   const [joinText, setJoinText] = useState(initialJoinText);
   const [choice, setChoice] = useState<Choice | null>(null);
@@ -58,8 +60,9 @@ export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionP
 
   const scan = async () => {
     onOutcome(null);
-    if ((await codeScanner.askForCamera()) === 'granted') setIsScanning(true);
-    else onOutcome({ problem: STRINGS.link_camera_denied });
+    const answer = await codeScanner.askForCamera();
+    if (answer === 'granted') setIsScanning(true);
+    else onOutcome({ problem: cameraProblemText(answer, Platform.OS === 'web', STRINGS) });
   };
 
   const scanned = (text: string) => {
@@ -72,20 +75,26 @@ export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionP
   const isBusy = busy !== null;
   return (
     <>
-      <BackupCard title={STRINGS.link_invite_heading} explain={STRINGS.link_explain}>
-        {busy === 'inviting' ? (
-          <BusyLine testID="link-invite-busy" text={STRINGS.link_inviting} />
-        ) : (
-          <ActionButton testID="link-invite" label={STRINGS.link_invite} onPressed={() => void invite()} />
-        )}
-      </BackupCard>
+      {canInvite && (
+        <BackupCard title={STRINGS.link_invite_heading} explain={STRINGS.link_explain}>
+          {busy === 'inviting' ? (
+            <BusyLine testID="link-invite-busy" text={STRINGS.link_inviting} />
+          ) : (
+            <ActionButton testID="link-invite" label={STRINGS.link_invite} onPressed={() => void invite()} />
+          )}
+        </BackupCard>
+      )}
       <BackupCard
         title={STRINGS.link_join_heading}
         explain={codeScanner.isAvailable ? STRINGS.link_join_explain : STRINGS.link_join_explain_web}
       >
         {isScanning && Viewfinder !== null ? (
           <>
-            <Viewfinder style={styles.viewfinder} onScanned={scanned} />
+            <NoteLine text={STRINGS.link_scan_hint} />
+            <View testID="link-viewfinder" style={styles.viewfinder}>
+              <Viewfinder style={StyleSheet.absoluteFill} onScanned={scanned} />
+              <View style={styles.aim} pointerEvents="none" />
+            </View>
             <ActionButton
               testID="link-scan-close"
               label={STRINGS.link_scan_close}
@@ -143,7 +152,27 @@ export function UnlinkedSection({ initialJoinText, onOutcome }: UnlinkedSectionP
 }
 
 const styles = StyleSheet.create({
-  viewfinder: { marginTop: 14, width: '100%', aspectRatio: 1, borderRadius: 16, overflow: 'hidden' },
+  viewfinder: {
+    marginTop: 14,
+    width: '100%',
+    // A wide column (a desktop's, a phone on its side) shows a phone-sized camera, not one as wide as itself.
+    maxWidth: 300,
+    alignSelf: 'center',
+    aspectRatio: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Where the partner's code is held: a soft rounded square over the picture.
+  aim: {
+    width: '68%',
+    aspectRatio: 1,
+    borderRadius: 22,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    boxShadow: '0 0 0 2000px rgba(46, 26, 51, 0.35)',
+  },
   field: { marginTop: 14 },
   label: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR, fontSize: NormaLize(16) },
   input: {

@@ -5,7 +5,7 @@ import { BackHeader } from '@/components/controls/BackHeader';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
-import type { SettingScreenProps } from '@/screens/navigation-types';
+import type { SettingScreenProps, StartDateScreenProps } from '@/screens/navigation-types';
 import { useAppStore } from '@/store';
 
 import { InvitingSection } from './InvitingSection';
@@ -14,9 +14,16 @@ import { LinkOutcome, type Outcome } from './LinkOutcome';
 import { openedInvitation } from './openedInvitation';
 import { UnlinkedSection } from './UnlinkedSection';
 
-/** The two partners' phones linked: an invitation to make or to join, or the link as it stands. */
-export function PartnerLinkScreen({ navigation }: SettingScreenProps<'PartnerLinkScreen'>) {
+export type PartnerLinkScreenProps =
+  SettingScreenProps<'PartnerLinkScreen'> | StartDateScreenProps<'PartnerLinkScreen'>;
+
+/**
+ * The two partners' phones linked: an invitation to make or to join, or the link as it stands. In
+ * the first run it is the way to join; the partner's start day then ends the first run.
+ */
+export function PartnerLinkScreen({ navigation }: PartnerLinkScreenProps) {
   const status = useAppStore((s) => s.link.status);
+  const isFirstRun = useAppStore((s) => s.love.datalove.isFirstOpen !== false);
   const [openedLink] = useState(() => openedInvitation() ?? '');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
@@ -25,7 +32,9 @@ export function PartnerLinkScreen({ navigation }: SettingScreenProps<'PartnerLin
       <BackHeader title={STRINGS.link_title} onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View testID={`link-${status.kind}`}>
-          {status.kind === 'unlinked' && <UnlinkedSection initialJoinText={openedLink} onOutcome={setOutcome} />}
+          {status.kind === 'unlinked' && (
+            <UnlinkedSection initialJoinText={openedLink} canInvite={!isFirstRun} onOutcome={setOutcome} />
+          )}
           {status.kind === 'inviting' && (
             <InvitingSection link={status.link} expiresAt={status.expiresAt} onOutcome={setOutcome} />
           )}

@@ -5,6 +5,7 @@ import { formatDistance } from 'date-fns/formatDistance';
 import { isSameDay } from 'date-fns/isSameDay';
 
 import { saveFailureText } from '@/components/controls/saveFailure';
+import type { CameraAnswer } from '@/platform/codeScanner/types';
 import type { StringKey, StringTable } from '@/resources/strings';
 import type { LinkResult } from '@/store/linkModel';
 import type { SaveResult } from '@/store/saveResult';
@@ -30,6 +31,17 @@ export const isSaveResult = (result: LinkResult | InvitationProblem): result is 
 /** The words for a link that did not come about; null when it did. */
 export function linkProblemText(result: LinkResult | InvitationProblem, texts: StringTable): string | null {
   return isSaveResult(result) ? saveFailureText(result) : texts[PROBLEM_TEXT[result]];
+}
+
+/** Why the camera is not showing: on the web the browser, on a phone its settings, hold the permission. */
+export function cameraProblemText(
+  answer: Exclude<CameraAnswer, 'granted'>,
+  isWeb: boolean,
+  texts: StringTable,
+): string {
+  if (answer === 'absent') return texts.link_camera_absent;
+  if (answer === 'notLoaded') return texts.link_camera_not_loaded;
+  return isWeb ? texts.link_camera_denied_web : texts.link_camera_denied;
 }
 
 /** A table's text with its `{name}`-style gaps filled. */

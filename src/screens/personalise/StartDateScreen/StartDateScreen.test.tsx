@@ -10,7 +10,7 @@ import { StartDateScreen } from '.';
 
 const NOW_MS = (TEST_TIME_START + 10 * 3600) * 1000;
 let services: TestServices;
-// The screen is the first run's first; only its way to a restore navigates.
+// The screen is the first run's first; only its ways to a restore and to the partner's phone navigate.
 const SCREEN_PROPS = {
   navigation: { navigate: jest.fn() },
   route: { key: 'StartDateScreen', name: 'StartDateScreen' },
@@ -46,6 +46,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('StartDateScreen', () => {
+  it.each([
+    ['start-date-restore', 'Restore from a backup', 'RestoreBackupScreen'],
+    ['start-date-join', "Join my partner's Duovia", 'PartnerLinkScreen'],
+  ])('%s: "%s" opens %s', (testID, label, screenName) => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(SCREEN_PROPS.navigation.navigate).toHaveBeenLastCalledWith(screenName);
+  });
+
   it('shows the start day of the run and the title', () => {
     renderScreen();
     expect(screen.getByText('DUOVIA')).toBeTruthy();

@@ -1,5 +1,5 @@
 // The first-run screen: the day the couple's love began. Confirming leaves the first-run root; a
-// couple on a new phone restores their backup instead.
+// couple on a new phone restores their backup instead, or joins the partner's phone.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -83,6 +83,13 @@ export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateS
             style={styles.restore}
             labelStyle={styles.restoreText}
           />
+          <TextButton
+            testID="start-date-join"
+            label={STRINGS.link_join_first_run}
+            onPressed={() => navigation.navigate('PartnerLinkScreen')}
+            style={styles.otherWay}
+            labelStyle={styles.restoreText}
+          />
         </View>
       </ScrollView>
       <DatePicker
@@ -141,6 +148,7 @@ const styles = StyleSheet.create({
   next: { width: NormaLize(30), height: NormaLize(30) },
   pressed: { opacity: 0.7 },
   restore: { marginTop: 16, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  otherWay: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   restoreText: {
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     color: Color.THEM_COLOR,
