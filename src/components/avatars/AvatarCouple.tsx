@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { catalogueAt } from '@/resources/shapes/catalogues';
+import { catalogueAt, heart as hearts } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { useAppStore } from '@/store';
 
 import { PartnerAvatar } from './PartnerAvatar';
 import { partnerColumn } from './partnerColumn';
@@ -29,7 +28,6 @@ export type AroundProps = {
 };
 
 export function AvatarCouple({ datalove, onAvatarPressed, onHeartPressed, around }: AvatarCoupleProps) {
-  const hearts = useAppStore((s) => s.heart.heart);
   const heart = catalogueAt(hearts, datalove.HeartType);
   const pulsingHeart = (
     <PulsingHeart

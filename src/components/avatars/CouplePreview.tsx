@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { catalogueAt } from '@/resources/shapes/catalogues';
+import { catalogueAt, heart as hearts } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { useAppStore } from '@/store';
 
 import { PartnerAvatar } from './PartnerAvatar';
 import { partnerColumn } from './partnerColumn';
@@ -23,7 +22,6 @@ export type CouplePreviewProps = {
 const ICON_TINT = '#FF42A1';
 
 export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
-  const hearts = useAppStore((s) => s.heart.heart);
   const heart = catalogueAt(hearts, datalove.HeartType);
   const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
 

@@ -18,7 +18,7 @@ import { readRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
-import { catalogueAt, countingFrameAt } from '@/resources/shapes/catalogues';
+import { catalogueAt, countingFrameAt, wave } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
@@ -52,7 +52,6 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
   const stored = useLoveRecord();
   const defaults = useAppStore((s) => s.love.defaults);
   const changeDates = useAppStore((s) => s.love.changeDates);
-  const waves = useAppStore((s) => s.wave.wave);
   // The record as the screen opened; the edits are laid over it, the stored frame shape over both.
   const [opened] = useState(stored);
   const [edits, setEdits] = useState<CounterEdits>({});
@@ -147,7 +146,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
               <LabelledIconButton
                 testID="count-open-frames"
                 label={STRINGS.count_day_fram}
-                source={catalogueAt(waves, stored.ShapeType)?.source}
+                source={catalogueAt(wave, stored.ShapeType)?.source}
                 tint={edited.WaveColor}
                 onPressed={() => navigation.navigate('ListWaveScreen')}
                 style={[styles.labelRow, styles.frameRow]}

@@ -9,9 +9,8 @@ import { TextInputEdit } from '@/components/controls/TextInputEdit';
 import { defaultAvatar, type LoveRecord } from '@/records/loveRecord';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
-import { catalogueAt } from '@/resources/shapes/catalogues';
+import { avatar, catalogueAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { useAppStore } from '@/store';
 
 import { AvatarCircle } from './AvatarCircle';
 
@@ -32,7 +31,6 @@ export type PartnerFormProps = {
 const FIELD_WIDTH = Spacing.DEVICE_WIDTH - 180;
 
 export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed, onFramePressed }: PartnerFormProps) {
-  const frames = useAppStore((s) => s.avatar.avatar);
   const id = `partner${partner}`;
   const nickname = `nickname${partner}` as const;
   const nicknameColor = `nickname${partner}Color` as const;
@@ -106,7 +104,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
         <LabelledIconButton
           testID={`${id}-frame`}
           label={STRINGS.avatar_frame}
-          source={catalogueAt(frames, stored[`ShapeType${partner}`])?.source}
+          source={catalogueAt(avatar, stored[`ShapeType${partner}`])?.source}
           tint={edited[border]}
           onPressed={onFramePressed}
           style={styles.labelRow}
