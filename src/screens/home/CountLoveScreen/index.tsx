@@ -93,7 +93,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
                   value={edited[text]}
                   onChangeText={(value) => edit({ [text]: value })}
                   color={edited[colour]}
-                  timelove
+                  isTitle
                   width={FIELD_WIDTH}
                 />
                 <ColorText
@@ -106,10 +106,10 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
             <View style={styles.pairRow}>
               <InputDate
                 testID="count-start"
-                birthday={edited.timestamp}
+                date={edited.timestamp}
                 onChange={(timestamp) => edit({ timestamp })}
                 color={edited.counterColor}
-                timelove
+                isLoveStart
                 width={FIELD_WIDTH}
                 isLunar={edited.isLunarLove}
               />

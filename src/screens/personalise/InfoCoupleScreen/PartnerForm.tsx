@@ -59,7 +59,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             value={edited[nickname]}
             onChangeText={(text) => onEdited({ [nickname]: text })}
             color={edited[nicknameColor]}
-            timelove={false}
+            isTitle={false}
             width={FIELD_WIDTH}
           />
           <ColorText
@@ -72,10 +72,10 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
         <View style={styles.pairRow}>
           <InputDate
             testID={`${id}-birthday`}
-            birthday={edited[birthdayField]}
+            date={edited[birthdayField]}
             onChange={(time) => onEdited({ [birthdayField]: time })}
             color={edited[ageColor]}
-            timelove={false}
+            isLoveStart={false}
             width={FIELD_WIDTH}
             isLunar={edited[lunarField]}
           />
