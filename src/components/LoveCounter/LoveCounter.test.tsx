@@ -25,9 +25,9 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
 const renderInStore = (element: ReactElement) =>
   render(<StoreProvider store={createAppStore(createTestServices())}>{element}</StoreProvider>);
 
-function renderCounter(datalove: LoveRecord) {
+function renderCounter(shown: LoveRecord) {
   const onFramePressed = jest.fn();
-  const view = render(<LoveCounter datalove={datalove} onFramePressed={onFramePressed} />);
+  const view = render(<LoveCounter record={datalove} onFramePressed={onFramePressed} />);
   return { onFramePressed, ...view };
 }
 
@@ -106,7 +106,7 @@ describe('LoveCounter', () => {
   });
 
   it('keeps the clock still while another screen covers the counter', () => {
-    render(<LoveCounter datalove={record()} onFramePressed={jest.fn()} isShown={false} />);
+    render(<LoveCounter record={record()} onFramePressed={jest.fn()} isShown={false} />);
     fireEvent.press(screen.getByTestId('counter-page-dot-2'));
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -134,7 +134,7 @@ describe('LoveCounter', () => {
     const { rerender } = renderCounter(record());
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: NormaLize(45) });
 
-    rerender(<LoveCounter datalove={record({ ShapeType: 3 })} onFramePressed={jest.fn()} />);
+    rerender(<LoveCounter record={record({ ShapeType: 3 })} onFramePressed={jest.fn()} />);
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: 45 });
   });
 });

@@ -23,7 +23,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen">
       <BackHeader title={STRINGS.font} onBack={() => navigation.goBack()} />
-      <CouplePreview InfoCouple={record} datalove={record} />
+      <CouplePreview edited={record} stored={record} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}

@@ -30,26 +30,26 @@ const STREAK = { width: 2, height: 150 };
 const STEP_MS = 300;
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
-  const datalove = useLoveRecord();
-  const effect = effectIndex(datalove.effect);
+  const record = useLoveRecord();
+  const effect = effectIndex(record.effect);
   const particle = effect === STREAK_INDEX ? STREAK : { width: 0, height: 0 };
   // The home screen stays alive under the screens opened from it; its clock need not tick there.
   const isFocused = useIsFocused();
   useReviewRequest();
-  const background = useBackgroundSource(datalove);
+  const background = useBackgroundSource(record);
   const window = useAppWindow();
   const side = window.isOnItsSide ? sideLayoutFor(window.width, window.height) : null;
 
   const counter = (
     <LoveCounter
-      datalove={datalove}
+      record={record}
       isShown={isFocused}
       sizes={side?.counter}
       onFramePressed={() => navigation.navigate('CountLoveScreen')}
     />
   );
   const couple = {
-    datalove,
+    record,
     onAvatarPressed: () => navigation.navigate('InfoCoupleScreen'),
     onHeartPressed: () => navigation.navigate('ListHeartScreen'),
   };
@@ -63,7 +63,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
       fitsWindow={side !== null}
     >
       <FallingEffect
-        isUseEffect={datalove.isUseEffect}
+        isUseEffect={record.isUseEffect}
         sourceIndex={effect}
         duration={STEP_MS}
         width={particle.width}
@@ -72,7 +72,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
         <LinearGradient colors={TOP_SCRIM_COLORS} style={styles.topScrim} />
         <View style={styles.column}>
           <TabBarCustom
-            datalove={datalove}
+            font={record.font}
             isCompact={side !== null}
             onDiaryPressed={() => navigation.getParent()?.navigate('DiaryNavigator')}
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}

@@ -77,7 +77,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <CouplePreview InfoCouple={edited} datalove={stored} />
+          <CouplePreview edited={edited} stored={stored} />
           {PARTNERS.map((partner) => (
             <PartnerForm
               key={partner}
