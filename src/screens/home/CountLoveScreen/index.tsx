@@ -11,14 +11,13 @@ import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { TextInputEdit } from '@/components/controls/TextInputEdit';
-import { WareLoadingView } from '@/components/controls/WareLoadingView';
-import { CircularProgress } from '@/components/LoveCounter/CircularProgress';
+import { FramePreview } from '@/components/LoveCounter/FramePreview';
 import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
-import { catalogueAt, countingFrameAt, wave } from '@/resources/shapes/catalogues';
+import { catalogueAt, wave } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
@@ -61,7 +60,6 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
     () => readRecord(ObjDataAniversary({ ...opened, ...edits, ShapeType: stored.ShapeType }), defaults),
     [opened, edits, stored.ShapeType, defaults],
   );
-  const isCircle = countingFrameAt(stored.ShapeType) === Spacing.COUNT_DAYS_FRAME;
 
   const [saved, setSaved] = useState<SaveResult>();
   const onSavePressed = async () => {
@@ -79,11 +77,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
         keyboardVerticalOffset={Spacing.KEYBOARD_OFFSET_LOGIN}
       >
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {isCircle ? (
-            <CircularProgress InfoCouple={edited} />
-          ) : (
-            <WareLoadingView InfoCouple={edited} datalove={stored} />
-          )}
+          <FramePreview edited={edited} stored={stored} />
           <View style={styles.form}>
             {TITLE_ROWS.map(({ testID, label, text, colour }) => (
               <View key={testID} style={styles.pairRow}>
