@@ -16,8 +16,8 @@ import {
 import { IconButton } from '@/components/controls/IconButton';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { Toast, useToast } from '@/components/controls/Toast';
-import { TabBarDiary } from '@/components/diary';
 import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
+import { TabBarDiary } from '@/components/diary/TabBarDiary';
 import { useBackButton } from '@/components/useBackButton';
 import { useInk } from '@/components/useInk';
 import { ConvertToDateDiary } from '@/dates';
