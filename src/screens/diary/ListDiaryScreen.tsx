@@ -11,7 +11,7 @@ import { useSaveToast } from '@/components/controls/useSaveToast';
 import { ConfirmRemove } from '@/components/diary/ConfirmRemove';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
-import { HeaderView } from '@/components/diary/HeaderView';
+import { DiaryHeading } from '@/components/diary/DiaryHeading';
 import { useBackButton } from '@/components/useBackButton';
 import { DetailDiary } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
@@ -57,7 +57,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="ListDiaryScreen">
       <BackHeader title={STRINGS.title_diary} onBack={goBack} />
-      <HeaderView hasEntries={hasEntries} />
+      <DiaryHeading hasEntries={hasEntries} />
       {hasEntries && (
         <DiaryCarousel
           entries={dataDiary}
