@@ -3,6 +3,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { IconButton } from '@/components/controls/IconButton';
 import { TextButton } from '@/components/controls/TextButton';
@@ -17,7 +18,6 @@ import { DetailDiary } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { DiaryScreenProps } from '@/screens/navigation-types';
 import { useAppStore } from '@/store';

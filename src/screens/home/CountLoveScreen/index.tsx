@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ColorText } from '@/components/controls/ColorText';
 import { InputDate } from '@/components/controls/InputDate';
@@ -16,7 +17,6 @@ import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { catalogueAt, wave } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';

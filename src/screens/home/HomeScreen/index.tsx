@@ -4,13 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarCouple } from '@/components/avatars/AvatarCouple';
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
 import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
 import { useAppWindow } from '@/components/useAppWindow';
 import { Color, Spacing } from '@/resources/constants';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 
