@@ -18,7 +18,7 @@ import { IconButton } from '@/components/controls/IconButton';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { Toast, useToast } from '@/components/controls/Toast';
 import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
-import { TabBarDiary } from '@/components/diary/TabBarDiary';
+import { TabBarDiary } from '@/components/tabBars/TabBarDiary';
 import { useBackButton } from '@/components/useBackButton';
 import { useInk } from '@/components/useInk';
 import { ConvertToDateDiary } from '@/dates';

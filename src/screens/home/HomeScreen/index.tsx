@@ -9,13 +9,13 @@ import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
 import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
+import { TabBarCustom } from '@/components/tabBars/TabBarCustom';
 import { useAppWindow } from '@/components/useAppWindow';
 import { Color, Spacing } from '@/resources/constants';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 
 import { sideLayoutFor } from './sideLayout';
-import { TabBarCustom } from './TabBarCustom';
 import { useReviewRequest } from './useReviewRequest';
 
 // Under the picture, so the page stays readable when the picture does not load.
