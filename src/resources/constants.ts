@@ -54,8 +54,6 @@ export const Typography = {
     'Comfortaa-Bold',
     'MuseoModerno-Regular',
   ],
-  ID_NOTIFI_GOOGNIGHT: '123',
-  ID_CHANNEL_NOTIFI_EVENT: 'notification_event',
 } as const;
 
 export { Color } from './theme';

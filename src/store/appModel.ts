@@ -2,7 +2,7 @@ import type { StateCreator } from 'zustand';
 
 import type { ReminderPermission } from '@/platform/notifications/types';
 import { STORAGE_KEYS } from '@/records/storageKeys';
-import { Typography } from '@/resources/constants';
+import { ID_NOTIFI_GOOGNIGHT } from '@/reminders/notificationIds';
 import { STRINGS } from '@/resources/strings';
 
 import type { PhotoUse } from './photoUse';
@@ -67,7 +67,7 @@ export function createAppModel(
           return answer === 'granted';
         },
         scheduleGoodNight: () =>
-          reminders.GoodNightNotifi(Typography.ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
+          reminders.GoodNightNotifi(ID_NOTIFI_GOOGNIGHT, STRINGS.app_name, STRINGS.good_night_message),
         readPhoto: photos.read,
         isKeptPhoto: photos.isKept,
         sweepLeftOverPhotos: photoUse.sweep,

@@ -9,8 +9,8 @@ import { deviceStorage, keyLocks, storageChanges } from '@/platform/storage';
 import { createJsonStorage } from '@/platform/storage/jsonStorage';
 import { defaultRecord } from '@/records/loveRecord';
 import { createLocalNotificationService } from '@/reminders/localNotificationService';
+import { ID_CHANNEL_NOTIFI_EVENT, ID_NOTIFI_GOOGNIGHT } from '@/reminders/notificationIds';
 import { APP_VERSION, URL_SERVER, URL_SYNC } from '@/resources/config';
-import { Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import { TIME_START } from '@/resources/time';
 import { systemTimers, type RelayFetch, type RelaySocket } from '@/sync/relayClient';
@@ -24,8 +24,8 @@ export function deviceServices(): StoreServices {
       scheduler: notificationScheduler,
       texts: STRINGS,
       timeStart: TIME_START,
-      goodNightId: Typography.ID_NOTIFI_GOOGNIGHT,
-      channelId: Typography.ID_CHANNEL_NOTIFI_EVENT,
+      goodNightId: ID_NOTIFI_GOOGNIGHT,
+      channelId: ID_CHANNEL_NOTIFI_EVENT,
     }),
     random: secureRandom,
     photos: photoStore,

@@ -5,7 +5,6 @@ import { readRecord, type LoveRecord } from '@/records/loveRecord';
 
 import { createAppModel } from './appModel';
 import { createBackupModel } from './backupModel';
-import { createCatalogueModels } from './catalogueModels';
 import { deviceServices } from './deviceServices';
 import { createDiaryModel } from './diaryModel';
 import { createLinkModel } from './linkModel';
@@ -36,7 +35,6 @@ export function createAppStore(services: StoreServices = deviceServices()): AppS
       ...createLockModel(services)(...args),
       ...createBackupModel(services, photoUse)(...args),
       ...createLinkModel(services, photoUse, shared)(...args),
-      ...createCatalogueModels(...args),
     };
   });
 }

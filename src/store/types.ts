@@ -1,6 +1,5 @@
 import type { AppModel } from './appModel';
 import type { BackupModel } from './backupModel';
-import type { AvatarModel, HeartModel, WaveModel } from './catalogueModels';
 import type { DiaryModel } from './diaryModel';
 import type { LinkModel } from './linkModel';
 import type { LockModel } from './lockModel';
@@ -14,7 +13,4 @@ export type AppStore = {
   lock: LockModel;
   backup: BackupModel;
   link: LinkModel;
-  avatar: AvatarModel;
-  heart: HeartModel;
-  wave: WaveModel;
 };

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { WareLoadingView } from '@/components/controls/WareLoadingView';
 import { defaultRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import { createAppStore, StoreProvider } from '@/store';
 import { createTestServices } from '@/store/testServices';
 
-import { CircularProgress } from './CircularProgress';
+import { FramePreview } from './FramePreview';
 import { LoveCounter } from './index';
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
@@ -25,9 +24,9 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
 const renderInStore = (element: ReactElement) =>
   render(<StoreProvider store={createAppStore(createTestServices())}>{element}</StoreProvider>);
 
-function renderCounter(datalove: LoveRecord) {
+function renderCounter(shown: LoveRecord) {
   const onFramePressed = jest.fn();
-  const view = render(<LoveCounter datalove={datalove} onFramePressed={onFramePressed} />);
+  const view = render(<LoveCounter record={shown} onFramePressed={onFramePressed} />);
   return { onFramePressed, ...view };
 }
 
@@ -106,7 +105,7 @@ describe('LoveCounter', () => {
   });
 
   it('keeps the clock still while another screen covers the counter', () => {
-    render(<LoveCounter datalove={record()} onFramePressed={jest.fn()} isShown={false} />);
+    render(<LoveCounter record={record()} onFramePressed={jest.fn()} isShown={false} />);
     fireEvent.press(screen.getByTestId('counter-page-dot-2'));
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -134,25 +133,28 @@ describe('LoveCounter', () => {
     const { rerender } = renderCounter(record());
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: NormaLize(45) });
 
-    rerender(<LoveCounter datalove={record({ ShapeType: 3 })} onFramePressed={jest.fn()} />);
+    rerender(<LoveCounter record={record({ ShapeType: 3 })} onFramePressed={jest.fn()} />);
     expect(screen.getByTestId('counter-day-count')).toHaveStyle({ fontSize: 45 });
   });
 });
 
 describe('the editor previews', () => {
-  it('WareLoadingView draws the stored frame with the edited titles, progress 0 without a milestone', () => {
+  it('draws the stored wave frame with the edited titles, progress 0 without a milestone', () => {
     const edited = record({ title1: 'Together', aniversary: [] });
 
-    renderInStore(<WareLoadingView InfoCouple={edited} datalove={record({ ShapeType: 7 })} />);
+    renderInStore(<FramePreview edited={edited} stored={record({ ShapeType: 7 })} />);
 
+    expect(screen.getByTestId('ware-loading-view')).toBeOnTheScreen();
     expect(screen.getByText('Together')).toBeTruthy();
     shownIn('counter-day-count').toHaveTextContent('10');
     expect(screen.getByTestId('wave-view-setting').props['aria-valuenow']).toBe(0);
   });
 
-  it('CircularProgress draws the edited record and does not react to a tap', () => {
-    renderInStore(<CircularProgress InfoCouple={record({ timestamp: MAY_FIRST - 86400 })} />);
+  it('draws the stored circle with the edited record and does not react to a tap', () => {
+    renderInStore(<FramePreview edited={record({ timestamp: MAY_FIRST - 86400, ShapeType: 7 })} stored={record()} />);
 
+    expect(screen.getByTestId('circular-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wave-view-setting')).toBeNull();
     shownIn('counter-day-count').toHaveTextContent('11');
     expect(screen.queryByTestId('counter-frame')).toBeNull();
   });

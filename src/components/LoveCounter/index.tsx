@@ -18,7 +18,8 @@ import { RING_OVERHANG, UPRIGHT_COUNTER, type CounterSizes } from './sizes';
 import { WaveFrameCard } from './WaveFrameCard';
 
 export type LoveCounterProps = {
-  datalove: LoveRecord;
+  /** The couple record as stored, which the counter shows. */
+  record: LoveRecord;
   onFramePressed: () => void;
   /** False while another screen covers the counter's. */
   isShown?: boolean;
@@ -28,7 +29,7 @@ export type LoveCounterProps = {
 
 const PAGE_COUNT = 2;
 
-export function LoveCounter({ datalove, onFramePressed, isShown = true, sizes = UPRIGHT_COUNTER }: LoveCounterProps) {
+export function LoveCounter({ record, onFramePressed, isShown = true, sizes = UPRIGHT_COUNTER }: LoveCounterProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<CounterPagerHandle>(null);
   const dots = useRef<(View | null)[]>([]);
@@ -42,7 +43,7 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true, sizes = 
     show(index);
     dots.current[index]?.focus();
   };
-  const frame = countingFrameAt(datalove.ShapeType);
+  const frame = countingFrameAt(record.ShapeType);
   // The usual sizes are drawn as the frames' own; others are handed down.
   const frameSize = sizes === UPRIGHT_COUNTER ? undefined : sizes.frame;
 
@@ -51,7 +52,7 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true, sizes = 
     <View key="frame" testID="counter-page-1" style={styles.framePage} aria-hidden={page !== 0}>
       {frame === Spacing.COUNT_DAYS_FRAME ? (
         <CircularFrame
-          record={datalove}
+          record={record}
           onFramePressed={onFramePressed}
           isFocusable={page === 0}
           size={frameSize}
@@ -59,7 +60,7 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true, sizes = 
         />
       ) : (
         <WaveFrameCard
-          record={datalove}
+          record={record}
           ShapeType={frame}
           onFramePressed={onFramePressed}
           isFocusable={page === 0}
@@ -69,10 +70,10 @@ export function LoveCounter({ datalove, onFramePressed, isShown = true, sizes = 
     </View>,
     <View key="running" testID="counter-page-2" style={styles.runningPage} aria-hidden={page !== 1}>
       <RunningCounter
-        timestamp={datalove.timestamp}
-        font={datalove.font}
-        WaveColor={datalove.WaveColor}
-        counterColor={datalove.counterColor}
+        timestamp={record.timestamp}
+        font={record.font}
+        WaveColor={record.WaveColor}
+        counterColor={record.counterColor}
         isShown={isShown && page === 1}
         sizes={sizes.running}
       />

@@ -25,15 +25,11 @@ const record = (fields: Partial<LoveRecord> = {}): LoveRecord => ({
   ...fields,
 });
 
-function renderBlock(datalove: LoveRecord) {
+function renderBlock(stored: LoveRecord) {
   const pressed = jest.fn();
   render(
     <StoreProvider store={createAppStore(createTestServices())}>
-      <AvatarCouple
-        datalove={datalove}
-        onAvatarPressed={() => pressed('avatar')}
-        onHeartPressed={() => pressed('heart')}
-      />
+      <AvatarCouple record={stored} onAvatarPressed={() => pressed('avatar')} onHeartPressed={() => pressed('heart')} />
     </StoreProvider>,
   );
   return pressed;
@@ -123,7 +119,7 @@ describe('CouplePreview', () => {
     const edited = record({ nickname1: 'Anh', ShapeType1: 0 });
     render(
       <StoreProvider store={createAppStore(createTestServices())}>
-        <CouplePreview InfoCouple={edited} datalove={stored} />
+        <CouplePreview edited={edited} stored={stored} />
       </StoreProvider>,
     );
     expect(screen.getByText('Anh')).toBeTruthy();

@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { catalogueAt } from '@/resources/shapes/catalogues';
+import { catalogueAt, heart as hearts } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { useAppStore } from '@/store';
 
 import { PartnerAvatar } from './PartnerAvatar';
 import { partnerColumn } from './partnerColumn';
 import { PulsingHeart } from './PulsingHeart';
 
 export type AvatarCoupleProps = {
-  datalove: LoveRecord;
+  /** The couple record as stored. */
+  record: LoveRecord;
   onAvatarPressed: () => void;
   onHeartPressed: () => void;
   /** On a short, wide window: what the partners stand either side of, with the heart below it. */
@@ -28,9 +28,8 @@ export type AroundProps = {
   normalize: (size: number) => number;
 };
 
-export function AvatarCouple({ datalove, onAvatarPressed, onHeartPressed, around }: AvatarCoupleProps) {
-  const hearts = useAppStore((s) => s.heart.heart);
-  const heart = catalogueAt(hearts, datalove.HeartType);
+export function AvatarCouple({ record, onAvatarPressed, onHeartPressed, around }: AvatarCoupleProps) {
+  const heart = catalogueAt(hearts, record.HeartType);
   const pulsingHeart = (
     <PulsingHeart
       testID="avatar-heart"
@@ -52,14 +51,14 @@ export function AvatarCouple({ datalove, onAvatarPressed, onHeartPressed, around
     return (
       <View testID="avatar-couple" style={styles.around}>
         <View style={styles.card}>
-          <PartnerAvatar {...partnerColumn(datalove, 1)} {...shared} testID="avatar-partner-1" />
+          <PartnerAvatar {...partnerColumn(record, 1)} {...shared} testID="avatar-partner-1" />
         </View>
         <View style={styles.between}>
           {children}
           {pulsingHeart}
         </View>
         <View style={styles.card}>
-          <PartnerAvatar {...partnerColumn(datalove, 2)} {...shared} testID="avatar-partner-2" />
+          <PartnerAvatar {...partnerColumn(record, 2)} {...shared} testID="avatar-partner-2" />
         </View>
       </View>
     );
@@ -68,9 +67,9 @@ export function AvatarCouple({ datalove, onAvatarPressed, onHeartPressed, around
   const shared = { nicknameSize: NormaLize(19), nicknameBelow: 5, onPressed: onAvatarPressed };
   return (
     <View testID="avatar-couple" style={styles.block}>
-      <PartnerAvatar {...shared} {...partnerColumn(datalove, 1)} testID="avatar-partner-1" />
+      <PartnerAvatar {...shared} {...partnerColumn(record, 1)} testID="avatar-partner-1" />
       {pulsingHeart}
-      <PartnerAvatar {...shared} {...partnerColumn(datalove, 2)} testID="avatar-partner-2" />
+      <PartnerAvatar {...shared} {...partnerColumn(record, 2)} testID="avatar-partner-2" />
     </View>
   );
 }

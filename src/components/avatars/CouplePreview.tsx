@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
-import { catalogueAt } from '@/resources/shapes/catalogues';
+import { catalogueAt, heart as hearts } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { useAppStore } from '@/store';
 
 import { PartnerAvatar } from './PartnerAvatar';
 import { partnerColumn } from './partnerColumn';
@@ -15,24 +14,23 @@ import { PulsingHeart } from './PulsingHeart';
 
 export type CouplePreviewProps = {
   /** The record being edited. */
-  InfoCouple: LoveRecord;
+  edited: LoveRecord;
   /** The stored record. */
-  datalove: LoveRecord;
+  stored: LoveRecord;
 };
 
 const ICON_TINT = '#FF42A1';
 
-export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
-  const hearts = useAppStore((s) => s.heart.heart);
-  const heart = catalogueAt(hearts, datalove.HeartType);
+export function CouplePreview({ edited, stored }: CouplePreviewProps) {
+  const heart = catalogueAt(hearts, stored.HeartType);
   const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
 
   return (
-    <CoupleBackground testID="couple-preview" choice={InfoCouple} style={styles.background}>
+    <CoupleBackground testID="couple-preview" choice={edited} style={styles.background}>
       <View style={styles.block}>
-        <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 1, datalove)} testID="preview-partner-1" />
+        <PartnerAvatar {...shared} {...partnerColumn(edited, 1, stored)} testID="preview-partner-1" />
         <PulsingHeart testID="preview-heart" source={heart?.source} accessibilityLabel={STRINGS.title_shape_heart} />
-        <PartnerAvatar {...shared} {...partnerColumn(InfoCouple, 2, datalove)} testID="preview-partner-2" />
+        <PartnerAvatar {...shared} {...partnerColumn(edited, 2, stored)} testID="preview-partner-2" />
       </View>
     </CoupleBackground>
   );

@@ -13,31 +13,31 @@ import { STRINGS } from '@/resources/strings';
 import { fieldStyles } from './TextInputEdit';
 
 export type InputDateProps = {
-  /** Unix seconds. */
-  birthday: number;
+  /** Unix seconds: a birthday, or the day the love began. */
+  date: number;
   onChange: (time: number) => void;
   color: string;
   /** The start of the couple's love rather than a date of birth. */
-  timelove: boolean;
+  isLoveStart: boolean;
   width: number;
   isLunar?: boolean;
   testID?: string;
 };
 
 export function InputDate({
-  birthday,
+  date,
   onChange,
   color,
-  timelove,
+  isLoveStart,
   width,
   isLunar = false,
   testID = 'input-date',
 }: InputDateProps) {
   // Held from the first show: the owner only changes the date through this control. The picker
   // starts on the stored day's midnight here, wherever that day was picked.
-  const [time, setTime] = useState(() => storedDayStart(birthday));
+  const [time, setTime] = useState(() => storedDayStart(date));
   const [isPickerVisible, setPickerVisible] = useState(false);
-  const label = timelove ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
+  const label = isLoveStart ? STRINGS.timelove_title : STRINGS.title_dateOfbirthday;
   const lunar = isLunar ? ConvertToLunarDateString(time, STRINGS) : '';
   // The short form: the long Vietnamese one does not fit a narrow phone's field on one line.
   const shown = ConvertToShortDate(time);

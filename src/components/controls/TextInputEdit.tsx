@@ -10,16 +10,17 @@ export type TextInputEditProps = {
   value: string;
   onChangeText: (text: string) => void;
   color: string;
-  timelove: boolean;
+  /** A counter title rather than a nickname: the label's icon says which. */
+  isTitle: boolean;
   width: number;
   testID?: string;
 };
 
-export function TextInputEdit({ title, value, onChangeText, color, timelove, width, testID }: TextInputEditProps) {
+export function TextInputEdit({ title, value, onChangeText, color, isTitle, width, testID }: TextInputEditProps) {
   return (
     <View style={{ width }}>
       <View style={fieldStyles.labelRow}>
-        <Picture source={timelove ? ICONS.title : ICONS.nickname} style={fieldStyles.labelIcon} />
+        <Picture source={isTitle ? ICONS.title : ICONS.nickname} style={fieldStyles.labelIcon} />
         <Text style={fieldStyles.label}>{title}</Text>
       </View>
       <TextInput

@@ -116,7 +116,7 @@ describe('TextInputEdit', () => {
         value=""
         onChangeText={onChangeText}
         color="#000000"
-        timelove={false}
+        isTitle={false}
         width={300}
       />,
     );
@@ -132,7 +132,7 @@ describe('InputDate', () => {
   const BIRTHDAY = Math.floor(new Date(1998, 2, 14, 9, 30).getTime() / 1000);
 
   it('labels the field by its use and shows the held date', () => {
-    render(<InputDate birthday={BIRTHDAY} onChange={jest.fn()} color="#000000" timelove width={300} />);
+    render(<InputDate date={BIRTHDAY} onChange={jest.fn()} color="#000000" isLoveStart width={300} />);
 
     expect(screen.getByText(STRINGS.timelove_title)).toBeTruthy();
     expect(screen.getByText(ConvertToShortDate(BIRTHDAY))).toBeTruthy();
@@ -140,7 +140,7 @@ describe('InputDate', () => {
 
   it('reports the confirmed date and keeps it; cancel changes nothing', () => {
     const onChange = jest.fn();
-    render(<InputDate birthday={BIRTHDAY} onChange={onChange} color="#000000" timelove={false} width={300} />);
+    render(<InputDate date={BIRTHDAY} onChange={onChange} color="#000000" isLoveStart={false} width={300} />);
 
     fireEvent.press(screen.getByTestId('input-date'));
     fireEvent.press(screen.getByTestId('input-date-picker-cancel'));

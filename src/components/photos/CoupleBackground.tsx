@@ -2,8 +2,8 @@
 import { useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { PictureBackground } from '@/components/backgrounds/PictureBackground';
 import type { BackgroundChoice } from '@/resources/backgroundSource';
-import { PictureBackground } from '@/resources/PictureBackground';
 
 import { useBackgroundSource } from './useBackgroundSource';
 

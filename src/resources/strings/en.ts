@@ -7,6 +7,7 @@ export const en = {
   password_tip_2: 'Enter again the PIN code',
   pin_wait: 'Too many attempts. Try again in',
   pin_digit: 'digit',
+  pin_delete: 'Delete',
   password_save_fall1: 'Enter the PIN code fail',
   password_not_saved: 'The PIN could not be saved. Please try again.',
   year: 'Year',

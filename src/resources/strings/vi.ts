@@ -7,6 +7,7 @@ export const vi: StringTable = {
   password_tip_2: 'Nhập lại mã PIN',
   pin_wait: 'Nhập sai quá nhiều lần. Thử lại sau',
   pin_digit: 'số',
+  pin_delete: 'Xoá',
   password_save_fall1: 'Mã PIN không đúng',
   password_not_saved: 'Không lưu được mã PIN. Vui lòng thử lại.',
   year: 'Năm',

@@ -13,11 +13,12 @@ import {
   View,
 } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { IconButton } from '@/components/controls/IconButton';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { Toast, useToast } from '@/components/controls/Toast';
-import { TabBarDiary } from '@/components/diary';
 import { DiaryPhoto } from '@/components/diary/DiaryPhoto';
+import { TabBarDiary } from '@/components/tabBars/TabBarDiary';
 import { useBackButton } from '@/components/useBackButton';
 import { useInk } from '@/components/useInk';
 import { ConvertToDateDiary } from '@/dates';
@@ -28,7 +29,6 @@ import { memoryParts, MOST_MEMORY_CHARS } from '@/records/memoryText';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
 import type { DiaryDraft } from '@/store/diaryModel';

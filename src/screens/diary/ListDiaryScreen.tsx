@@ -3,20 +3,21 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { IconButton } from '@/components/controls/IconButton';
 import { TextButton } from '@/components/controls/TextButton';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
-import { ConfirmRemove, HeaderView } from '@/components/diary';
+import { ConfirmRemove } from '@/components/diary/ConfirmRemove';
 import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
+import { DiaryHeading } from '@/components/diary/DiaryHeading';
 import { useBackButton } from '@/components/useBackButton';
 import { DetailDiary } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { DiaryScreenProps } from '@/screens/navigation-types';
 import { useAppStore } from '@/store';
@@ -56,7 +57,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="ListDiaryScreen">
       <BackHeader title={STRINGS.title_diary} onBack={goBack} />
-      <HeaderView hasEntries={hasEntries} />
+      <DiaryHeading hasEntries={hasEntries} />
       {hasEntries && (
         <DiaryCarousel
           entries={dataDiary}

@@ -2,11 +2,11 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { heading } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 

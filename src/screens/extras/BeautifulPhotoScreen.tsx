@@ -1,13 +1,13 @@
 // The photo-idea themes, each a card with its round cover.
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useInk } from '@/components/useInk';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { coverAddress, PHOTO_THEME_LIST, type PhotoTheme } from '@/resources/photoIdeas';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 

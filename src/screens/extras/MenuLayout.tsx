@@ -2,6 +2,7 @@
 // wrapping row of tiles, two to a row.
 import { ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { HeaderView } from '@/components/controls/HeaderView';
 import { OverFunction } from '@/components/controls/OverFunction';
@@ -10,7 +11,6 @@ import { Toast } from '@/components/controls/Toast';
 import { useAppWindow } from '@/components/useAppWindow';
 import { Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 
 export type MenuTile =

@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { heading } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
@@ -17,7 +18,6 @@ import type { ComingReminder } from '@/reminders/coming';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { DEEP_THEME_PINK } from '@/resources/legibleInk';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';

@@ -1,11 +1,11 @@
 // The twelve signs, three to a row, sized so that all four rows fit the screen.
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { NormaLize, Spacing, Typography, Color } from '@/resources/constants';
 import { IMAGES, ZODIAC_ICON } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { dateRangeText, ZODIAC_SIGNS, type ZodiacSign } from '@/resources/zodiacSigns';
 import type { SettingScreenProps } from '@/screens/navigation-types';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { heading } from '@/components/controls/a11y';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 
 import { PinKeypad } from './PinKeypad';
 import { PinMarks } from './PinMarks';

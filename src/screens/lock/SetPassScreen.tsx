@@ -56,7 +56,7 @@ export function SetPassScreen({ navigation }: SettingScreenProps<'SetPassScreen'
       />
       <TextButton
         testID="pin-delete"
-        label={STRINGS.btn_delete_diary}
+        label={STRINGS.pin_delete}
         style={styles.textButton}
         labelStyle={styles.textButtonLabel}
         onPressed={() => dispatch({ type: 'deletePressed' })}

@@ -59,7 +59,7 @@ export function VerifyPassScreen() {
   const deleteKey = (
     <IconButton
       testID="pin-delete"
-      label={STRINGS.btn_delete_diary}
+      label={STRINGS.pin_delete}
       icon={ICONS.deleted}
       iconSize={pinSize(34)}
       tintColor={Color.THEM_COLOR}

@@ -1,6 +1,7 @@
 // Chooses which picture falls over the home screen; each tap is stored at once.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
@@ -11,7 +12,6 @@ import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';

@@ -2,13 +2,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CouplePreview } from '@/components/avatars/CouplePreview';
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
@@ -23,7 +23,7 @@ export function FontStyleScreen({ navigation }: SettingScreenProps<'FontStyleScr
   return (
     <ScreenBackground source={IMAGES.bgrapp} testID="FontStyleScreen">
       <BackHeader title={STRINGS.font} onBack={() => navigation.goBack()} />
-      <CouplePreview InfoCouple={record} datalove={record} />
+      <CouplePreview edited={record} stored={record} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}

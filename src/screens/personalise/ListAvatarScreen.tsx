@@ -1,19 +1,18 @@
 import { ICONS } from '@/resources/images';
+import { avatar } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
-import { useAppStore } from '@/store';
 
 import { ShapePicker } from './ShapePicker';
 
 /** The frame around one partner's avatar; the marks tell which partner wears which frame. */
 export function ListAvatarScreen({ navigation, route }: HomeScreenProps<'ListAvatarScreen'>) {
-  const frames = useAppStore((s) => s.avatar.avatar);
   const field = route.params.idGender === 2 ? 'ShapeType2' : 'ShapeType1';
   return (
     <ShapePicker
       testID="ListAvatarScreen"
       title={STRINGS.avatar_frame}
-      catalogue={frames}
+      catalogue={avatar}
       field={field}
       cardLabel={(entry) => `${STRINGS.avatar_frame} ${entry.id + 1}`}
       marksOf={(entry, record) => [

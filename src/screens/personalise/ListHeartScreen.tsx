@@ -1,18 +1,17 @@
 import { ICONS } from '@/resources/images';
+import { heart } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
-import { useAppStore } from '@/store';
 
 import { ShapePicker } from './ShapePicker';
 
 /** The heart between the avatars. */
 export function ListHeartScreen({ navigation }: HomeScreenProps<'ListHeartScreen'>) {
-  const hearts = useAppStore((s) => s.heart.heart);
   return (
     <ShapePicker
       testID="ListHeartScreen"
       title={STRINGS.title_shape_heart}
-      catalogue={hearts}
+      catalogue={heart}
       field="HeartType"
       cardLabel={(entry) => `${STRINGS.title_shape_heart} ${entry.id + 1}`}
       marksOf={(entry, record) =>

@@ -1,18 +1,17 @@
 import { ICONS } from '@/resources/images';
+import { wave } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
-import { useAppStore } from '@/store';
 
 import { ShapePicker } from './ShapePicker';
 
 /** The day-counting frame; frame 0 is the circle. */
 export function ListWaveScreen({ navigation }: HomeScreenProps<'ListWaveScreen'>) {
-  const frames = useAppStore((s) => s.wave.wave);
   return (
     <ShapePicker
       testID="ListWaveScreen"
       title={STRINGS.count_day_fram}
-      catalogue={frames}
+      catalogue={wave}
       field="ShapeType"
       cardLabel={(entry) => `${STRINGS.count_day_fram} ${entry.id + 1}`}
       marksOf={(entry, record) =>

@@ -1,9 +1,9 @@
 // The first run's way to a backup: a couple on a new phone restores rather than starting again.
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { StartDateScreenProps } from '@/screens/navigation-types';
 

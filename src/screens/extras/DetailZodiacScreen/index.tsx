@@ -2,13 +2,13 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
 import { ConvertToDateString, ConvertToHoroscopeDate } from '@/dates';
 import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES, ZODIAC_ICON } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { ZODIAC_SIGNS, zodiacSignIndex } from '@/resources/zodiacSigns';
 import type { SettingScreenProps } from '@/screens/navigation-types';

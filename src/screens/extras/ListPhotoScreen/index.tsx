@@ -3,6 +3,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
 import { PhotoViewer } from '@/components/zoom/onDemand';
@@ -10,7 +11,6 @@ import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { photoIdeaAddress, photoThemeOf } from '@/resources/photoIdeas';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 

@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
 import { ConvertToDateAniversary, ConvertToLunarDateString, DiffDayEvent } from '@/dates';
 import { NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ColorText } from '@/components/controls/ColorText';
 import { InputDate } from '@/components/controls/InputDate';
@@ -11,14 +12,12 @@ import { LabelledSwitch } from '@/components/controls/LabelledSwitch';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { TextInputEdit } from '@/components/controls/TextInputEdit';
-import { WareLoadingView } from '@/components/controls/WareLoadingView';
-import { CircularProgress } from '@/components/LoveCounter/CircularProgress';
+import { FramePreview } from '@/components/LoveCounter/FramePreview';
 import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
-import { catalogueAt, countingFrameAt } from '@/resources/shapes/catalogues';
+import { catalogueAt, wave } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
@@ -52,7 +51,6 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
   const stored = useLoveRecord();
   const defaults = useAppStore((s) => s.love.defaults);
   const changeDates = useAppStore((s) => s.love.changeDates);
-  const waves = useAppStore((s) => s.wave.wave);
   // The record as the screen opened; the edits are laid over it, the stored frame shape over both.
   const [opened] = useState(stored);
   const [edits, setEdits] = useState<CounterEdits>({});
@@ -62,7 +60,6 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
     () => readRecord(ObjDataAniversary({ ...opened, ...edits, ShapeType: stored.ShapeType }), defaults),
     [opened, edits, stored.ShapeType, defaults],
   );
-  const isCircle = countingFrameAt(stored.ShapeType) === Spacing.COUNT_DAYS_FRAME;
 
   const [saved, setSaved] = useState<SaveResult>();
   const onSavePressed = async () => {
@@ -80,11 +77,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
         keyboardVerticalOffset={Spacing.KEYBOARD_OFFSET_LOGIN}
       >
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {isCircle ? (
-            <CircularProgress InfoCouple={edited} />
-          ) : (
-            <WareLoadingView InfoCouple={edited} datalove={stored} />
-          )}
+          <FramePreview edited={edited} stored={stored} />
           <View style={styles.form}>
             {TITLE_ROWS.map(({ testID, label, text, colour }) => (
               <View key={testID} style={styles.pairRow}>
@@ -94,7 +87,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
                   value={edited[text]}
                   onChangeText={(value) => edit({ [text]: value })}
                   color={edited[colour]}
-                  timelove
+                  isTitle
                   width={FIELD_WIDTH}
                 />
                 <ColorText
@@ -107,10 +100,10 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
             <View style={styles.pairRow}>
               <InputDate
                 testID="count-start"
-                birthday={edited.timestamp}
+                date={edited.timestamp}
                 onChange={(timestamp) => edit({ timestamp })}
                 color={edited.counterColor}
-                timelove
+                isLoveStart
                 width={FIELD_WIDTH}
                 isLunar={edited.isLunarLove}
               />
@@ -147,7 +140,7 @@ export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen
               <LabelledIconButton
                 testID="count-open-frames"
                 label={STRINGS.count_day_fram}
-                source={catalogueAt(waves, stored.ShapeType)?.source}
+                source={catalogueAt(wave, stored.ShapeType)?.source}
                 tint={edited.WaveColor}
                 onPressed={() => navigation.navigate('ListWaveScreen')}
                 style={[styles.labelRow, styles.frameRow]}

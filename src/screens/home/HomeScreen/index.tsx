@@ -4,18 +4,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarCouple } from '@/components/avatars/AvatarCouple';
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { FallingEffect } from '@/components/effects/FallingEffect';
 import { effectIndex } from '@/components/effects/fallingStep';
 import { LoveCounter } from '@/components/LoveCounter';
 import { useBackgroundSource } from '@/components/photos/useBackgroundSource';
+import { TabBarCustom } from '@/components/tabBars/TabBarCustom';
 import { useAppWindow } from '@/components/useAppWindow';
 import { Color, Spacing } from '@/resources/constants';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 
 import { sideLayoutFor } from './sideLayout';
-import { TabBarCustom } from './TabBarCustom';
 import { useReviewRequest } from './useReviewRequest';
 
 // Under the picture, so the page stays readable when the picture does not load.
@@ -30,26 +30,26 @@ const STREAK = { width: 2, height: 150 };
 const STEP_MS = 300;
 
 export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
-  const datalove = useLoveRecord();
-  const effect = effectIndex(datalove.effect);
+  const record = useLoveRecord();
+  const effect = effectIndex(record.effect);
   const particle = effect === STREAK_INDEX ? STREAK : { width: 0, height: 0 };
   // The home screen stays alive under the screens opened from it; its clock need not tick there.
   const isFocused = useIsFocused();
   useReviewRequest();
-  const background = useBackgroundSource(datalove);
+  const background = useBackgroundSource(record);
   const window = useAppWindow();
   const side = window.isOnItsSide ? sideLayoutFor(window.width, window.height) : null;
 
   const counter = (
     <LoveCounter
-      datalove={datalove}
+      record={record}
       isShown={isFocused}
       sizes={side?.counter}
       onFramePressed={() => navigation.navigate('CountLoveScreen')}
     />
   );
   const couple = {
-    datalove,
+    record,
     onAvatarPressed: () => navigation.navigate('InfoCoupleScreen'),
     onHeartPressed: () => navigation.navigate('ListHeartScreen'),
   };
@@ -63,7 +63,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
       fitsWindow={side !== null}
     >
       <FallingEffect
-        isUseEffect={datalove.isUseEffect}
+        isUseEffect={record.isUseEffect}
         sourceIndex={effect}
         duration={STEP_MS}
         width={particle.width}
@@ -72,7 +72,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
         <LinearGradient colors={TOP_SCRIM_COLORS} style={styles.topScrim} />
         <View style={styles.column}>
           <TabBarCustom
-            datalove={datalove}
+            font={record.font}
             isCompact={side !== null}
             onDiaryPressed={() => navigation.getParent()?.navigate('DiaryNavigator')}
             onSettingsPressed={() => navigation.getParent()?.navigate('SettingNavigator')}

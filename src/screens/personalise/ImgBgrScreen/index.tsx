@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
@@ -16,7 +17,6 @@ import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';

@@ -9,9 +9,8 @@ import { TextInputEdit } from '@/components/controls/TextInputEdit';
 import { defaultAvatar, type LoveRecord } from '@/records/loveRecord';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
-import { catalogueAt } from '@/resources/shapes/catalogues';
+import { avatar, catalogueAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { useAppStore } from '@/store';
 
 import { AvatarCircle } from './AvatarCircle';
 
@@ -32,7 +31,6 @@ export type PartnerFormProps = {
 const FIELD_WIDTH = Spacing.DEVICE_WIDTH - 180;
 
 export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed, onFramePressed }: PartnerFormProps) {
-  const frames = useAppStore((s) => s.avatar.avatar);
   const id = `partner${partner}`;
   const nickname = `nickname${partner}` as const;
   const nicknameColor = `nickname${partner}Color` as const;
@@ -61,7 +59,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
             value={edited[nickname]}
             onChangeText={(text) => onEdited({ [nickname]: text })}
             color={edited[nicknameColor]}
-            timelove={false}
+            isTitle={false}
             width={FIELD_WIDTH}
           />
           <ColorText
@@ -74,10 +72,10 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
         <View style={styles.pairRow}>
           <InputDate
             testID={`${id}-birthday`}
-            birthday={edited[birthdayField]}
+            date={edited[birthdayField]}
             onChange={(time) => onEdited({ [birthdayField]: time })}
             color={edited[ageColor]}
-            timelove={false}
+            isLoveStart={false}
             width={FIELD_WIDTH}
             isLunar={edited[lunarField]}
           />
@@ -106,7 +104,7 @@ export function PartnerForm({ partner, edited, stored, onEdited, onPhotoPressed,
         <LabelledIconButton
           testID={`${id}-frame`}
           label={STRINGS.avatar_frame}
-          source={catalogueAt(frames, stored[`ShapeType${partner}`])?.source}
+          source={catalogueAt(avatar, stored[`ShapeType${partner}`])?.source}
           tint={edited[border]}
           onPressed={onFramePressed}
           style={styles.labelRow}

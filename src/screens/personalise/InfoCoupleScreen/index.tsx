@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { CouplePreview } from '@/components/avatars/CouplePreview';
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
@@ -12,7 +13,6 @@ import { logDebug } from '@/platform/debugLog';
 import { readRecord } from '@/records/loveRecord';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
 import { useAppStore, useLoveRecord } from '@/store';
@@ -77,7 +77,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <CouplePreview InfoCouple={edited} datalove={stored} />
+          <CouplePreview edited={edited} stored={stored} />
           {PARTNERS.map((partner) => (
             <PartnerForm
               key={partner}

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { choiceList } from '@/components/controls/a11y';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { Toast } from '@/components/controls/Toast';
@@ -12,7 +13,6 @@ import { useBackButton } from '@/components/useBackButton';
 import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import type { CatalogueEntry } from '@/resources/shapes/catalogues';
 import { useAppStore, useLoveRecord } from '@/store';
 

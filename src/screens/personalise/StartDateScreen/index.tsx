@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { heading } from '@/components/controls/a11y';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { TextButton } from '@/components/controls/TextButton';
@@ -11,7 +12,6 @@ import { DatePicker } from '@/platform/datePicker';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
-import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
 import { nowSeconds } from '@/resources/time';
 import type { StartDateScreenProps } from '@/screens/navigation-types';

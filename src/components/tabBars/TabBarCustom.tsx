@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { heading } from '@/components/controls/a11y';
 import { IconButton } from '@/components/controls/IconButton';
-import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
 export type TabBarCustomProps = {
-  datalove: LoveRecord;
+  /** The couple's chosen font, for the app's name. */
+  font: string;
   /** A short window: less room above the bar. */
   isCompact?: boolean;
   onDiaryPressed: () => void;
@@ -18,7 +18,7 @@ export type TabBarCustomProps = {
 
 const ICON_SIZE = 30;
 const TOUCH_MARGIN = { top: 8, bottom: 8, left: 8, right: 8 };
-export function TabBarCustom({ datalove, isCompact = false, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
+export function TabBarCustom({ font, isCompact = false, onDiaryPressed, onSettingsPressed }: TabBarCustomProps) {
   return (
     <View style={[styles.bar, isCompact && styles.compact]} testID="home-tab-bar">
       <View style={[styles.side, styles.left]}>
@@ -32,7 +32,7 @@ export function TabBarCustom({ datalove, isCompact = false, onDiaryPressed, onSe
         />
       </View>
       <View style={styles.middle}>
-        <Text {...heading(1)} numberOfLines={1} style={[styles.title, { fontFamily: datalove.font }]}>
+        <Text {...heading(1)} numberOfLines={1} style={[styles.title, { fontFamily: font }]}>
           {STRINGS.app_name}
         </Text>
       </View>

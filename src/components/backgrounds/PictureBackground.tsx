@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture } from './Picture';
+import { Picture } from '@/resources/Picture';
 
 export type PictureBackgroundProps = {
   /** Nothing is drawn over the underlay while this is undefined (a photo still being read). */

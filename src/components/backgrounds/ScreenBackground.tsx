@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Spacing } from './constants';
+import { Spacing } from '@/resources/constants';
+
 import { PictureBackground } from './PictureBackground';
 
 export type ScreenBackgroundProps = {

@@ -6,9 +6,9 @@ import { ICONS } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 
-export type HeaderViewProps = { hasEntries: boolean };
+export type DiaryHeadingProps = { hasEntries: boolean };
 
-export function HeaderView({ hasEntries }: HeaderViewProps) {
+export function DiaryHeading({ hasEntries }: DiaryHeadingProps) {
   if (hasEntries) {
     return (
       <View style={styles.block} testID="diary-heading">
