@@ -7,6 +7,7 @@ import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { catalogueAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
+import { Color } from '@/resources/theme';
 import { useAppStore } from '@/store';
 
 import { PartnerAvatar } from './PartnerAvatar';
@@ -20,12 +21,10 @@ export type CouplePreviewProps = {
   datalove: LoveRecord;
 };
 
-const ICON_TINT = '#FF42A1';
-
 export function CouplePreview({ InfoCouple, datalove }: CouplePreviewProps) {
   const hearts = useAppStore((s) => s.heart.heart);
   const heart = catalogueAt(hearts, datalove.HeartType);
-  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
+  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: Color.THEM_COLOR };
 
   return (
     <CoupleBackground testID="couple-preview" choice={InfoCouple} style={styles.background}>

@@ -14,6 +14,7 @@ import { Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
 import { STRINGS } from '@/resources/strings';
+import { Color } from '@/resources/theme';
 
 import { ViewerPage, type PageSize } from './ViewerPage';
 
@@ -100,7 +101,7 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
             label={STRINGS.textChange_exit}
             icon={ICONS.close}
             iconSize={24}
-            tintColor="#FFFFFF"
+            tintColor={Color.WHITE}
             style={styles.close}
             onPressed={onClosed}
           />
@@ -125,7 +126,7 @@ function StepButton({ isShown, isForward, onPressed }: StepButtonProps) {
       label={isForward ? STRINGS.photo_viewer_next : STRINGS.photo_viewer_previous}
       icon={ICONS.caret_left}
       iconSize={26}
-      tintColor="#FFFFFF"
+      tintColor={Color.WHITE}
       style={[styles.step, isForward && styles.forward]}
       onPressed={onPressed}
     />
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: '#FFFFFF' },
+  counter: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: Color.WHITE },
   close: { position: 'absolute', right: 12, borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   bottomBar: {
     position: 'absolute',

@@ -12,6 +12,7 @@ import { Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
+import { Color } from '@/resources/theme';
 
 export type MenuTile =
   | { kind: 'open'; testID: string; icon: ImageSourcePropType; title: string; onPressed: () => void }
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFFE6',
+    backgroundColor: Color.PANEL,
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: 15,
-    color: '#444444',
+    color: Color.TEXT_GREY,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 40 },
 });

@@ -10,6 +10,7 @@ import { NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
+import { Color } from '@/resources/theme';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     marginTop: 20,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.51,
     shadowRadius: 13.16,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: NormaLize(20),
-    color: '#FFFFFF',
+    color: Color.WHITE,
     textAlign: 'center',
     marginHorizontal: 10,
   },
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     width: Spacing.DEVICE_WIDTH - 80,
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: 18,
-    color: '#FFFFFF',
+    color: Color.WHITE,
     textAlign: 'right',
   },
 });

@@ -7,6 +7,7 @@ import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
+import { Color } from '@/resources/theme';
 
 export type TabBarCustomProps = {
   datalove: LoveRecord;
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 8 },
   middle: { flex: 6, alignItems: 'center' },
   title: {
-    color: '#FFFFFF',
+    color: Color.WHITE,
     fontSize: NormaLize(21),
     textAlign: 'center',
     // A soft shadow keeps the white name legible on light backgrounds.
