@@ -126,8 +126,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests stand in for the image view's size reading.
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    // Tests and their helpers stand in for the image view's size reading.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/screenTesting.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [RELATIVE_IMPORTS] }],
     },
