@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Spacing } from '@/resources/constants';
-import { Color } from '@/resources/theme';
+import { Color, Spacing } from '@/resources/constants';
 import { holdOpenedInvitation } from '@/screens/extras/PartnerLinkScreen/openedInvitation';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 

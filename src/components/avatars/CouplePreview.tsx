@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing } from '@/resources/constants';
+import { Color, NormaLize, Spacing } from '@/resources/constants';
 import { catalogueAt } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 import { useAppStore } from '@/store';
 
 import { PartnerAvatar } from './PartnerAvatar';

@@ -1,8 +1,7 @@
 // A form's word that what the couple entered was not stored; the form stays as they left it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NormaLize, Typography } from '@/resources/constants';
-import { Color } from '@/resources/theme';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 import type { SaveResult } from '@/store/saveResult';
 
 import { saveFailureText } from './saveFailure';

@@ -7,10 +7,9 @@ import { IconButton } from '@/components/controls/IconButton';
 import { ConvertToDateDiary } from '@/dates';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { shownMemory } from '@/records/memoryText';
-import { Spacing, Typography } from '@/resources/constants';
+import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 
 import { ZoomablePhoto } from './ZoomablePhoto';
 

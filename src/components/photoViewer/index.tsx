@@ -10,11 +10,10 @@ import { IconButton } from '@/components/controls/IconButton';
 import { useKeys } from '@/components/useKeys';
 import { useNoBrowserPan } from '@/components/useNoBrowserPan';
 import { CLOSING_DRAG, isClosingDrag, type Drag } from '@/components/viewerClosing';
-import { Spacing, Typography } from '@/resources/constants';
+import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 
 import { ViewerPage, type PageSize } from './ViewerPage';
 

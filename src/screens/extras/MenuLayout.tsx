@@ -8,11 +8,10 @@ import { OverFunction } from '@/components/controls/OverFunction';
 import { OverSetting } from '@/components/controls/OverSetting';
 import { Toast } from '@/components/controls/Toast';
 import { useAppWindow } from '@/components/useAppWindow';
-import { Typography } from '@/resources/constants';
+import { Color, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 
 export type MenuTile =
   | { kind: 'open'; testID: string; icon: ImageSourcePropType; title: string; onPressed: () => void }

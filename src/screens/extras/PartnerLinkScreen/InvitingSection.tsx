@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { linkSharer } from '@/platform/linkSharing';
-import { NormaLize, Typography } from '@/resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 import { ActionButton, BackupCard, BusyLine, NoteLine } from '@/screens/extras/BackupScreen/parts';
 import { useAppStore } from '@/store';
 

@@ -6,11 +6,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
 import { ConvertToDateAniversary, ConvertToLunarDateString, DiffDayEvent } from '@/dates';
-import { NormaLize, Spacing, Typography } from '@/resources/constants';
+import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { ScreenBackground } from '@/resources/ScreenBackground';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { useLoveRecord } from '@/store';
 

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { heading } from '@/components/controls/a11y';
 import { IconButton } from '@/components/controls/IconButton';
 import type { LoveRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing } from '@/resources/constants';
+import { Color, NormaLize, Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
-import { Color } from '@/resources/theme';
 
 export type TabBarCustomProps = {
   datalove: LoveRecord;

@@ -2,11 +2,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDrawnPhoto } from '@/components/photos/useDrawnPhoto';
-import { NormaLize } from '@/resources/constants';
+import { Color, NormaLize } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
 import { Picture } from '@/resources/Picture';
-import { Color } from '@/resources/theme';
 
 export type AvatarCircleProps = {
   testID: string;
