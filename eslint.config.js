@@ -18,6 +18,9 @@ const LAYERS = [
 
 const RELATIVE_IMPORTS = { group: ['../*'], message: "Import from another folder of src/ as '@/<folder>/…'." };
 
+const HEX_COLOUR = '/#[0-9a-fA-F]{3,8}\\b/';
+const HEX_COLOUR_MESSAGE = "Name the colour in '@/resources/theme' and use it from there.";
+
 const layerZones = LAYERS.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
@@ -104,8 +107,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests stand in for the image view's size reading.
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    // Colours are named once in the theme, so a screen cannot drift from it. Left out: the theme
+    // itself, and the pictures whose colours are their own (the hearts, the special days' cards).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/resources/theme.ts',
+      'src/resources/shapes/hearts.ts',
+      'src/screens/extras/SpecialDayScreen/cardColours.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers stand in for the image view's size reading.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/screenTesting.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [RELATIVE_IMPORTS] }],
     },

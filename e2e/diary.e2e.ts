@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
@@ -7,6 +7,7 @@ import {
   dragAt,
   expect,
   expectFitsWindow,
+  isDrawn,
   openApp,
   press,
   seedLocalStorage,
@@ -35,6 +36,13 @@ async function openDiary(page: Page): Promise<void> {
   await expect(page.getByTestId('ListDiaryScreen')).toBeVisible();
 }
 
+/** A returning couple with no memories yet, in the diary. */
+async function openEmptyDiary(page: Page): Promise<void> {
+  await seedRecord(page);
+  await openApp(page);
+  await openDiary(page);
+}
+
 async function reloadDiary(page: Page): Promise<void> {
   await page.reload();
   await openDiary(page);
@@ -61,14 +69,6 @@ async function write(page: Page, text: string, { withPhoto = false } = {}): Prom
 
 async function storedDiary(page: Page): Promise<StoredEntry[]> {
   return JSON.parse((await storedText(page, STORAGE_KEYS.KEY_DIARY_DATA)) ?? '[]') as StoredEntry[];
-}
-
-/** Whether the image inside has been drawn from real pixels. */
-function isDrawn(image: Locator): Promise<boolean> {
-  return image.evaluate((element) => {
-    const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
-    return img !== null && img.complete && img.naturalWidth > 0;
-  });
 }
 
 /** Where the zoom viewer draws the photo: its scale and its shift, rounded to what shows. */
@@ -139,9 +139,7 @@ async function fingers(page: Page) {
 test('a couple writes, photographs, reads, zooms, edits and removes memories, and keeps them across reloads', async ({
   page,
 }) => {
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await expect(page.getByText('Create a new diary for you')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await expectFitsWindow(page);
@@ -260,9 +258,7 @@ test('on a touch screen a swipe moves to the next card, two fingers zoom the pho
   isMobile,
 }) => {
   test.skip(!isMobile, 'touch gestures');
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await write(page, 'The older one', { withPhoto: true });
   await write(page, 'The newer one');
   const touch = await fingers(page);
@@ -321,9 +317,7 @@ test('a memory stops at 20 000 characters, said in words, and a stored one of a 
 });
 
 test('the back button closes an open photo and stays in the diary; back again leaves it', async ({ page }) => {
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await write(page, 'By the sea', { withPhoto: true });
   await press(page.getByTestId('diary-card-photo'));
   await expect(page.getByTestId('diary-detail-image')).toBeVisible();
@@ -341,9 +335,7 @@ test('after a flick closes the photo the next tap lands at once, and a slow long
   isMobile,
 }) => {
   test.skip(!isMobile, 'touch gestures');
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await write(page, 'By the sea', { withPhoto: true });
   const touch = await fingers(page);
 
@@ -367,9 +359,7 @@ test('after a flick closes the photo the next tap lands at once, and a slow long
 test('the caption strip over a photo is dark throughout, so its white words read over any photo and the list', async ({
   page,
 }) => {
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await write(
     page,
     'A long caption that runs over several lines, down to where the list keeps its date and its Write button.',
@@ -396,9 +386,7 @@ test('the caption strip over a photo is dark throughout, so its white words read
 });
 
 test('the diary text field shows its focus in the app’s colour, not the browser’s black box', async ({ page }) => {
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await press(page.getByTestId('diary-write'));
   const field = page.getByTestId('diary-editor-text');
   await press(field);
@@ -418,9 +406,7 @@ test('with a mouse, a drag moves the cards as a swipe does and a wheel notch mov
   isMobile,
 }) => {
   test.skip(isMobile, 'a desktop mouse');
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   for (const text of ['The first', 'The second', 'The third', 'The fourth']) await write(page, text);
   const carousel = page.getByTestId('diary-carousel');
   const scrolled = () => carousel.evaluate((list) => list.scrollLeft);
@@ -447,9 +433,7 @@ test('with a mouse, a drag moves the cards as a swipe does and a wheel notch mov
 test('the editor shows the whole chosen photo beside or above the words, the save and the camera in view', async ({
   page,
 }) => {
-  await seedRecord(page);
-  await openApp(page);
-  await openDiary(page);
+  await openEmptyDiary(page);
   await press(page.getByTestId('diary-write'));
   await pickPhoto(page);
   const window = page.viewportSize()!;
@@ -468,9 +452,7 @@ test.describe('in Vietnamese', () => {
   test.use({ locale: 'vi-VN' });
 
   test('the diary invites, refuses an empty memory and takes one, all in Vietnamese', async ({ page }) => {
-    await seedRecord(page);
-    await openApp(page);
-    await openDiary(page);
+    await openEmptyDiary(page);
     await expect(page.getByText('Tạo nhật ký mới cho bạn')).toBeVisible();
     await press(page.getByRole('button', { name: 'Viết nhật ký', exact: true }));
     await expect(page.getByPlaceholder('Hãy viết điều gì đó về tình yêu của bạn!')).toBeVisible();

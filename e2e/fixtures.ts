@@ -32,6 +32,24 @@ export function dayCountBelowMilestone(): number {
   return 100 - Math.min(daysLeftInYear, 45);
 }
 
+const HOURS_AHEAD_OF_UTC = 7;
+
+/** Unix seconds of local midnight in Ho Chi Minh City, which keeps UTC+7 all year. */
+const vietnamMidnight = (year: number, month: number, day: number): number =>
+  Date.UTC(year, month - 1, day, -HOURS_AHEAD_OF_UTC) / 1000;
+
+/**
+ * A couple in Vietnam together since 1 March 2024; Minh born on the lunar new year of 2000 (Canh
+ * Thìn), 5 February 2000, whose new year falls on 17 February in 2026.
+ */
+export const LUNAR_NEW_YEAR_COUPLE = {
+  nickname1: 'Minh',
+  nickname2: 'Lan',
+  timestamp: vietnamMidnight(2024, 3, 1),
+  timestamp1: vietnamMidnight(2000, 2, 5),
+  timestamp2: vietnamMidnight(1999, 9, 9),
+};
+
 /**
  * Puts raw texts into localStorage before the app's first load, once per test: a reload
  * keeps whatever the app saved meanwhile.

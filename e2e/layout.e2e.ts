@@ -63,6 +63,14 @@ test('the PIN keypad fits the window, its last row on screen, and takes the keyp
   await expectPinKeypadFits(page);
 });
 
+/** A returning couple's home, then a tap on each control in turn. */
+async function openThrough(page: Page, controls: readonly string[]): Promise<void> {
+  await seedRecord(page);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  for (const control of controls) await press(page.getByTestId(control));
+}
+
 for (const [name, testID, open] of [
   ['the count frame screen', 'CountLoveScreen', ['counter-frame']],
   ['the couple screen', 'InfoCoupleScreen', ['avatar-partner-1']],
@@ -71,10 +79,7 @@ for (const [name, testID, open] of [
   test(`${name} keeps its header in view while its content scrolls to the end, every button a finger's size`, async ({
     page,
   }) => {
-    await seedRecord(page);
-    await openApp(page);
-    await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-    for (const control of open) await press(page.getByTestId(control));
+    await openThrough(page, open);
     const screen = page.getByTestId(testID);
     await expect(screen).toBeVisible();
     // Every scrolling area of the screen, the page's own included, at its end.
@@ -186,10 +191,7 @@ for (const [name, testID, open, tiles] of [
   test(`${name} show their header and first row of tiles without scrolling; on its side the header stays while the tiles scroll`, async ({
     page,
   }) => {
-    await seedRecord(page);
-    await openApp(page);
-    await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-    for (const control of open) await press(page.getByTestId(control));
+    await openThrough(page, open);
     for (const tile of tiles) await expect(page.getByTestId(tile), tile).toBeInViewport({ ratio: 1 });
     const window = page.viewportSize()!;
     if (Math.min(window.width, 480) > window.height) {

@@ -1,11 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   animationsEnded,
   dragAt,
   expect,
   expectFitsWindow,
+  isDrawn,
   openApp,
+  openFunctionScreen,
   press,
   seedRecord,
   SPLASH_MS,
@@ -20,18 +22,8 @@ async function openThemes(page: Page): Promise<void> {
   await seedRecord(page);
   await openApp(page);
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await press(page.getByTestId('home-open-settings'));
-  await press(page.getByTestId('setting-function'));
-  await press(page.getByTestId('function-photo-ideas'));
+  await openFunctionScreen(page, 'function-photo-ideas', 'BeautifulPhotoScreen');
   await expect(page.getByRole('heading', { name: 'For a nice photo' })).toBeVisible();
-}
-
-/** Whether the picture inside has been fetched and drawn. */
-function isDrawn(picture: Locator): Promise<boolean> {
-  return picture
-    .locator('img')
-    .first()
-    .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 }
 
 /** A quick stroke across the viewer, by finger on a touch screen and by mouse elsewhere. */

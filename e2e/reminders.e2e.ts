@@ -5,37 +5,18 @@ import type { Page } from '@playwright/test';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 
 import {
+  AFTER_SPLASH,
   expect,
   expectFitsWindow,
-  openApp,
+  openFunctionScreen,
+  openLunarCoupleHome,
   press,
-  seedRecord,
-  SPLASH_MS,
   storedRecord,
   storedText,
   test,
 } from './support';
 
-const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
-/** Unix seconds of local midnight in Ho Chi Minh City, which keeps UTC+7 all year. */
-const vietnamMidnight = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, -7) / 1000;
-
-const COUPLE = {
-  nickname1: 'Minh',
-  nickname2: 'Lan',
-  timestamp: vietnamMidnight(2024, 3, 1),
-  timestamp1: vietnamMidnight(2000, 2, 5),
-  timestamp2: vietnamMidnight(1999, 9, 9),
-};
-
 test.use({ locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
-
-async function openReminders(page: Page): Promise<void> {
-  await press(page.getByTestId('home-open-settings'));
-  await press(page.getByTestId('setting-function'));
-  await press(page.getByTestId('function-reminders'));
-  await expect(page.getByTestId('RemindersScreen')).toBeVisible();
-}
 
 /** The texts of the reminders the browser's scheduler holds. */
 async function pendingMessages(page: Page): Promise<string[]> {
@@ -48,11 +29,8 @@ const listed = (page: Page) => page.getByTestId(/^reminder-\d+$/);
 test('birthdays switched off leave the list and the pending reminders, stay off after a reload; the calendar downloads', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date('2026-01-10T10:00:00+07:00'));
-  await seedRecord(page, COUPLE);
-  await openApp(page);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await openReminders(page);
+  await openLunarCoupleHome(page, '2026-01-10T10:00:00+07:00');
+  await openFunctionScreen(page, 'function-reminders', 'RemindersScreen');
 
   // The next twelve months, soonest first, the day in words and how far off.
   await expect(listed(page).first()).toContainText('Chúc ngủ ngon');
@@ -79,7 +57,7 @@ test('birthdays switched off leave the list and the pending reminders, stay off 
   await page.reload();
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await openReminders(page);
+  await openFunctionScreen(page, 'function-reminders', 'RemindersScreen');
   await expect(page.getByTestId('reminders-switch-birthday')).toHaveAttribute('aria-checked', 'false');
   await expect(listed(page).filter({ hasText: 'Happy birthday' })).toHaveCount(0);
   expect((await pendingMessages(page)).filter((m) => m.startsWith('Happy birthday'))).toEqual([]);
@@ -102,10 +80,7 @@ async function pendingBook(page: Page): Promise<PendingEntry[]> {
 }
 
 test('a device back after half a year has its pending reminders topped up to the list, each once', async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2025-07-01T10:00:00+07:00'));
-  await seedRecord(page, COUPLE);
-  await openApp(page);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openLunarCoupleHome(page, '2025-07-01T10:00:00+07:00');
   await expect.poll(async () => (await pendingBook(page)).length).toBeGreaterThan(1);
   const first = await pendingBook(page);
   const firstReach = Math.max(...first.map((n) => n.time));
@@ -113,7 +88,7 @@ test('a device back after half a year has its pending reminders topped up to the
   await page.clock.setFixedTime(new Date('2026-01-10T10:00:00+07:00'));
   await page.reload();
   await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await openReminders(page);
+  await openFunctionScreen(page, 'function-reminders', 'RemindersScreen');
   const rows = await listed(page).count();
   // Every day of the list is pending once, the good night besides; none of them has passed.
   await expect.poll(async () => (await pendingBook(page)).length).toBe(rows);
@@ -131,9 +106,7 @@ test('refused in the browser: the settings and the reminders screen say the brow
     Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
     Notification.requestPermission = () => Promise.resolve('denied');
   });
-  await seedRecord(page, COUPLE);
-  await openApp(page);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
+  await openLunarCoupleHome(page);
   await press(page.getByTestId('home-open-settings'));
   const blocked = /^Trình duyệt này đang chặn nhắc nhở của Duovia\. .*trong phần cài đặt của trình duyệt\.$/;
   await expect(page.getByTestId('SettingScreen-notice')).toHaveText(blocked);
@@ -151,10 +124,8 @@ test('the calendar code fetched on the tap; when it cannot be, the screen says s
   page.on('request', (request) => {
     if (/\/calendarFile-[^/]*\.js/.test(request.url())) fetched.push(request.url());
   });
-  await seedRecord(page, COUPLE);
-  await openApp(page);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
-  await openReminders(page);
+  await openLunarCoupleHome(page);
+  await openFunctionScreen(page, 'function-reminders', 'RemindersScreen');
   expect(fetched).toEqual([]);
   await page.route(/\/calendarFile-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
   await press(page.getByTestId('reminders-calendar'));

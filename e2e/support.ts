@@ -2,6 +2,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { STORAGE_KEYS, type StorageKey } from '../src/records/storageKeys';
 
+import { LUNAR_NEW_YEAR_COUPLE, seedRecord } from './fixtures';
+
 export { expect };
 export { seedLocalStorage, seedRecord } from './fixtures';
 
@@ -23,8 +25,19 @@ export const test = base.extend<{ pageErrors: string[] }>({
 
 export const SPLASH_MS = 3500;
 
+/** How long home may take to show: the splash, then a slow machine. */
+export const AFTER_SPLASH = { timeout: SPLASH_MS + 10_000 };
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
+}
+
+/** Home of the couple born on a lunar new year, opened with the clock stopped at `wallTime` if given. */
+export async function openLunarCoupleHome(page: Page, wallTime?: string): Promise<void> {
+  if (wallTime) await page.clock.setFixedTime(new Date(wallTime));
+  await seedRecord(page, LUNAR_NEW_YEAR_COUPLE);
+  await openApp(page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible(AFTER_SPLASH);
 }
 
 /** The text the app stored under a key, or null. */
@@ -38,6 +51,14 @@ export async function storedRecord(page: Page): Promise<Record<string, unknown> 
   if (text === null) return null;
   const value = JSON.parse(text) as unknown;
   return Array.isArray(value) ? (value[0] as Record<string, unknown>) : null;
+}
+
+/** From home through the settings and the Function menu to one of its screens, by its tile. */
+export async function openFunctionScreen(page: Page, tile: string, screen: string): Promise<void> {
+  await press(page.getByTestId('home-open-settings'));
+  await press(page.getByTestId('setting-function'));
+  await press(page.getByTestId(tile));
+  await expect(page.getByTestId(screen)).toBeVisible();
 }
 
 /**

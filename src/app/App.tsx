@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Spacing } from '@/resources/constants';
+import { Color, Spacing } from '@/resources/constants';
 import { holdOpenedInvitation } from '@/screens/extras/PartnerLinkScreen/openedInvitation';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
 
@@ -75,11 +75,17 @@ export function App({ store: givenStore }: AppProps) {
 // A window wider than a phone shows the app in a phone-wide column, on a soft fill.
 const styles = StyleSheet.create({
   gestures: { flex: 1 },
-  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#F7E3EF' },
+  window: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: Color.WINDOW_PINK,
+  },
   column: {
     width: Spacing.DEVICE_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#FFE4F1',
+    backgroundColor: Color.PAGE_PINK,
     boxShadow: '0 0 32px rgba(146, 64, 120, 0.18)',
   },
 });

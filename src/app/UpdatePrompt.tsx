@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     paddingLeft: 18,
     paddingRight: 6,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     boxShadow: '0 4px 18px rgba(146, 64, 120, 0.25)',
   },
-  text: { flex: 1, fontFamily: FONT_FAMILY_MEDIUM, fontSize: 15, color: '#6B2D55', paddingVertical: 14 },
+  text: { flex: 1, fontFamily: FONT_FAMILY_MEDIUM, fontSize: 15, color: Color.INK_PLUM, paddingVertical: 14 },
   reload: {
     fontFamily: FONT_FAMILY_MEDIUM,
     fontSize: 16,

@@ -23,6 +23,22 @@ function controlledLoader() {
   return { load, calls };
 }
 
+/**
+ * Draws the plain screen, with `props`, as one whose code did not arrive; the console's error about
+ * that is kept quiet. Gives back the loader's calls.
+ */
+async function drawnAfterFailedLoad(
+  props: LeavingProps = {},
+  ...how: [look?: 'page' | 'overlay', leave?: (props: LeavingProps) => (() => void) | undefined]
+) {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { load, calls } = controlledLoader();
+  const Screen = lazyComponent(load, 'PlainScreen', ...how);
+  render(<Screen {...props} />);
+  await act(async () => calls[0]?.reject());
+  return calls;
+}
+
 describe('lazyComponent', () => {
   it('shows the spinner while the code loads, then the screen', async () => {
     const { load, calls } = controlledLoader();
@@ -34,11 +50,7 @@ describe('lazyComponent', () => {
   });
 
   it('says in words when the code did not arrive, and loads it again on a retry', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
-    const Screen = lazyComponent(load, 'PlainScreen');
-    render(<Screen />);
-    await act(async () => calls[0]?.reject());
+    const calls = await drawnAfterFailedLoad();
     expect(screen.getByText(STRINGS.screen_load_failed)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: STRINGS.screen_load_retry }));
@@ -51,12 +63,9 @@ describe('lazyComponent', () => {
     ['a screen goes back', 'page' as const, undefined],
     ['a view over the page closes', 'overlay' as const, (props: LeavingProps) => props.onClose],
   ])('under the failure a back header leaves: %s', async (_, look, leave) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
-    const Screen = lazyComponent(load, 'PlainScreen', look, leave);
     const left = jest.fn();
-    render(<Screen {...(leave ? { onClose: left } : { navigation: { goBack: left } })} />);
-    await act(async () => calls[0]?.reject());
+    const props = leave ? { onClose: left } : { navigation: { goBack: left } };
+    const calls = await drawnAfterFailedLoad(props, look, leave);
     expect(screen.getByRole('header', { name: STRINGS.screen_load_title })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('back-header-back'));
@@ -65,11 +74,7 @@ describe('lazyComponent', () => {
   });
 
   it('draws no back header when there is nothing to go back to', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
-    const Screen = lazyComponent(load, 'PlainScreen');
-    render(<Screen />);
-    await act(async () => calls[0]?.reject());
+    await drawnAfterFailedLoad();
     expect(screen.getByText(STRINGS.screen_load_failed)).toBeTruthy();
     expect(screen.queryByTestId('back-header-back')).toBeNull();
   });

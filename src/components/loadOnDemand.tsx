@@ -110,7 +110,7 @@ export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFE4F1' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Color.PAGE_PINK },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -125,8 +125,14 @@ const styles = StyleSheet.create({
   // The header on top, the words and the retry in the middle of what is left.
   failed: { justifyContent: 'flex-start', paddingHorizontal: 0 },
   failedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  light: { color: '#FFFFFF' },
-  message: { fontFamily: FONT_FAMILY_MEDIUM, fontSize: 16, color: '#6B2D55', textAlign: 'center', marginBottom: 16 },
+  light: { color: Color.WHITE },
+  message: {
+    fontFamily: FONT_FAMILY_MEDIUM,
+    fontSize: 16,
+    color: Color.INK_PLUM,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   retry: {
     fontFamily: FONT_FAMILY_MEDIUM,
     fontSize: 17,

@@ -1,6 +1,8 @@
 // What a picture control shows while its picture loads, fails or is there.
 import { useCallback, useState } from 'react';
 
+import { Color } from '@/resources/theme';
+
 export type PlaceholderState = { uri: string; isLoading: boolean; hasFailed: boolean };
 export type PlaceholderEvent = 'loadStart' | 'loadEnd' | 'failed';
 export type PlaceholderLook = 'loading' | 'failed' | 'loaded';
@@ -19,7 +21,8 @@ export function nextPlaceholderState(state: PlaceholderState, event: Placeholder
 }
 
 /** The grey behind the empty-picture icon: lighter while a picture may still come. */
-export const placeholderColour = (look: PlaceholderLook): string => (look === 'loading' ? '#E5E5E5' : '#E1E4E8');
+export const placeholderColour = (look: PlaceholderLook): string =>
+  look === 'loading' ? Color.LOADING_GREY : Color.FAILED_GREY;
 
 export function placeholderLook({ isLoading, hasFailed }: PlaceholderState): PlaceholderLook {
   if (hasFailed) return 'failed';

@@ -4,15 +4,7 @@ import { local } from '@/dates/testClock';
 import { en } from '@/resources/strings/en';
 
 import { calendarFileOf } from './calendarFile';
-
-const couple = (fields: Record<string, unknown> = {}) => ({
-  timestamp: local(2020, 3, 10),
-  timestamp1: local(1996, 2, 29),
-  timestamp2: local(1998, 12, 31),
-  nickname1: 'An',
-  nickname2: 'Binh',
-  ...fields,
-});
+import { testCouple } from './testCouple';
 
 type Parsed = { summary: string; day: string; rrule: string | null };
 
@@ -30,7 +22,7 @@ describe('calendarFileOf', () => {
   const day = local(2026, 3, 1);
 
   it('holds the coming milestones, a yearly love day and birthday, and ten years of a 29 February birthday, from today’s', () => {
-    const events = parsed(calendarFileOf(couple(), day, en));
+    const events = parsed(calendarFileOf(testCouple(), day, en));
     expect(events.filter((e) => e.rrule !== null)).toEqual([
       { summary: en.title_love_day, day: '2026-3-10', rrule: 'RRULE:FREQ=YEARLY' },
       { summary: 'Happy birthday Binh 🎂💝💝', day: '2026-12-31', rrule: 'RRULE:FREQ=YEARLY' },
@@ -54,7 +46,7 @@ describe('calendarFileOf', () => {
   });
 
   it('writes a lunar-kept love day once a year, on its solar day, for ten years', () => {
-    const events = parsed(calendarFileOf(couple({ isLunarLove: true }), day, en));
+    const events = parsed(calendarFileOf(testCouple({ isLunarLove: true }), day, en));
     const loveDays = events.filter((e) => /years? together/.test(e.summary));
     expect(loveDays).toHaveLength(10);
     expect(loveDays.every((e) => e.rrule === null)).toBe(true);
@@ -63,7 +55,7 @@ describe('calendarFileOf', () => {
   });
 
   it('leaves out the kinds switched off and adds Valentine’s Day when on', () => {
-    const events = parsed(calendarFileOf(couple({ isRemindBirthday: false, isRemindValentine: true }), day, en));
+    const events = parsed(calendarFileOf(testCouple({ isRemindBirthday: false, isRemindValentine: true }), day, en));
     expect(events.some((e) => e.summary.startsWith('Happy birthday'))).toBe(false);
     expect(events.filter((e) => e.summary === en.valentine_message).map((e) => e.day)).toEqual(['2027-2-14']);
   });
@@ -73,7 +65,7 @@ describe('calendarFileOf', () => {
     ['new lines', 'An\nBinh\r\nEND:VEVENT'],
     ['200 characters', `${'Ánh,;'.repeat(40)}`],
   ])('keeps a nickname with %s whole', (_, nickname) => {
-    const text = calendarFileOf(couple({ nickname2: nickname }), day, en);
+    const text = calendarFileOf(testCouple({ nickname2: nickname }), day, en);
     expect(text.split(/\r\n/).filter((line) => line === 'END:VEVENT')).toHaveLength(parsed(text).length);
     const birthday = parsed(text).find((e) => e.day === '2026-12-31');
     // A calendar line break is a plain new line.

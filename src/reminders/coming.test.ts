@@ -5,15 +5,7 @@ import { en } from '@/resources/strings/en';
 
 import { comingEvents, remindersOfRecord, type ComingReminder } from './coming';
 import { createLocalNotificationService } from './localNotificationService';
-
-const couple = (fields: Record<string, unknown> = {}) => ({
-  timestamp: local(2020, 3, 10),
-  timestamp1: local(1996, 2, 29),
-  timestamp2: local(1998, 12, 31),
-  nickname1: 'An',
-  nickname2: 'Binh',
-  ...fields,
-});
+import { testCouple } from './testCouple';
 
 const shown = (list: readonly ComingReminder[]) => list.map((r) => `${r.kind} ${wall(r.time / 1000)} ${r.message}`);
 const NOON = (day: number) => day * 1000 + 12 * 3600 * 1000;
@@ -34,7 +26,7 @@ describe('remindersOfRecord', () => {
     // The 2400th day falls on Sydney's clock change.
     ['Sydney in spring', local(2026, 10, 4), 'milestone 2026-10-04 09:30 💖 Congratulation 2400 days together 💖'],
   ])('from %s: a year of days at their time, soonest first', (_, day, first) => {
-    const list = remindersOfRecord(couple({ reminderMinute: 570 }), day, NOON(day), en);
+    const list = remindersOfRecord(testCouple({ reminderMinute: 570 }), day, NOON(day), en);
     const [goodNight, ...days] = list;
     expect(goodNight).toMatchObject({ kind: 'goodNight', day, message: en.good_night_message });
     expect(wall(goodNight!.time / 1000)).toBe(`${wall(day).slice(0, 10)} 23:00`);
@@ -54,7 +46,7 @@ describe('remindersOfRecord', () => {
 
   it('lists a 29 February birthday on 1 March in other years', () => {
     const day = local(2027, 1, 1);
-    const birthdays = remindersOfRecord(couple(), day, NOON(day), en).filter((r) => r.kind === 'birthday');
+    const birthdays = remindersOfRecord(testCouple(), day, NOON(day), en).filter((r) => r.kind === 'birthday');
     expect(shown(birthdays)).toEqual([
       'birthday 2027-03-01 00:00 Happy birthday An 🎂💝💝',
       'birthday 2027-12-31 00:00 Happy birthday Binh 🎂💝💝',
@@ -63,14 +55,14 @@ describe('remindersOfRecord', () => {
 
   it('keeps the days as before by default: at midnight, no Valentine, the good night at 23:00', () => {
     const day = local(2026, 1, 1);
-    const list = remindersOfRecord(couple(), day, NOON(day), en);
+    const list = remindersOfRecord(testCouple(), day, NOON(day), en);
     expect(list.every((r) => r.kind === 'goodNight' || wall(r.time / 1000).endsWith('00:00'))).toBe(true);
     expect(list.some((r) => r.kind === 'valentine')).toBe(false);
   });
 
   it('turned on, Valentine says its own text on 14 February', () => {
     const day = local(2026, 1, 1);
-    const list = remindersOfRecord(couple({ isRemindValentine: true }), day, NOON(day), en);
+    const list = remindersOfRecord(testCouple({ isRemindValentine: true }), day, NOON(day), en);
     expect(shown(list.filter((r) => r.kind === 'valentine'))).toEqual([
       `valentine 2026-02-14 00:00 ${en.valentine_message}`,
     ]);
@@ -79,7 +71,7 @@ describe('remindersOfRecord', () => {
   it('shows the next good night tomorrow once today’s time has passed', () => {
     const day = local(2026, 6, 1);
     const [goodNight] = remindersOfRecord(
-      couple({ goodNightMinute: 21 * 60 + 15 }),
+      testCouple({ goodNightMinute: 21 * 60 + 15 }),
       day,
       local(2026, 6, 1, 22) * 1000,
       en,
@@ -96,16 +88,16 @@ describe('remindersOfRecord', () => {
       valentine: 'isRemindValentine',
       goodNight: 'isRemindGoodNight',
     }[kind];
-    const all = remindersOfRecord(couple({ isRemindValentine: true }), day, NOON(day), en);
-    const without = remindersOfRecord(couple({ isRemindValentine: true, [field]: false }), day, NOON(day), en);
+    const all = remindersOfRecord(testCouple({ isRemindValentine: true }), day, NOON(day), en);
+    const without = remindersOfRecord(testCouple({ isRemindValentine: true, [field]: false }), day, NOON(day), en);
     expect(all.some((r) => r.kind === kind)).toBe(true);
     expect(without).toEqual(all.filter((r) => r.kind !== kind));
   });
 
   it('the reminder time moves every day reminder and nothing else', () => {
     const day = local(2026, 3, 1);
-    const before = remindersOfRecord(couple(), day, NOON(day), en);
-    const after = remindersOfRecord(couple({ reminderMinute: 8 * 60 + 5 }), day, NOON(day), en);
+    const before = remindersOfRecord(testCouple(), day, NOON(day), en);
+    const after = remindersOfRecord(testCouple({ reminderMinute: 8 * 60 + 5 }), day, NOON(day), en);
     expect(after.map(({ time, ...rest }) => rest)).toEqual(before.map(({ time, ...rest }) => rest));
     for (const [index, reminder] of after.entries()) {
       const expected =
@@ -150,7 +142,7 @@ describe('the scheduler and the list', () => {
       now,
     });
     await service.GoodNightNotifi('123', en.app_name, en.good_night_message);
-    const record = couple(fields);
+    const record = testCouple(fields);
     const choices = readReminderChoices(record);
     void service.addNotificationEvent(comingEvents(record, day), record.nickname1, record.nickname2, choices);
     await service.replaceGoodNight(choices);

@@ -49,8 +49,8 @@ export function legibleInk(colour: string, background: string, ratio = MORE_CONT
     const mixed = ink.map((c) => c + (towards - c) * (step / 20)) as unknown as Rgb;
     if ((contrastRatio(hex(mixed), background) ?? 0) >= ratio) return hex(mixed);
   }
-  return towards === 0 ? '#000000' : '#FFFFFF';
+  return towards === 0 ? Color.BLACK : Color.WHITE;
 }
 
 /** The theme's pink, deep enough for white words on it and for words in it on white. */
-export const DEEP_THEME_PINK = legibleInk(Color.THEM_COLOR, '#FFFFFF');
+export const DEEP_THEME_PINK = legibleInk(Color.THEM_COLOR, Color.WHITE);

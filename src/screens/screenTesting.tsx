@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import type { HomeStackParams } from '@/screens/navigation-types';
 import { createAppStore, StoreProvider, type AppStoreApi } from '@/store';
-import type { TestServices } from '@/store/testServices';
+import { TEST_TIME_START, type TestServices } from '@/store/testServices';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
@@ -61,4 +61,19 @@ export async function settleStore(): Promise<void> {
 export async function pressAndSettle(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await settleStore();
+}
+
+/**
+ * Before each test of the file: fake timers from ten in the morning of the tests' first day (frames
+ * and setImmediate stay real, so renders and storage writes settle), and pictures of 600 × 600.
+ */
+export function startEachTestInTheMorning(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: (TEST_TIME_START + 10 * 3600) * 1000,
+      doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 600));
+  });
+  afterEach(() => jest.useRealTimers());
 }

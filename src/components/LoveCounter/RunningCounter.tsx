@@ -9,6 +9,7 @@ import { ConvertToDateString, storedDayStart } from '@/dates';
 import { runningCounter } from '@/dates/runningCounter';
 import type { LoveRecord } from '@/records/loveRecord';
 import { STRINGS } from '@/resources/strings';
+import { Color } from '@/resources/theme';
 
 import { ProgressRing } from './ProgressRing';
 import { RING_MS, UPRIGHT_COUNTER, type RunningSizes } from './sizes';
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   },
   stackedFooter: { flexDirection: 'column', justifyContent: 'center', gap: 6, marginTop: 0 },
   footerText: { textAlign: 'center' },
-  clockBox: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 5 },
+  clockBox: { backgroundColor: Color.WHITE, borderRadius: 5, padding: 5 },
 });

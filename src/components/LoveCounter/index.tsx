@@ -129,7 +129,10 @@ function PageDot({ index, isShown, dotRef, onPressed, onStepped }: PageDotProps)
       onPress={onPressed}
       {...onKeys({ ArrowLeft: () => onStepped(-1), ArrowRight: () => onStepped(1) })}
     >
-      <Picture source={ICONS.heart_point} style={[styles.dot, { tintColor: isShown ? Color.THEM_COLOR : '#FFFFFF' }]} />
+      <Picture
+        source={ICONS.heart_point}
+        style={[styles.dot, { tintColor: isShown ? Color.THEM_COLOR : Color.WHITE }]}
+      />
     </Pressable>
   );
 }

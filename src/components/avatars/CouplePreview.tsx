@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoupleBackground } from '@/components/photos/CoupleBackground';
 import type { LoveRecord } from '@/records/loveRecord';
-import { NormaLize, Spacing } from '@/resources/constants';
+import { Color, NormaLize, Spacing } from '@/resources/constants';
 import { catalogueAt, heart as hearts } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 
@@ -19,11 +19,9 @@ export type CouplePreviewProps = {
   stored: LoveRecord;
 };
 
-const ICON_TINT = '#FF42A1';
-
 export function CouplePreview({ edited, stored }: CouplePreviewProps) {
   const heart = catalogueAt(hearts, stored.HeartType);
-  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: ICON_TINT };
+  const shared = { nicknameSize: NormaLize(20), nicknameBelow: 0, iconTint: Color.THEM_COLOR };
 
   return (
     <CoupleBackground testID="couple-preview" choice={edited} style={styles.background}>

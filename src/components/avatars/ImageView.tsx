@@ -8,6 +8,7 @@ import { PlaceholderCover } from '@/components/PlaceholderImage';
 import { placeholderColour, usePlaceholderState } from '@/components/placeholderState';
 import type { ImageSource } from '@/resources/imageSource';
 import { measurePicture } from '@/resources/Picture';
+import { Color } from '@/resources/theme';
 
 import { frameAt, frameOutlineXml } from './avatarRules';
 
@@ -62,7 +63,7 @@ export function ImageView({ image, fallbackImage, height, borderColor, shapeType
           {/* A mask needs no defs wrapper, and the web typings of Defs take no children. */}
           <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
             {frame.path.map((d) => (
-              <Path key={d} d={d} fill="#FFFFFF" />
+              <Path key={d} d={d} fill={Color.WHITE} />
             ))}
           </Mask>
           <G mask={`url(#${maskId})`}>

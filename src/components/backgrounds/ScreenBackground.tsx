@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 import { Spacing } from '@/resources/constants';
 
 import { PictureBackground } from './PictureBackground';
+import { Color } from './theme';
 
 export type ScreenBackgroundProps = {
   source: ImageSourcePropType | undefined;
@@ -71,7 +72,7 @@ export function ScreenBackground({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#FFE4F1' },
+  window: { flex: 1, backgroundColor: Color.PAGE_PINK },
   scroller: { flex: 1 },
   content: { flexGrow: 1, paddingTop: Spacing.TOP_AREA },
   pageHeight: { minHeight: Spacing.DEVICE_HEIGHT },

@@ -44,7 +44,7 @@ export function TickBadge({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   tile: {
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     shadowColor: Color.SHADOW_COLOR,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.18,
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: Color.THEM_COLOR,
   },
-  tick: { width: 30, height: 30, tintColor: '#FFFFFF' },
+  tick: { width: 30, height: 30, tintColor: Color.WHITE },
   pressed: { opacity: 0.8 },
 });

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 18, color: '#333333' },
+  title: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 18, color: Color.TEXT_DARK },
   close: {
     position: 'absolute',
     right: 16,
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { width: 20, height: 20, tintColor: '#FFFFFF', resizeMode: 'contain' },
+  tick: { width: 20, height: 20, tintColor: Color.WHITE, resizeMode: 'contain' },
 });

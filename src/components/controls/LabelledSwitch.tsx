@@ -29,9 +29,9 @@ export function LabelledSwitch({ testID, label, isOn, onPressed, style }: Labell
         containerStyle={TRACK}
         circleStyle={KNOB}
         backgroundColorOn={Color.THEM_COLOR}
-        backgroundColorOff="#C4C4C4"
-        circleColorOn="#FFFFFF"
-        circleColorOff="#FFFFFF"
+        backgroundColorOff={Color.OFF_GREY}
+        circleColorOn={Color.WHITE}
+        circleColorOff={Color.WHITE}
       />
     </View>
   );

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     height: MENU_CARD_WIDTH - 20,
     marginTop: NormaLize(25),
     borderRadius: NormaLize(30),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     shadowColor: Color.THEM_COLOR,

@@ -20,9 +20,9 @@ const MENU_SWITCH = {
   knob: { width: 26, height: 26, borderRadius: 13 } satisfies SwitchKnobStyle,
   colors: {
     backgroundColorOn: Color.THEM_COLOR,
-    backgroundColorOff: '#C4C4C4',
-    circleColorOn: '#FFFFFF',
-    circleColorOff: '#FFFFFF',
+    backgroundColorOff: Color.OFF_GREY,
+    circleColorOn: Color.WHITE,
+    circleColorOff: Color.WHITE,
   },
 } as const;
 

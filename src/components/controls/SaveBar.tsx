@@ -22,7 +22,7 @@ export function SaveBar({ testID, onPressed, isBusy = false }: SaveBarProps) {
       onPress={onPressed}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      {isBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.label}>{STRINGS.save}</Text>}
+      {isBusy ? <ActivityIndicator color={Color.WHITE} /> : <Text style={styles.label}>{STRINGS.save}</Text>}
     </Pressable>
   );
 }
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6.27,
     elevation: 10,
   },
-  label: { color: '#FFFFFF', fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
+  label: { color: Color.WHITE, fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
   pressed: { opacity: 0.8 },
 });

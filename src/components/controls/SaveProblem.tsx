@@ -1,7 +1,7 @@
 // A form's word that what the couple entered was not stored; the form stays as they left it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NormaLize, Typography } from '@/resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 import type { SaveResult } from '@/store/saveResult';
 
 import { saveFailureText } from './saveFailure';
@@ -23,10 +23,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
   },
   problemText: {
-    color: '#C2185B',
+    color: Color.PROBLEM,
     fontSize: NormaLize(15),
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     textAlign: 'center',

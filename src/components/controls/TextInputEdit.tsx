@@ -29,7 +29,7 @@ export function TextInputEdit({ title, value, onChangeText, color, isTitle, widt
         value={value}
         onChangeText={onChangeText}
         placeholder={value}
-        placeholderTextColor="#D78593"
+        placeholderTextColor={Color.PLACEHOLDER_PINK}
         selectionColor={Color.THEM_COLOR}
         returnKeyType="done"
         style={[fieldStyles.field, styles.input, { width: width - 20, color }]}

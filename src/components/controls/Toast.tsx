@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Color.THEM_COLOR,
   },
-  text: { textAlign: 'center', fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: '#FFFFFF' },
+  text: { textAlign: 'center', fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: Color.WHITE },
 });

@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { I18nManager, Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Color } from '@/resources/theme';
+
 import { onKeys } from './a11y';
 import { knobTravel } from './knobTravel';
 
@@ -38,9 +40,9 @@ export function ToggleSwitch({
   switchOn,
   onPress,
   backgroundColorOn = 'black',
-  backgroundColorOff = '#C4C4C4',
+  backgroundColorOff = Color.OFF_GREY,
   circleColorOn = 'white',
-  circleColorOff = '#6D6D6D',
+  circleColorOff = Color.KNOB_OFF_GREY,
   duration = 300,
   containerStyle,
   circleStyle,

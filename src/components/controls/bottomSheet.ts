@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { Color } from '@/resources/theme';
+
 /** The dimmed layer under a modal sheet, over the whole screen. */
 export const SHEET_BACKDROP: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.5)' };
 
@@ -11,7 +13,7 @@ export function bottomSheet(height: number, cornerRadius: number): ViewStyle {
     right: 0,
     bottom: 0,
     height,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     borderTopLeftRadius: cornerRadius,
     borderTopRightRadius: cornerRadius,
     alignItems: 'center',

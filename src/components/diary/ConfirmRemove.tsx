@@ -10,8 +10,6 @@ import { Color, Spacing, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
 export const CONFIRM_FADE_MS = 500;
-// Light blue that still reads on white.
-const QUESTION_BLUE = '#1C7DB5';
 
 export type ConfirmRemoveProps = {
   isShowConfirm: boolean;
@@ -66,7 +64,7 @@ function ConfirmRemoveView({ isShowConfirm, onClose, onDelete }: ConfirmRemovePr
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: Spacing.BOTTOM_AREA + 20, alignItems: 'center' },
-  box: { width: Spacing.DEVICE_WIDTH - 30, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  box: { width: Spacing.DEVICE_WIDTH - 30, borderRadius: 14, backgroundColor: Color.WHITE, alignItems: 'center' },
   lower: { marginTop: 10 },
   question: {
     paddingTop: 18,
@@ -75,13 +73,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: 16,
-    color: QUESTION_BLUE,
+    color: Color.QUESTION_BLUE,
   },
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D5' },
+  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Color.QUESTION_LINE },
   button: { alignSelf: 'stretch', minHeight: 54, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 19 },
   delete: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.THEM_COLOR },
-  cancel: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: QUESTION_BLUE },
+  cancel: { fontFamily: Typography.FONT_FAMILY_MEDIUM, color: Color.QUESTION_BLUE },
 });
 
 /** Drawn again only when it is shown or hidden. */

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 20,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
   },
   icon: { width: 32, height: 32, marginRight: 10 },
   text: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, lineHeight: 20, color: Color.THEM_COLOR },

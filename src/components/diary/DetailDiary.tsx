@@ -7,7 +7,7 @@ import { IconButton } from '@/components/controls/IconButton';
 import { ConvertToDateDiary } from '@/dates';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { shownMemory } from '@/records/memoryText';
-import { Spacing, Typography } from '@/resources/constants';
+import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
@@ -50,7 +50,7 @@ function DetailDiaryView({ isShowImage, diaryItem, onClose }: DetailDiaryProps) 
           label={STRINGS.textChange_exit}
           icon={ICONS.close}
           iconSize={26}
-          tintColor="#FFFFFF"
+          tintColor={Color.WHITE}
           style={styles.close}
           onPressed={onClose}
         />
@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   footerColumn: { width: Spacing.DEVICE_WIDTH, paddingHorizontal: 18, paddingTop: 12 },
-  content: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 16, lineHeight: 24, color: '#FFFFFF' },
+  content: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 16, lineHeight: 24, color: Color.WHITE },
   dateLine: { height: 50, justifyContent: 'center' },
-  date: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, color: '#FFFFFF' },
+  date: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, color: Color.WHITE },
   close: { position: 'absolute', top: Spacing.TOP_AREA + 12, right: 12 },
 });
 

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: NormaLize(17),
-    color: '#8D2148',
+    color: Color.INK_WINE,
   },
   book: { width: 90, height: 90, marginTop: NormaLize(24) },
 });

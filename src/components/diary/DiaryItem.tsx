@@ -102,7 +102,7 @@ function DiaryItemCard({ timestamp, image, content, onDetailPressed, onEditPress
             {cardPreview(content)}
           </Text>
         </View>
-        <CardActions {...actions} tint="#FFFFFF" />
+        <CardActions {...actions} tint={Color.WHITE} />
       </View>
     </View>
   );
@@ -121,7 +121,7 @@ export const DiaryItem = memo(DiaryItemCard, isSameEntry);
 
 const styles = StyleSheet.create({
   card: { width: DIARY_CARD_WIDTH, borderRadius: RADIUS, overflow: 'hidden' },
-  photoCard: { height: CARD_HEIGHT, backgroundColor: '#E5E5E5' },
+  photoCard: { height: CARD_HEIGHT, backgroundColor: Color.LOADING_GREY },
   photo: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
@@ -137,20 +137,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40, 40, 40, 0.65)',
   },
   stripText: { flex: 1 },
-  stripDate: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 13, color: '#FFFFFF' },
-  stripPreview: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: '#FFFFFF' },
+  stripDate: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 13, color: Color.WHITE },
+  stripPreview: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: Color.WHITE },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  textCard: { backgroundColor: '#FFFFFF' },
+  textCard: { backgroundColor: Color.WHITE },
   textArea: { height: CARD_HEIGHT },
   textContent: { padding: 18 },
-  text: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 17, lineHeight: 26, color: '#472572' },
+  text: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 17, lineHeight: 26, color: Color.INK },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 18,
     paddingRight: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#F3C6DD',
+    borderTopColor: Color.DIVIDER_PINK,
   },
   footerDate: { flex: 1, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, color: Color.THEM_COLOR },
 });

@@ -73,8 +73,8 @@ export function MissingPhoto({ style, testID, isArriving = false }: MissingPhoto
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  loading: { backgroundColor: '#E5E5E5' },
-  missing: { backgroundColor: '#FFE3F1', paddingHorizontal: 24 },
+  loading: { backgroundColor: Color.LOADING_GREY },
+  missing: { backgroundColor: Color.MISSING_PINK, paddingHorizontal: 24 },
   missingIcon: { width: 90, height: 90 },
   arriving: { marginTop: 8 },
   missingText: {
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: 15,
-    color: '#8D2148',
+    color: Color.INK_WINE,
   },
 });

@@ -67,7 +67,7 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
             />
             {isBusy && (
               <View style={styles.busy} pointerEvents="none" accessibilityLiveRegion="polite">
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={Color.WHITE} />
                 <Text style={styles.busyText}>{STRINGS.loading_image}</Text>
               </View>
             )}
@@ -95,9 +95,9 @@ export function SquareCropper({ source, maxSide, onDone, onCancelled }: SquareCr
 const styles = StyleSheet.create({
   // On a wide window the cropper keeps to the app's column.
   shade: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  window: { flex: 1, width: Spacing.DEVICE_WIDTH, backgroundColor: '#000000' },
+  window: { flex: 1, width: Spacing.DEVICE_WIDTH, backgroundColor: Color.BLACK },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Color.THEM_COLOR },
-  title: { color: '#FFFFFF', fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
+  title: { color: Color.WHITE, fontSize: NormaLize(20), fontFamily: Typography.FONT_FAMILY_MEDIUM },
   stage: { flex: 1, position: 'relative', overflow: 'hidden' },
   busy: {
     position: 'absolute',
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  busyText: { marginTop: 10, color: '#FFFFFF', fontSize: NormaLize(16), fontFamily: Typography.FONT_FAMILY_REGULAR },
+  busyText: { marginTop: 10, color: Color.WHITE, fontSize: NormaLize(16), fontFamily: Typography.FONT_FAMILY_REGULAR },
   actions: {
     height: 64,
     flexDirection: 'row',
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.THEM_COLOR,
   },
   action: {
-    color: '#FFFFFF',
+    color: Color.WHITE,
     fontSize: NormaLize(18),
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     paddingHorizontal: 12,

@@ -10,7 +10,7 @@ import { IconButton } from '@/components/controls/IconButton';
 import { useKeys } from '@/components/useKeys';
 import { useNoBrowserPan } from '@/components/useNoBrowserPan';
 import { CLOSING_DRAG, isClosingDrag, type Drag } from '@/components/viewerClosing';
-import { Spacing, Typography } from '@/resources/constants';
+import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
 import { STRINGS } from '@/resources/strings';
@@ -100,7 +100,7 @@ export function PhotoViewer({ photos, labels, startIndex, onClosed }: PhotoViewe
             label={STRINGS.textChange_exit}
             icon={ICONS.close}
             iconSize={24}
-            tintColor="#FFFFFF"
+            tintColor={Color.WHITE}
             style={styles.close}
             onPressed={onClosed}
           />
@@ -125,7 +125,7 @@ function StepButton({ isShown, isForward, onPressed }: StepButtonProps) {
       label={isForward ? STRINGS.photo_viewer_next : STRINGS.photo_viewer_previous}
       icon={ICONS.caret_left}
       iconSize={26}
-      tintColor="#FFFFFF"
+      tintColor={Color.WHITE}
       style={[styles.step, isForward && styles.forward]}
       onPressed={onPressed}
     />
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: '#FFFFFF' },
+  counter: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: Color.WHITE },
   close: { position: 'absolute', right: 12, borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   bottomBar: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { heading } from '@/components/controls/a11y';
 import { IconButton } from '@/components/controls/IconButton';
-import { NormaLize, Spacing } from '@/resources/constants';
+import { Color, NormaLize, Spacing } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 8 },
   middle: { flex: 6, alignItems: 'center' },
   title: {
-    color: '#FFFFFF',
+    color: Color.WHITE,
     fontSize: NormaLize(21),
     textAlign: 'center',
     // A soft shadow keeps the white name legible on light backgrounds.

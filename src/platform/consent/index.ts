@@ -29,7 +29,9 @@ function button(label: string, isMain: boolean, onPressed: () => void): HTMLButt
   element.type = 'button';
   element.textContent = label;
   element.style.cssText = `min-height:44px;padding:0 20px;border-radius:22px;font-size:16px;cursor:pointer;border:2px solid ${Color.THEM_COLOR};${
-    isMain ? `background:${Color.THEM_COLOR};color:#FFFFFF` : `background:#FFFFFF;color:${Color.THEM_COLOR}`
+    isMain
+      ? `background:${Color.THEM_COLOR};color:${Color.WHITE}`
+      : `background:${Color.WHITE};color:${Color.THEM_COLOR}`
   }`;
   element.addEventListener('click', onPressed);
   return element;
@@ -45,8 +47,7 @@ function showForm(): Promise<boolean> {
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-labelledby', 'consent-title');
-    dialog.style.cssText =
-      'background:#FFFFFF;max-width:480px;width:100%;border-radius:16px 16px 0 0;padding:24px;font-family:sans-serif;color:#472572';
+    dialog.style.cssText = `background:${Color.WHITE};max-width:480px;width:100%;border-radius:16px 16px 0 0;padding:24px;font-family:sans-serif;color:${Color.INK}`;
     const title = document.createElement('h2');
     title.id = 'consent-title';
     title.textContent = STRINGS.consent_title;

@@ -2,6 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { Color } from '@/resources/theme';
+
 import { pickedSeconds } from './dateInput';
 import { DateSheet } from './DateSheet';
 import { sheetStyles as styles, useSheetInk } from './sheetStyles';
@@ -38,7 +40,7 @@ function IosSheet(props: DatePickerSheetProps) {
         value={held}
         maximumDate={new Date(maximumDate * 1000)}
         onValueChange={(_event, date) => setHeld(date)}
-        textColor="#000000"
+        textColor={Color.BLACK}
       />
       <Pressable
         testID={`${sheetID}-confirm`}

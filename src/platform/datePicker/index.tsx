@@ -265,12 +265,12 @@ const spinStyle = {
 } as const;
 
 // A keyboard user sees where the keys go, in the app's colour rather than the browser's box.
-const focusedStyle = { borderColor: Color.THEM_COLOR, backgroundColor: '#FFF0F7' } as const;
+const focusedStyle = { borderColor: Color.THEM_COLOR, backgroundColor: Color.PICKER_FOCUS } as const;
 
 const rowStyle = { height: ROW_HEIGHT, lineHeight: `${ROW_HEIGHT}px` } as const;
 
 // The values beside the held one are quieter than it, in a grey that still reads at 4.5 : 1.
-const sideRowStyle = { ...rowStyle, fontSize: NormaLize(17), color: '#737373' } as const;
+const sideRowStyle = { ...rowStyle, fontSize: NormaLize(17), color: Color.PICKER_SIDE } as const;
 
 const centreRowStyle = {
   ...rowStyle,
@@ -310,7 +310,7 @@ const styles = {
       textAlign: 'center',
       fontFamily: Typography.FONT_FAMILY_MEDIUM,
       fontSize: NormaLize(14),
-      color: '#B00020',
+      color: Color.PICKER_PROBLEM,
     },
   }),
 };

@@ -4,8 +4,6 @@ import { useMoreContrast } from '@/platform/contrast/useMoreContrast';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { legibleInk } from '@/resources/legibleInk';
 
-const PICKER_BLUE = '#1a8cff';
-
 /**
  * The sheet's words in their designed colours (the blue 3.4 : 1, the theme pink 3.2 : 1 on white),
  * or, while the system asks for more contrast, in the nearest shades that read at 4.5 : 1.
@@ -13,10 +11,10 @@ const PICKER_BLUE = '#1a8cff';
 export function useSheetInk(): { blue: string; pink: string } {
   const isMore = useMoreContrast();
   return isMore
-    ? { blue: legibleInk(PICKER_BLUE, '#FFFFFF'), pink: legibleInk(Color.THEM_COLOR, '#FFFFFF') }
-    : { blue: PICKER_BLUE, pink: Color.THEM_COLOR };
+    ? { blue: legibleInk(Color.PICKER_BLUE, Color.WHITE), pink: legibleInk(Color.THEM_COLOR, Color.WHITE) }
+    : { blue: Color.PICKER_BLUE, pink: Color.THEM_COLOR };
 }
-const LINE = { borderColor: '#D0D0D0' } as const;
+const LINE = { borderColor: Color.PICKER_LINE } as const;
 const CENTRED = { alignItems: 'center', justifyContent: 'center' } as const;
 // A sheet no wider than a phone, also in a wide browser window.
 const WIDTH = { width: '100%', maxWidth: 480 } as const;
@@ -31,12 +29,12 @@ export const sheetStyles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   // Shrinks in a short window (a phone on its side) so that its title stays in view.
-  sheet: { ...WIDTH, flexShrink: 1, backgroundColor: '#FFFFFF', borderRadius: 15, overflow: 'hidden' },
+  sheet: { ...WIDTH, flexShrink: 1, backgroundColor: Color.WHITE, borderRadius: 15, overflow: 'hidden' },
   header: { ...CENTRED, ...LINE, height: NormaLize(50), borderBottomWidth: StyleSheet.hairlineWidth },
-  headerText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
+  headerText: { color: Color.PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(17) },
   // Never below a finger's 44, however narrow the screen.
   confirm: { ...CENTRED, ...LINE, height: Math.max(44, NormaLize(40)), borderTopWidth: StyleSheet.hairlineWidth },
-  confirmText: { color: PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
+  confirmText: { color: Color.PICKER_BLUE, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
   cancel: {
     ...WIDTH,
     ...CENTRED,
@@ -44,7 +42,7 @@ export const sheetStyles = StyleSheet.create({
     marginTop: 8,
     marginBottom: NormaLize(20),
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
   },
   cancelText: { color: Color.THEM_COLOR, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18) },
   pressed: { opacity: 0.85 },

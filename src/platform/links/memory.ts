@@ -1,14 +1,13 @@
 import type { LinkOpener } from './types';
 
-/** Records what was opened; `canOpen` decides whether the system would have managed. */
-export function createMemoryLinkOpener(
-  canOpen: (url: string) => boolean = () => true,
-): LinkOpener & { opened: string[] } {
+/** A link opener that records what it opened; a test may take its app settings away. */
+export type MemoryLinkOpener = LinkOpener & { opened: string[]; hasAppSettings: boolean };
+
+function createMemoryLinkOpener(): MemoryLinkOpener {
   const opened: string[] = [];
   return {
     opened,
     openLink: async (url) => {
-      if (!canOpen(url)) return false;
       opened.push(url);
       return true;
     },
@@ -19,3 +18,8 @@ export function createMemoryLinkOpener(
     },
   };
 }
+
+/** The links module with a recording opener in it, for `jest.mock('@/platform/links', …)`. */
+export type MemoryLinksModule = { linkOpener: MemoryLinkOpener };
+
+export const memoryLinksModule = (): MemoryLinksModule => ({ linkOpener: createMemoryLinkOpener() });

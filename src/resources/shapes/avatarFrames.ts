@@ -1,11 +1,13 @@
 // The avatar-frame outlines, all drawn in a 512 x 512 space. Pure data: the app cuts the photos with
 // the paths and the content server renders the picker previews from the same documents.
+import { Color } from '@/resources/theme';
+
 import { circle, heartPoints, polyline, radialPoints, roundedPolygon } from './geometry';
 import { svgDocument } from './svgDocument';
 
 export type AvatarFrame = { name: string; path: readonly string[]; xml: string; fill: string };
 
-const FILL = '#FF4081';
+const FILL = Color.SHAPE_DEFAULT;
 
 const APPLE_BODY =
   'M256 170C214 132 124 118 78 182C30 250 44 372 110 444C150 488 204 504 256 478C308 504 362 488 402 444C468 372 482 250 434 182C388 118 298 132 256 170Z';

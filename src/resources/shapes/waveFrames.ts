@@ -1,5 +1,7 @@
 // The day-counting frame outlines; frame 0 is the circle. Pure data: the live wave frames and the
 // content server's previews both draw from it, so they always match.
+import { Color } from '@/resources/theme';
+
 import {
   arcs,
   boundsOf,
@@ -750,7 +752,10 @@ export function waveFrameNames(): string[] {
 export type WaveFrameSvgOptions = { color?: string; progress?: number; phase?: number };
 
 /** Counting frame n with its water, as an SVG document drawn like the live frame. */
-function waveFrameSvg(n: number, { color = '#F89AE4', progress = 60, phase = 0.3 }: WaveFrameSvgOptions = {}): string {
+function waveFrameSvg(
+  n: number,
+  { color = Color.DEFAULT_COLOR, progress = 60, phase = 0.3 }: WaveFrameSvgOptions = {},
+): string {
   const { d, box } = waveFrame(n);
   const { amplitude, wavelength } = waveSettings(box, 100, 1, 2000);
   const level = waterLevel(progress, box, amplitude);

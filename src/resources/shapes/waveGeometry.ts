@@ -1,5 +1,6 @@
 // The water inside a counting frame: its level for a percentage and the path of its surface.
 // Shared by the live frame (run per frame on the UI thread) and the server's preview pictures.
+import { Color } from '@/resources/theme';
 
 export type WaveBox = { left: number; right: number; top: number; bottom: number };
 
@@ -99,7 +100,7 @@ export function wavePath(box: WaveBox, level: number, amplitude: number, wavelen
 /** How a counting frame is dressed, in 512-unit frame space; the live view and previews share it. */
 export const FRAME_LOOK = {
   strokeWidth: 12,
-  bodyColor: '#FFFFFF',
+  bodyColor: Color.WHITE,
   bodyOpacity: 0.55,
   backOpacity: 0.45,
   frontOpacity: 0.92,

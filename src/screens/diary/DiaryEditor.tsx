@@ -147,7 +147,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
               value={draft.content}
               onChangeText={onTextChanged}
               placeholder={STRINGS.placeholder_content_diary}
-              placeholderTextColor="#B98AA5"
+              placeholderTextColor={Color.PLACEHOLDER_MAUVE}
               selectionColor={Color.THEM_COLOR}
               multiline
               autoCorrect={false}
@@ -195,9 +195,9 @@ const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row' },
   sidePhoto: { width: Spacing.DEVICE_WIDTH / 2 },
   sidePanel: { flex: 1, marginTop: 0, minHeight: 0, paddingTop: 12, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, backgroundColor: Color.WHITE },
   photo: { width: Spacing.DEVICE_WIDTH, height: Spacing.WINDOW_HEIGHT / 2 },
-  noPhoto: { backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
+  noPhoto: { backgroundColor: Color.NO_PHOTO_GREY, alignItems: 'center', justifyContent: 'center' },
   noPhotoIcon: { width: 60, height: 60 },
   panel: {
     marginTop: -PANEL_RADIUS,
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     borderTopLeftRadius: PANEL_RADIUS,
     borderTopRightRadius: PANEL_RADIUS,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
   },
   // The browser's own focus box is black; a keyboard still sees where it types, in the app's colour.
   textFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Color.THEM_COLOR, outlineOffset: 4 },
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: 17,
     lineHeight: 26,
-    color: '#472572',
+    color: Color.INK,
   },
   limit: { marginTop: 8, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 14, color: Color.THEM_COLOR },
   bottomBar: {
@@ -226,9 +226,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 4,
     paddingBottom: Spacing.BOTTOM_AREA + 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#F3C6DD',
+    borderTopColor: Color.DIVIDER_PINK,
   },
   cameraColumn: { alignItems: 'center' },
   today: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 13, color: Color.THEM_COLOR },

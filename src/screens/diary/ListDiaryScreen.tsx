@@ -74,7 +74,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
             label={STRINGS.write}
             icon={ICONS.edit}
             iconSize={28}
-            tintColor="#FFFFFF"
+            tintColor={Color.WHITE}
             style={styles.round}
             onPressed={onWritePressed}
           />
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 4px 10px rgba(226, 0, 77, 0.3)',
   },
-  wideText: { fontFamily: Typography.FONT_FAMILY_BOLD, fontSize: 19, color: '#FFFFFF' },
+  wideText: { fontFamily: Typography.FONT_FAMILY_BOLD, fontSize: 19, color: Color.WHITE },
 });

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   question: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: NormaLize(18), color: Color.THEM_COLOR },
   // The indent sits on a box around the text, so the text keeps the whole width left to it.
   answerBox: { marginTop: 5, paddingLeft: 10 },
-  answer: { fontFamily: Typography.FONT_FAMILY_LIGHT, fontSize: NormaLize(16), color: '#472572' },
+  answer: { fontFamily: Typography.FONT_FAMILY_LIGHT, fontSize: NormaLize(16), color: Color.INK },
   line: { height: 1, backgroundColor: Color.THEM_COLOR },
 });

@@ -9,7 +9,7 @@ import { OverFunction } from '@/components/controls/OverFunction';
 import { OverSetting } from '@/components/controls/OverSetting';
 import { Toast } from '@/components/controls/Toast';
 import { useAppWindow } from '@/components/useAppWindow';
-import { Typography } from '@/resources/constants';
+import { Color, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFFE6',
+    backgroundColor: Color.PANEL,
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: 15,
-    color: '#444444',
+    color: Color.TEXT_GREY,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingBottom: 40 },
 });

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { createMemoryLinkOpener } from '@/platform/links/memory';
+import type { MemoryLinksModule } from '@/platform/links/memory';
 import { createAppStore, StoreProvider } from '@/store';
 import {
   createTestServices,
@@ -15,15 +15,10 @@ import {
 
 import { RemindersScreen } from './RemindersScreen';
 
-jest.mock('@/platform/links', () => {
-  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>(
-    '@/platform/links/memory',
-  );
-  return { linkOpener: memory.createMemoryLinkOpener() };
-});
-const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>(
-  '@/platform/links',
+jest.mock('@/platform/links', () =>
+  jest.requireActual<{ memoryLinksModule: () => MemoryLinksModule }>('@/platform/links/memory').memoryLinksModule(),
 );
+const { linkOpener } = jest.requireMock<MemoryLinksModule>('@/platform/links');
 
 const DAY = 86_400;
 const Stack = createNativeStackNavigator<{ RemindersScreen: undefined }>();

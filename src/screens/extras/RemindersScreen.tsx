@@ -217,7 +217,7 @@ export function RemindersScreen({ navigation }: SettingScreenProps<'RemindersScr
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: 40 },
-  panel: { backgroundColor: '#FFFFFFE6', borderRadius: 20, padding: 14, marginTop: 14 },
+  panel: { backgroundColor: Color.PANEL, borderRadius: 20, padding: 14, marginTop: 14 },
   heading: {
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: NormaLize(18),
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { flex: 1, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: '#333333' },
+  label: { flex: 1, fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: Color.TEXT_DARK },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 24, color: Color.THEM_COLOR },
   time: {
@@ -233,12 +233,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: 16,
-    color: '#333333',
+    color: Color.TEXT_DARK,
   },
-  reminder: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  when: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: '#333333' },
+  reminder: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.REMINDER_LINE },
+  when: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 15, color: Color.TEXT_DARK },
   kind: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 13, color: Color.THEM_COLOR, marginTop: 2 },
-  message: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: '#444444', marginTop: 2 },
+  message: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: 15, color: Color.TEXT_GREY, marginTop: 2 },
   button: {
     minHeight: 44,
     marginTop: 14,
@@ -248,5 +248,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 16, color: Color.WHITE },
 });

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     color: Color.THEM_COLOR,
     textAlign: 'center',
   },
-  range: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: NormaLize(13), color: '#472572', textAlign: 'center' },
+  range: { fontFamily: Typography.FONT_FAMILY_REGULAR, fontSize: NormaLize(13), color: Color.INK, textAlign: 'center' },
 });

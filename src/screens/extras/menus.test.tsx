@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { makeStoredPin } from '@/lock/pinHash';
-import type { createMemoryLinkOpener } from '@/platform/links/memory';
+import type { MemoryLinksModule } from '@/platform/links/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { URL_APP_STORE, URL_PANPAGE } from '@/resources/config';
 import { en } from '@/resources/strings/en';
@@ -24,15 +24,10 @@ import { MoreScreen } from './MoreScreen';
 import { SettingScreen } from './SettingScreen';
 import { WidgetScreen } from './WidgetScreen';
 
-jest.mock('@/platform/links', () => {
-  const memory = jest.requireActual<{ createMemoryLinkOpener: typeof createMemoryLinkOpener }>(
-    '@/platform/links/memory',
-  );
-  return { linkOpener: memory.createMemoryLinkOpener() };
-});
-const { linkOpener } = jest.requireMock<{ linkOpener: { opened: string[]; hasAppSettings: boolean } }>(
-  '@/platform/links',
+jest.mock('@/platform/links', () =>
+  jest.requireActual<{ memoryLinksModule: () => MemoryLinksModule }>('@/platform/links/memory').memoryLinksModule(),
 );
+const { linkOpener } = jest.requireMock<MemoryLinksModule>('@/platform/links');
 
 const DAY = 86_400;
 const BUILT = { SettingScreen, DisplayScreen, WidgetScreen, MoreScreen, AnswerScreen } as const;

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.72)',
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: Color.WHITE,
     shadowColor: Color.SHADOW_COLOR,
     shadowOpacity: 0.18,
     shadowRadius: 8,

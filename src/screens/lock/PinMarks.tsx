@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 2, borderColor: '#FFFFFF' },
-  filled: { backgroundColor: '#FFFFFF' },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 2, borderColor: Color.WHITE },
+  filled: { backgroundColor: Color.WHITE },
 });

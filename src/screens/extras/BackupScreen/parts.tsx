@@ -8,7 +8,7 @@ import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { DEEP_THEME_PINK } from '@/resources/legibleInk';
 
 const CARD_WIDTH = Math.min(Spacing.DEVICE_WIDTH - 32, 480);
-const INK = '#4A2A4F';
+const INK = Color.INK_DUSK;
 
 export function BackupCard({ title, explain, children }: { title: string; explain: string; children: ReactNode }) {
   return (
@@ -162,10 +162,10 @@ const styles = StyleSheet.create({
   },
   quiet: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: DEEP_THEME_PINK },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM },
+  buttonLabel: { color: Color.WHITE, fontSize: NormaLize(18), fontFamily: Typography.FONT_FAMILY_MEDIUM },
   quietLabel: { color: DEEP_THEME_PINK },
   busy: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   busyText: { marginLeft: 10, fontFamily: Typography.FONT_FAMILY_MEDIUM, color: INK, fontSize: NormaLize(16) },
   outcome: { marginTop: 14, fontFamily: Typography.FONT_FAMILY_MEDIUM, color: INK, fontSize: NormaLize(16) },
-  problem: { color: '#C2185B' },
+  problem: { color: Color.PROBLEM },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: NormaLize(15),
-    color: '#472572',
+    color: Color.INK,
   },
   content: { marginTop: 12, alignItems: 'center', paddingBottom: 40 },
   spinner: { marginTop: 40 },
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: NormaLize(16),
     lineHeight: NormaLize(25),
-    color: '#3B2433',
+    color: Color.INK_ESPRESSO,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { linkSharer } from '@/platform/linkSharing';
-import { NormaLize, Typography } from '@/resources/constants';
+import { Color, NormaLize, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 import { ActionButton, BackupCard, BusyLine, NoteLine } from '@/screens/extras/BackupScreen/parts';
 import { useAppStore } from '@/store';
@@ -54,7 +54,7 @@ export function InvitingSection({ link, expiresAt, onOutcome }: InvitingSectionP
         accessibilityLabel={STRINGS.link_qr_label}
         style={styles.code}
       >
-        <QRCode value={link} size={CODE_SIZE} ecl="M" color="#000000" backgroundColor="#FFFFFF" />
+        <QRCode value={link} size={CODE_SIZE} ecl="M" color={Color.BLACK} backgroundColor={Color.WHITE} />
       </View>
       <Text testID="link-text" selectable style={styles.link}>
         {link}
@@ -76,10 +76,10 @@ export function InvitingSection({ link, expiresAt, onOutcome }: InvitingSectionP
 }
 
 const styles = StyleSheet.create({
-  code: { marginTop: 16, alignSelf: 'center', padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  code: { marginTop: 16, alignSelf: 'center', padding: 12, borderRadius: 12, backgroundColor: Color.WHITE },
   link: {
     marginTop: 10,
-    color: '#4A2A4F',
+    color: Color.INK_DUSK,
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: NormaLize(12),
     lineHeight: NormaLize(17),

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: Color.THEM_COLOR,
-    color: '#4A2A4F',
+    color: Color.INK_DUSK,
     fontSize: NormaLize(16),
     paddingVertical: 6,
   },

@@ -7,7 +7,7 @@ import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
 import { ConvertToDateAniversary, ConvertToLunarDateString, DiffDayEvent } from '@/dates';
-import { NormaLize, Spacing, Typography } from '@/resources/constants';
+import { Color, NormaLize, Spacing, Typography } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     marginTop: 20,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.51,
     shadowRadius: 13.16,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: NormaLize(20),
-    color: '#FFFFFF',
+    color: Color.WHITE,
     textAlign: 'center',
     marginHorizontal: 10,
   },
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     width: Spacing.DEVICE_WIDTH - 80,
     fontFamily: Typography.FONT_FAMILY_MEDIUM,
     fontSize: 18,
-    color: '#FFFFFF',
+    color: Color.WHITE,
     textAlign: 'right',
   },
 });

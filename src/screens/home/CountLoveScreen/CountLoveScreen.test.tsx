@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
-import { openFromHome, pressAndSettle } from '@/screens/screenTesting';
+import { openFromHome, pressAndSettle, startEachTestInTheMorning } from '@/screens/screenTesting';
 import type { AppStoreApi } from '@/store';
 import { createTestServices, storedCouple, TEST_TIME_START, type TestServices } from '@/store/testServices';
 
@@ -18,14 +17,7 @@ async function opened(fields: Record<string, unknown> = {}): Promise<AppStoreApi
   return openFromHome('CountLoveScreen', CountLoveScreen, services);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: (TEST_TIME_START + 10 * 3600) * 1000,
-    doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 600));
-});
-afterEach(() => jest.useRealTimers());
+startEachTestInTheMorning();
 
 describe('CountLoveScreen', () => {
   it('shows the edits in the preview and stores nothing before Save', async () => {

@@ -19,7 +19,7 @@ import { sideLayoutFor } from './sideLayout';
 import { useReviewRequest } from './useReviewRequest';
 
 // Under the picture, so the page stays readable when the picture does not load.
-const UNDERLAY_COLORS = ['#FF9ECF', Color.DEFAULT_COLOR, '#B79CFF'] as const;
+const UNDERLAY_COLORS = [Color.UNDERLAY_TOP, Color.DEFAULT_COLOR, Color.UNDERLAY_BOTTOM] as const;
 
 // A light shade behind the status bar and the white name, whatever the picture.
 const TOP_SCRIM_COLORS = ['rgba(71, 37, 114, 0.32)', 'rgba(71, 37, 114, 0)'] as const;

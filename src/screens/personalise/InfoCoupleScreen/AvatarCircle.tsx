@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDrawnPhoto } from '@/components/photos/useDrawnPhoto';
-import { NormaLize } from '@/resources/constants';
+import { Color, NormaLize } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import type { ImageSource } from '@/resources/imageSource';
 import { Picture } from '@/resources/Picture';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: SIDE / 2,
     borderWidth: 4,
     overflow: 'hidden',
-    backgroundColor: '#E5E5E5',
+    backgroundColor: Color.LOADING_GREY,
   },
   photo: { width: '100%', height: '100%' },
   badge: {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

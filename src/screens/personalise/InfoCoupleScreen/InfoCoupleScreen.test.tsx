@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { Image } from 'react-native';
 
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
-import { openFromHome, pressAndSettle } from '@/screens/screenTesting';
+import { openFromHome, pressAndSettle, startEachTestInTheMorning } from '@/screens/screenTesting';
 import type { AppStoreApi } from '@/store';
 import {
   createTestServices,
@@ -59,14 +58,7 @@ const eventMessages = () =>
     .filter((n) => n.identifier !== '123')
     .map((n) => n.message);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: (TEST_TIME_START + 10 * 3600) * 1000,
-    doNotFake: ['setImmediate', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(600, 600));
-});
-afterEach(() => jest.useRealTimers());
+startEachTestInTheMorning();
 
 describe('InfoCoupleScreen', () => {
   it('shows the edits in the preview at once, and back stores none of them', async () => {

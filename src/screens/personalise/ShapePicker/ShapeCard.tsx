@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     height: CARD_WIDTH + 45,
     marginHorizontal: 7.5,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.WHITE,
   },
   marks: { height: 25, flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 5, paddingRight: 5 },
   mark: { width: 20, height: 20, tintColor: Color.THEM_COLOR, resizeMode: 'contain' },

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  useText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 18, color: '#FFFFFF' },
+  useText: { fontFamily: Typography.FONT_FAMILY_MEDIUM, fontSize: 18, color: Color.WHITE },
   pressed: { opacity: 0.8 },
 });

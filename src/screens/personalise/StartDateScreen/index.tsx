@@ -73,7 +73,7 @@ export function StartDateScreen({ navigation }: StartDateScreenProps<'StartDateS
             onPress={() => void onConfirmPressed()}
             style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
           >
-            <Picture source={ICONS.next} style={styles.next} tintColor="#FFFFFF" accessible={false} />
+            <Picture source={ICONS.next} style={styles.next} tintColor={Color.WHITE} accessible={false} />
           </Pressable>
           <SaveProblem result={saved} />
           <TextButton
