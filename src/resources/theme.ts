@@ -72,6 +72,8 @@ export const Color = {
   /** The home page's underlay, from its top to its bottom. */
   UNDERLAY_TOP: '#FF9ECF',
   UNDERLAY_BOTTOM: '#B79CFF',
+  /** Behind the camera's picture while it starts. */
+  CAMERA_DARK: '#2E1A33',
   /** A diary photo that is gone. */
   MISSING_PINK: '#FFE3F1',
   /** Where a picture could not be loaded. */

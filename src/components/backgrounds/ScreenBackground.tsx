@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Spacing } from '@/resources/constants';
+import { Color } from '@/resources/theme';
 
 import { PictureBackground } from './PictureBackground';
-import { Color } from './theme';
 
 export type ScreenBackgroundProps = {
   source: ImageSourcePropType | undefined;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '@/platform/debugLog';
+import { Color } from '@/resources/theme';
 
 import { loadQrDecoder, scaledSize, scanFrames, type Frame, type QrDecoder } from './frameReading';
 import type { CameraAnswer, CodeScanner, ViewfinderProps } from './types';
@@ -106,7 +107,7 @@ function Viewfinder({ onScanned, style }: ViewfinderProps) {
 
 const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#2E1A33' } });
+const styles = StyleSheet.create({ frame: { backgroundColor: Color.CAMERA_DARK } });
 
 // Browsers give the camera only to secure pages; elsewhere the link is pasted or opened.
 const hasCamera = typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';

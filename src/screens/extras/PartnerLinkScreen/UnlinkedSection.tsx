@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 22,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: Color.WHITE,
     boxShadow: '0 0 0 2000px rgba(46, 26, 51, 0.35)',
   },
   field: { marginTop: 14 },
