@@ -42,23 +42,16 @@ import {
   type PhotoNames,
 } from '@/sync/sharedDoc';
 
-import type { JoinKeep, LinkPreview, LinkResult, LinkStatus } from './linkModel';
+import { arrivingAddress, arrivingId } from './arrivingPhoto';
+import type { JoinKeep, LinkResult, LinkStatus } from './linkModel';
+import { hasOwnData } from './ownData';
 import type { PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
-import type { SharedWrites } from './sharedWrites';
+import type { SharedWrite, SharedWriteListener, SharedWrites } from './sharedWrites';
 import type { AppStore } from './types';
 
-/** What a memory shows for a shared photo still on its way: not a picture, so the missing-photo one stands in. */
-export const ARRIVING_PREFIX = 'duovia-arriving:';
-const arrivingAddress = (photoId: PhotoId) => `${ARRIVING_PREFIX}${photoId}`;
-const arrivingId = (uri: string): PhotoId | null => {
-  const id = uri.startsWith(ARRIVING_PREFIX) ? uri.slice(ARRIVING_PREFIX.length) : '';
-  return /^[0-9a-f]{32}$/.test(id) ? id : null;
-};
-
-/** Whether a photo address is a shared photo that has not arrived on this phone yet. */
-export const isArrivingPhoto = (uri: string | undefined): boolean => uri !== undefined && arrivingId(uri) !== null;
+export type LinkEngine = ReturnType<typeof createLinkEngine>;
 
 /** Updates merged into one message stay well below the relay's 256 KiB. */
 const MESSAGE_BYTES = 160 * 1024;
@@ -131,7 +124,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   /** This copy runs the link; another tab's copy leaves it to this one (and hears its writes as stored). */
   let isLeading = false;
   /** Writes heard while the stored link was still being read, replayed once it is. */
-  let heardEarly: (() => void)[] = [];
+  let heardEarly: SharedWrite[] = [];
 
   const coupleOf = (record: StoredLoveRecord): CoupleFields => {
     const read = readRecord(record, defaults);
@@ -337,26 +330,24 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   // --- this phone's writes
 
-  shared.listen({
-    record: (before, after, origin) =>
-      hear(() => {
-        const run = running;
-        if (!run) return;
-        if (origin !== 'partner') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
-        run.mirroredCouple = coupleOf(after);
-        markHeard(run);
-      }),
-    diary: (before, after, origin) =>
-      hear(() => {
-        const run = running;
-        if (!run) return;
-        if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
-        // A restore puts this phone's old story back; the memories written since stay on both phones.
-        if (origin === 'restored') writeDiary(run.doc, null, after, photoNames(run));
-        run.mirroredDiary = after;
-        markHeard(run);
-      }),
-  });
+  function tell(run: Running, write: SharedWrite): void {
+    if (write.kind === 'record') {
+      if (write.origin !== 'partner')
+        writeCouple(run.doc, coupleOf(write.before), coupleOf(write.after), photoNames(run));
+      run.mirroredCouple = coupleOf(write.after);
+    } else {
+      if (write.origin === 'here') writeDiary(run.doc, write.before, write.after, photoNames(run));
+      // A restore puts this phone's old story back; the memories written since stay on both phones.
+      if (write.origin === 'restored') writeDiary(run.doc, null, write.after, photoNames(run));
+      run.mirroredDiary = write.after;
+    }
+    markHeard(run);
+  }
+
+  const listener: SharedWriteListener = {
+    record: (before, after, origin) => hear({ kind: 'record', before, after, origin }),
+    diary: (before, after, origin) => hear({ kind: 'diary', before, after, origin }),
+  };
 
   function markHeard(run: Running): void {
     const couple = run.mirroredCouple ?? coupleOf(get().love.datalove);
@@ -370,7 +361,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
    * just before the app stopped. Its memories and fields join the document (none removed), so the
    * partner's side never takes them away.
    */
-  async function hearCutOffWrites(run: Running): Promise<void> {
+  async function hearCutOffWrites(run: Running, early: readonly SharedWrite[]): Promise<void> {
     const [recordText, diaryText] = await Promise.all([
       storage.getText(STORAGE_KEYS.KEY_LOVE_DATA),
       storage.getText(STORAGE_KEYS.KEY_DIARY_DATA),
@@ -381,8 +372,15 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     const couple = coupleOf(record);
     const names = photoNames(run);
     const heard = run.link.heard;
-    if (heard?.couple !== fingerprint(couple)) writeCouple(run.doc, null, couple, names);
-    if (heard?.diary !== diaryPrint(diary)) writeDiary(run.doc, null, diary, names);
+    const isCoupleUnheard = heard?.couple !== fingerprint(couple);
+    const isDiaryUnheard = heard?.diary !== diaryPrint(diary);
+    if (isCoupleUnheard) writeCouple(run.doc, null, couple, names);
+    if (isDiaryUnheard) writeDiary(run.doc, null, diary, names);
+    // Writes made before the link ran here (a memory taken out, say), when what is stored was never
+    // heard; otherwise another copy heard them, or they came to nothing.
+    early
+      .filter((write) => (write.kind === 'record' ? isCoupleUnheard : isDiaryUnheard))
+      .forEach((write) => tell(run, write));
     run.mirroredCouple = couple;
     run.mirroredDiary = diary;
     markHeard(run);
@@ -396,10 +394,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     if (!isLeading && (key === null || key === STORAGE_KEYS.KEY_LINK_STATE)) void followKept();
   });
 
-  function hear(write: () => void): void {
-    if (!isLeading) return;
-    if (loading) heardEarly.push(write);
-    else write();
+  function hear(write: SharedWrite): void {
+    if (loading) {
+      heardEarly.push(write);
+      return;
+    }
+    if (running) tell(running, write);
   }
 
   /** This phone's own data written into the document that it joins, none of it removed. */
@@ -707,6 +707,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   // --- starting from what is kept
 
   async function resume(): Promise<void> {
+    // Until now the writes waited unheard; from now on this copy hears each one.
+    const early = shared.listen(listener);
     const [text, coupleKey] = await Promise.all([storage.getText(STORAGE_KEYS.KEY_LINK_STATE), keyStore.read()]);
     // A read that failed says nothing of the link: it is left as kept for the next start.
     if (!('text' in text) || coupleKey === 'unreadable') return;
@@ -723,7 +725,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       await forget(run);
       return;
     }
-    await hearCutOffWrites(run);
+    await hearCutOffWrites(run, early);
     refresh();
     goOnline(run);
     void takeIntoStore(run);
@@ -747,7 +749,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       loading = null;
       const early = heardEarly;
       heardEarly = [];
-      early.forEach((write) => write());
+      early.forEach(hear);
     });
 
   // --- the operations
@@ -767,17 +769,6 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       photos: {},
     };
   }
-
-  const hasOwnData = (): boolean => {
-    const record = get().love.datalove;
-    const read = readRecord(record, defaults);
-    return (
-      record.isFirstOpen === false ||
-      read.nickname1 !== defaults.nickname1 ||
-      read.nickname2 !== defaults.nickname2 ||
-      get().diary.dataDiary.length > 0
-    );
-  };
 
   /** Answers false in a copy that does not run the link (another tab of the web app does). */
   async function ready(): Promise<boolean> {
@@ -839,12 +830,6 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       return forget(run);
     },
 
-    readLink: (text: string): LinkPreview => {
-      const read = readInvitation(text, now());
-      if (!read.isValid) return read;
-      return { isValid: true, partnerNickname: read.invitation.nickname, hasOwnData: hasOwnData() };
-    },
-
     joinByLink: async (text: string, keep: JoinKeep): Promise<LinkResult> => {
       if (!(await ready())) return 'failed';
       if (running) return 'failed';
@@ -870,7 +855,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         return 'unreachable';
       }
       // With nothing of its own, this phone takes the partner's whatever was chosen.
-      writeOwnData(run, keep === 'mine' && hasOwnData());
+      writeOwnData(run, keep === 'mine' && hasOwnData(get(), defaults));
       const result = await persist(run);
       if (result !== 'saved') {
         await client.leave();

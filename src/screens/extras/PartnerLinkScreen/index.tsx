@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '@/components/controls/BackHeader';
@@ -17,6 +17,8 @@ import { UnlinkedSection } from './UnlinkedSection';
 /** The two partners' phones linked: an invitation to make or to join, or the link as it stands. */
 export function PartnerLinkScreen({ navigation }: SettingScreenProps<'PartnerLinkScreen'>) {
   const status = useAppStore((s) => s.link.status);
+  const wake = useAppStore((s) => s.link.wake);
+  useEffect(() => void wake('now'), [wake]);
   const [openedLink] = useState(() => openedInvitation() ?? '');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
