@@ -25,7 +25,7 @@ import { openBackup, sealBackup } from './src/records/backup/backupFile';
 import { createDeviceId, deriveLinkKeys } from './src/sync/keys';
 import { isFullPiece, MAX_PIECES, pieceId, sealedPieces } from './src/sync/photoPieces';
 import { createRelayClient, systemTimers } from './src/sync/relayClient';
-import { openPhoto, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
+import { loadSeal, openPhoto, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
 import { applyPartnerUpdate, createSharedDoc, onLocalUpdate, readCouple, readDiary, sharedPhotoIds, writeCouple, writeDiary } from './src/sync/sharedDoc';
 
 const PASSPHRASE = 'a passphrase of some length';
@@ -82,6 +82,7 @@ export async function prepare(address, dir) {
   onLocalUpdate(doc, (update) => updates.push(update));
   writeCouple(doc, null, record, names);
   for (let at = 0; at < diary.length; at += 100) writeDiary(doc, null, diary.slice(at, at + 100), names);
+  await loadSeal();
   const party = { key: keys.sealKey, spaceId: keys.spaceId, deviceId };
   let counter = 1;
   for (const update of updates) {
@@ -110,6 +111,7 @@ export async function renew(address, dir) {
 }
 
 async function firstSync(address, dir) {
+  await loadSeal();
   const link = JSON.parse(readFileSync(dir + '/link.json', 'utf8'));
   const key = base64.decode(link.key);
   const deviceId = createDeviceId({ getRandomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)) });

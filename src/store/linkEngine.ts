@@ -25,7 +25,7 @@ import {
   type RelayProblem,
   type RelayUpdate,
 } from '@/sync/relayClient';
-import { openPhoto, openUpdate, PHOTO_CHUNK_BYTES, sealMessage, sealPhoto } from '@/sync/seal';
+import { loadSeal, openPhoto, openUpdate, PHOTO_CHUNK_BYTES, sealMessage, sealPhoto } from '@/sync/seal';
 import {
   applyPartnerUpdate,
   createSharedDoc,
@@ -52,6 +52,12 @@ import type { SharedWrite, SharedWriteListener, SharedWrites } from './sharedWri
 import type { AppStore } from './types';
 
 export type LinkEngine = ReturnType<typeof createLinkEngine>;
+
+/** The engine, once the cipher it seals with has come. */
+export async function startLinkEngine(setup: EngineSetup): Promise<LinkEngine> {
+  await loadSeal();
+  return createLinkEngine(setup);
+}
 
 /** Updates merged into one message stay well below the relay's 256 KiB. */
 const MESSAGE_BYTES = 160 * 1024;

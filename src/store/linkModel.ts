@@ -88,8 +88,8 @@ export function createLinkModel(
 
     function load(): Promise<LinkEngine> {
       engine ??= import('./linkEngine')
-        .then(({ createLinkEngine }) =>
-          createLinkEngine({
+        .then(({ startLinkEngine }) =>
+          startLinkEngine({
             services,
             photoUse,
             shared,
