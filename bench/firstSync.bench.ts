@@ -24,7 +24,8 @@ import { base64 } from '@scure/base';
 import { openBackup, sealBackup } from './src/records/backup/backupFile';
 import { createDeviceId, deriveLinkKeys } from './src/sync/keys';
 import { isFullPiece, MAX_PIECES, pieceId, sealedPieces } from './src/sync/photoPieces';
-import { createRelayClient, systemTimers } from './src/sync/relayClient';
+import { createRelayClient } from './src/sync/relayClient';
+import { systemTimers } from './src/sync/relayTimers';
 import { loadSeal, openPhoto, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
 import { applyPartnerUpdate, createSharedDoc, onLocalUpdate, readCouple, readDiary, sharedPhotoIds, writeCouple, writeDiary } from './src/sync/sharedDoc';
 
