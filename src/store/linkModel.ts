@@ -11,7 +11,7 @@ import { hasOwnData } from './ownData';
 import type { PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
-import type { SharedWrites } from './sharedWrites';
+import type { SharedWriteListener, SharedWrites } from './sharedWrites';
 import type { AppStore } from './types';
 
 /** Where this phone stands with its partner's. */
@@ -77,6 +77,8 @@ export const isPhotoArriving =
   (state: AppStore): boolean =>
     isArrivingPhoto(uri) && state.link.arrivingPhotos.includes(uri!);
 
+const NO_LINK: SharedWriteListener = { record: () => undefined, diary: () => undefined };
+
 export function createLinkModel(
   services: StoreServices,
   photoUse: PhotoUse,
@@ -112,7 +114,11 @@ export function createLinkModel(
     }
 
     async function wake(when: 'kept' | 'now'): Promise<LinkEngine | null> {
-      if (engine === null && when === 'kept' && !(await isKept())) return null;
+      if (engine === null && when === 'kept' && !(await isKept())) {
+        // No link to tell: the writes need not wait (a link made later sends the whole story).
+        if (engine === null) shared.listen(NO_LINK);
+        return null;
+      }
       try {
         return await load();
       } catch (error) {
