@@ -526,6 +526,9 @@ export function backgroundPictures(): Picture[] {
     quality: 80,
   }));
   const app = { svg: svgDocument(W, H, appBackground(seededRandom(14))), width: W, height: H, quality: 82 };
-  // The same picture under a fixed address, for the page to draw before the app's code has run.
-  return [{ ...app, file: 'assets/images/bgrapp.jpg' }, { ...app, file: 'public/launch.jpg' }, ...pictures];
+  // The same picture under a fixed address, for the page to draw before the app's code has run. It
+  // shares the first seconds' bandwidth with the scripts; a soft wash scaled up from two thirds of the size
+  // looks the same.
+  const launch = { ...app, file: 'public/launch.jpg', width: (W * 2) / 3, height: (H * 2) / 3 };
+  return [{ ...app, file: 'assets/images/bgrapp.jpg' }, launch, ...pictures];
 }

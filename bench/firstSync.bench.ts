@@ -27,8 +27,9 @@ import { base64 } from '@scure/base';
 import { openBackup, sealBackup } from './src/records/backup/backupFile';
 import { createDeviceId, deriveLinkKeys } from './src/sync/keys';
 import { isFullPiece, MAX_PIECES, pieceId, sealedPieces } from './src/sync/photoPieces';
-import { createRelayClient, systemTimers } from './src/sync/relayClient';
-import { openPhoto, openSnapshot, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
+import { createRelayClient } from './src/sync/relayClient';
+import { systemTimers } from './src/sync/relayTimers';
+import { loadSeal, openPhoto, openSnapshot, openUpdate, sealMessage, sealPhoto } from './src/sync/seal';
 import { applyPartnerUpdate, createSharedDoc, encodeSnapshot, onLocalUpdate, readCouple, readDiary, sharedPhotoIds, writeCouple, writeDiary } from './src/sync/sharedDoc';
 
 const PASSPHRASE = 'a passphrase of some length';
@@ -95,6 +96,7 @@ async function prepareSpace(address, key, deviceId, withSnapshot, onTooMany) {
   writeCouple(doc, null, record, names);
   // Oldest first, as they were written.
   for (let at = diary.length - 1; at >= 0; at -= 1) writeDiary(doc, null, [diary[at]], names);
+  await loadSeal();
   const party = { key: keys.sealKey, spaceId: keys.spaceId, deviceId };
   let counter = 1;
   let lastSeq = 0;
@@ -143,6 +145,7 @@ export async function renew(address, dir, kind) {
 async function firstSync(address, dir, kind) {
   const started = performance.now();
   const link = JSON.parse(readFileSync(dir + '/link.json', 'utf8'))[kind];
+  await loadSeal();
   const key = base64.decode(link.key);
   const deviceId = createDeviceId({ getRandomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)) });
   const { keys, client } = clientOf(address, key, deviceId);

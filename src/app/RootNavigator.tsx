@@ -46,18 +46,22 @@ function useRoot(store: AppStoreApi): RootName {
   return root;
 }
 
-/** Once home is up and the app has nothing else to do, the screens opened most often next are fetched. */
-function usePreloadWhenIdle(isMain: boolean): void {
+/**
+ * Once home is up and the app has nothing else to do, a link kept on this phone starts (its code
+ * is not in the first bundle) and the screens opened most often next are fetched.
+ */
+function usePreloadWhenIdle(store: AppStoreApi, isMain: boolean): void {
   useEffect(() => {
     if (!isMain) return;
     const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
     const stop = globalThis.cancelIdleCallback ?? clearTimeout;
     const handle = whenIdle(() => {
+      void store.getState().link.wake('kept');
       // A failed fetch is tried again when the screen opens.
       for (const screen of LIKELY_NEXT) screen.preload().catch(() => {});
     });
     return () => stop(handle as never);
-  }, [isMain]);
+  }, [store, isMain]);
 }
 
 export type RootNavigatorProps = {
@@ -71,7 +75,7 @@ export function RootNavigator({ hasFonts }: RootNavigatorProps) {
   const gated = useRoot(store);
   const root = hasFonts ? gated : 'splash';
   const isMain = root === 'main';
-  usePreloadWhenIdle(isMain);
+  usePreloadWhenIdle(store, isMain);
   // Once the first run is done there is a story worth keeping: ask the browser not to clear it.
   useEffect(() => {
     if (isMain) void lastingStorage.askToKeep();

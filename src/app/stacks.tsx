@@ -16,13 +16,13 @@ import { StartDateScreen } from '@/screens/personalise/StartDateScreen';
 import { SplashScreen } from './SplashScreen';
 
 // Loaded on first use; home, the splash, the first run and the PIN check come with the app.
-const AddDiaryScreen = lazyComponent(() => import('@/screens/diary/AddDiaryScreen'), 'AddDiaryScreen');
-const EditDiaryScreen = lazyComponent(() => import('@/screens/diary/EditDiaryScreen'), 'EditDiaryScreen');
+const AddDiaryScreen = lazyComponent(() => import('@/screens/diary/editorScreens'), 'AddDiaryScreen');
+const EditDiaryScreen = lazyComponent(() => import('@/screens/diary/editorScreens'), 'EditDiaryScreen');
 const ListDiaryScreen = lazyComponent(() => import('@/screens/diary/ListDiaryScreen'), 'ListDiaryScreen');
 const AnswerScreen = lazyComponent(() => import('@/screens/extras/AnswerScreen'), 'AnswerScreen');
-const BackupScreen = lazyComponent(() => import('@/screens/extras/BackupScreen'), 'BackupScreen');
+const BackupScreen = lazyComponent(() => import('@/screens/extras/BackupScreen/backupScreens'), 'BackupScreen');
 const RestoreBackupScreen = lazyComponent(
-  () => import('@/screens/extras/BackupScreen/RestoreBackupScreen'),
+  () => import('@/screens/extras/BackupScreen/backupScreens'),
   'RestoreBackupScreen',
 );
 const BeautifulPhotoScreen = lazyComponent(
@@ -45,9 +45,9 @@ const EffectScreen = lazyComponent(() => import('@/screens/personalise/EffectScr
 const FontStyleScreen = lazyComponent(() => import('@/screens/personalise/FontStyleScreen'), 'FontStyleScreen');
 const ImgBgrScreen = lazyComponent(() => import('@/screens/personalise/ImgBgrScreen'), 'ImgBgrScreen');
 const InfoCoupleScreen = lazyComponent(() => import('@/screens/personalise/InfoCoupleScreen'), 'InfoCoupleScreen');
-const ListAvatarScreen = lazyComponent(() => import('@/screens/personalise/ListAvatarScreen'), 'ListAvatarScreen');
-const ListHeartScreen = lazyComponent(() => import('@/screens/personalise/ListHeartScreen'), 'ListHeartScreen');
-const ListWaveScreen = lazyComponent(() => import('@/screens/personalise/ListWaveScreen'), 'ListWaveScreen');
+const ListAvatarScreen = lazyComponent(() => import('@/screens/personalise/shapeScreens'), 'ListAvatarScreen');
+const ListHeartScreen = lazyComponent(() => import('@/screens/personalise/shapeScreens'), 'ListHeartScreen');
+const ListWaveScreen = lazyComponent(() => import('@/screens/personalise/shapeScreens'), 'ListWaveScreen');
 
 /** Every screen name of a stack with what it shows, in the stack's order: the first opens it. */
 export type StackScreens<P extends ParamListBase> = { readonly [K in keyof P]: ComponentType<any> };

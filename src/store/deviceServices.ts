@@ -13,7 +13,8 @@ import { ID_CHANNEL_NOTIFI_EVENT, ID_NOTIFI_GOOGNIGHT } from '@/reminders/notifi
 import { APP_VERSION, URL_SERVER, URL_SYNC } from '@/resources/config';
 import { STRINGS } from '@/resources/strings';
 import { TIME_START } from '@/resources/time';
-import { systemTimers, type RelayFetch, type RelaySocket } from '@/sync/relayClient';
+import type { RelayFetch, RelaySocket } from '@/sync/relayClient';
+import { systemTimers } from '@/sync/relayTimers';
 
 import type { StoreServices } from './services';
 

@@ -86,7 +86,9 @@ async function phone(
 
 /** Waits for what the phone would show; the relay delivers on its own time. */
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 200; tries += 1) {
+  // Bounded by time, not by tries: a busy machine answers slower, not differently.
+  const end = Date.now() + 20_000;
+  while (Date.now() < end) {
     if (await check()) return;
     await Promise.all(phones.map((phone) => phone.state().link.settle()));
     if (await check()) return;
@@ -373,6 +375,29 @@ describe('two linked phones', () => {
     const again = await phone({ from: a });
     await until(() => contents(b).includes('cut off'), 'the cut-off memory reaches the partner');
     expect(contents(again)).toEqual(['cut off', 'heard']);
+  });
+
+  it('tells the partner of the changes made before the link started, a memory taken out among them', async () => {
+    const a = await phone();
+    const b = await phone();
+    await linked(a, b);
+    await a.state().diary.addDiary(memory(T, 'kept'));
+    await a.state().diary.addDiary(memory(T + 5, 'taken out'));
+    await until(() => contents(b).includes('taken out'), 'both memories arrive');
+    await a.state().link.close();
+    phones.splice(phones.indexOf(a), 1);
+
+    // The app opens; home draws and the couple writes before the link's code has come.
+    const again = await phone({ from: a });
+    expect(await again.state().diary.deleteDiary({ timestamp: T + 5 })).toBe('saved');
+    expect(await again.state().diary.addDiary(memory(T + 9, 'written early'))).toBe('saved');
+    expect(await again.state().diary.updateDiary({ timestamp: T, content: 'kept, edited' })).toBe('saved');
+    expect(again.state().link.status.kind).toBe('unlinked');
+    await again.state().link.wake('kept');
+    await until(() => contents(b).includes('written early'), 'the early memory arrives');
+    await until(() => !contents(b).includes('taken out'), 'the memory taken out goes on the partner’s phone too');
+    expect(contents(b)).toEqual(['kept, edited', 'written early']);
+    expect(again.state().link.status.kind).toBe('linked');
   });
 
   it('runs the link in one tab of two, and the other tab’s memory still reaches the partner', async () => {

@@ -27,6 +27,7 @@ import {
   type SpaceState,
 } from '@/sync/relayClient';
 import {
+  loadSeal,
   openPhoto,
   openSnapshot,
   openUpdate,
@@ -51,23 +52,22 @@ import {
   type PhotoNames,
 } from '@/sync/sharedDoc';
 
-import type { JoinKeep, LinkPreview, LinkResult, LinkStatus } from './linkModel';
+import { arrivingAddress, arrivingId } from './arrivingPhoto';
+import type { JoinKeep, LinkResult, LinkStatus } from './linkModel';
+import { hasOwnData } from './ownData';
 import type { PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
-import type { SharedWrites } from './sharedWrites';
+import type { SharedWrite, SharedWriteListener, SharedWrites } from './sharedWrites';
 import type { AppStore } from './types';
 
-/** What a memory shows for a shared photo still on its way: not a picture, so the missing-photo one stands in. */
-export const ARRIVING_PREFIX = 'duovia-arriving:';
-const arrivingAddress = (photoId: PhotoId) => `${ARRIVING_PREFIX}${photoId}`;
-const arrivingId = (uri: string): PhotoId | null => {
-  const id = uri.startsWith(ARRIVING_PREFIX) ? uri.slice(ARRIVING_PREFIX.length) : '';
-  return /^[0-9a-f]{32}$/.test(id) ? id : null;
-};
+export type LinkEngine = ReturnType<typeof createLinkEngine>;
 
-/** Whether a photo address is a shared photo that has not arrived on this phone yet. */
-export const isArrivingPhoto = (uri: string | undefined): boolean => uri !== undefined && arrivingId(uri) !== null;
+/** The engine, once the cipher it seals with has come. */
+export async function startLinkEngine(setup: EngineSetup): Promise<LinkEngine> {
+  await loadSeal();
+  return createLinkEngine(setup);
+}
 
 /** Updates merged into one message stay well below the relay's 256 KiB. */
 const MESSAGE_BYTES = 160 * 1024;
@@ -164,7 +164,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   /** This copy runs the link; another tab's copy leaves it to this one (and hears its writes as stored). */
   let isLeading = false;
   /** Writes heard while the stored link was still being read, replayed once it is. */
-  let heardEarly: (() => void)[] = [];
+  let heardEarly: SharedWrite[] = [];
 
   const coupleOf = (record: StoredLoveRecord): CoupleFields => {
     const read = readRecord(record, defaults);
@@ -377,26 +377,24 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
 
   // --- this phone's writes
 
-  shared.listen({
-    record: (before, after, origin) =>
-      hear(() => {
-        const run = running;
-        if (!run) return;
-        if (origin !== 'partner') writeCouple(run.doc, coupleOf(before), coupleOf(after), photoNames(run));
-        run.mirroredCouple = coupleOf(after);
-        markHeard(run);
-      }),
-    diary: (before, after, origin) =>
-      hear(() => {
-        const run = running;
-        if (!run) return;
-        if (origin === 'here') writeDiary(run.doc, before, after, photoNames(run));
-        // A restore puts this phone's old story back; the memories written since stay on both phones.
-        if (origin === 'restored') addInSteps(run, after);
-        run.mirroredDiary = after;
-        markHeard(run);
-      }),
-  });
+  function tell(run: Running, write: SharedWrite): void {
+    if (write.kind === 'record') {
+      if (write.origin !== 'partner')
+        writeCouple(run.doc, coupleOf(write.before), coupleOf(write.after), photoNames(run));
+      run.mirroredCouple = coupleOf(write.after);
+    } else {
+      if (write.origin === 'here') writeDiary(run.doc, write.before, write.after, photoNames(run));
+      // A restore puts this phone's old story back; the memories written since stay on both phones.
+      if (write.origin === 'restored') addInSteps(run, write.after);
+      run.mirroredDiary = write.after;
+    }
+    markHeard(run);
+  }
+
+  const listener: SharedWriteListener = {
+    record: (before, after, origin) => hear({ kind: 'record', before, after, origin }),
+    diary: (before, after, origin) => hear({ kind: 'diary', before, after, origin }),
+  };
 
   function markHeard(run: Running): void {
     const couple = run.mirroredCouple ?? coupleOf(get().love.datalove);
@@ -410,7 +408,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
    * just before the app stopped. Its memories and fields join the document (none removed), so the
    * partner's side never takes them away.
    */
-  async function hearCutOffWrites(run: Running): Promise<void> {
+  async function hearCutOffWrites(run: Running, early: readonly SharedWrite[]): Promise<void> {
     const [recordText, diaryText] = await Promise.all([
       storage.getText(STORAGE_KEYS.KEY_LOVE_DATA),
       storage.getText(STORAGE_KEYS.KEY_DIARY_DATA),
@@ -421,8 +419,15 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     const couple = coupleOf(record);
     const names = photoNames(run);
     const heard = run.link.heard;
-    if (heard?.couple !== fingerprint(couple)) writeCouple(run.doc, null, couple, names);
-    if (heard?.diary !== diaryPrint(diary)) writeDiary(run.doc, null, diary, names);
+    const isCoupleUnheard = heard?.couple !== fingerprint(couple);
+    const isDiaryUnheard = heard?.diary !== diaryPrint(diary);
+    if (isCoupleUnheard) writeCouple(run.doc, null, couple, names);
+    if (isDiaryUnheard) writeDiary(run.doc, null, diary, names);
+    // Writes made before the link ran here (a memory taken out, say), when what is stored was never
+    // heard; otherwise another copy heard them, or they came to nothing.
+    early
+      .filter((write) => (write.kind === 'record' ? isCoupleUnheard : isDiaryUnheard))
+      .forEach((write) => tell(run, write));
     run.mirroredCouple = couple;
     run.mirroredDiary = diary;
     markHeard(run);
@@ -436,10 +441,12 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
     if (!isLeading && (key === null || key === STORAGE_KEYS.KEY_LINK_STATE)) void followKept();
   });
 
-  function hear(write: () => void): void {
-    if (!isLeading) return;
-    if (loading) heardEarly.push(write);
-    else write();
+  function hear(write: SharedWrite): void {
+    if (loading) {
+      heardEarly.push(write);
+      return;
+    }
+    if (running) tell(running, write);
   }
 
   /** This phone's own data written into the document that it joins, none of it removed. */
@@ -877,6 +884,8 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
   // --- starting from what is kept
 
   async function resume(): Promise<void> {
+    // Until now the writes waited unheard; from now on this copy hears each one.
+    const early = shared.listen(listener);
     const [text, coupleKey] = await Promise.all([storage.getText(STORAGE_KEYS.KEY_LINK_STATE), keyStore.read()]);
     // A read that failed says nothing of the link: it is left as kept for the next start.
     if (!('text' in text) || coupleKey === 'unreadable') return;
@@ -893,7 +902,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       await forget(run);
       return;
     }
-    await hearCutOffWrites(run);
+    await hearCutOffWrites(run, early);
     refresh();
     // What came meanwhile, through the relay's snapshot when the updates were dropped for it: the socket shows no gap.
     void pullAll(run).then((isPulled) => {
@@ -921,7 +930,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       loading = null;
       const early = heardEarly;
       heardEarly = [];
-      early.forEach((write) => write());
+      early.forEach(hear);
     });
 
   // --- the operations
@@ -941,17 +950,6 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       photos: {},
     };
   }
-
-  const hasOwnData = (): boolean => {
-    const record = get().love.datalove;
-    const read = readRecord(record, defaults);
-    return (
-      record.isFirstOpen === false ||
-      read.nickname1 !== defaults.nickname1 ||
-      read.nickname2 !== defaults.nickname2 ||
-      get().diary.dataDiary.length > 0
-    );
-  };
 
   /** Answers false in a copy that does not run the link (another tab of the web app does). */
   async function ready(): Promise<boolean> {
@@ -1013,12 +1011,6 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
       return forget(run);
     },
 
-    readLink: (text: string): LinkPreview => {
-      const read = readInvitation(text, now());
-      if (!read.isValid) return read;
-      return { isValid: true, partnerNickname: read.invitation.nickname, hasOwnData: hasOwnData() };
-    },
-
     joinByLink: async (text: string, keep: JoinKeep): Promise<LinkResult> => {
       if (!(await ready())) return 'failed';
       if (running) return 'failed';
@@ -1047,7 +1039,7 @@ export function createLinkEngine({ services, photoUse, shared, get, show }: Engi
         return 'unreachable';
       }
       // With nothing of its own, this phone takes the partner's whatever was chosen.
-      writeOwnData(run, keep === 'mine' && hasOwnData());
+      writeOwnData(run, keep === 'mine' && hasOwnData(get(), defaults));
       const result = await persist(run);
       if (result !== 'saved') {
         await client.leave();

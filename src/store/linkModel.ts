@@ -1,13 +1,17 @@
 import type { StateCreator } from 'zustand';
 
-import type { InvitationProblem } from '@/sync/invitation';
+import { logDebug } from '@/platform/debugLog';
+import { STORAGE_KEYS } from '@/records/storageKeys';
+import { readInvitation, type InvitationProblem } from '@/sync/invitation';
 import type { RelayProblem } from '@/sync/relayClient';
 
-import { createLinkEngine, isArrivingPhoto } from './linkEngine';
+import { isArrivingPhoto } from './arrivingPhoto';
+import type { LinkEngine } from './linkEngine';
+import { hasOwnData } from './ownData';
 import type { PhotoUse } from './photoUse';
 import type { SaveResult } from './saveResult';
 import type { StoreServices } from './services';
-import type { SharedWrites } from './sharedWrites';
+import type { SharedWriteListener, SharedWrites } from './sharedWrites';
 import type { AppStore } from './types';
 
 /** Where this phone stands with its partner's. */
@@ -36,6 +40,11 @@ export type LinkPreview =
 
 export type LinkModel = {
   status: LinkStatus;
+  /**
+   * Starts the link's work (its code is fetched apart from the first screen's): `kept` only when a
+   * link or an invitation is kept on this phone, `now` in any case (the link's screen is open).
+   */
+  wake: (when: 'kept' | 'now') => Promise<void>;
   /** Makes a couple key and its space on the relay, and shows the invitation. */
   inviteByLink: () => Promise<LinkResult>;
   cancelInvitation: () => Promise<LinkResult>;
@@ -60,11 +69,15 @@ export type LinkModel = {
   close: () => Promise<void>;
 };
 
+export { isArrivingPhoto } from './arrivingPhoto';
+
 /** Selector: whether the photo at this address is a partner's photo still arriving (the screen adds a spinner). */
 export const isPhotoArriving =
   (uri: string | undefined) =>
   (state: AppStore): boolean =>
     isArrivingPhoto(uri) && state.link.arrivingPhotos.includes(uri!);
+
+const NO_LINK: SharedWriteListener = { record: () => undefined, diary: () => undefined };
 
 export function createLinkModel(
   services: StoreServices,
@@ -72,25 +85,89 @@ export function createLinkModel(
   shared: SharedWrites,
 ): StateCreator<AppStore, [], [], { link: LinkModel }> {
   return (set, get) => {
-    const engine = createLinkEngine({
-      services,
-      photoUse,
-      shared,
-      get,
-      show: (view) => set((s) => ({ link: { ...s.link, ...view } })),
+    const { storage } = services;
+    let engine: Promise<LinkEngine> | null = null;
+
+    function load(): Promise<LinkEngine> {
+      engine ??= import('./linkEngine')
+        .then(({ startLinkEngine }) =>
+          startLinkEngine({
+            services,
+            photoUse,
+            shared,
+            get,
+            show: (view) => set((s) => ({ link: { ...s.link, ...view } })),
+          }),
+        )
+        .catch((error: unknown) => {
+          // Offline before the code was ever kept, say: the next call fetches it again.
+          engine = null;
+          throw error;
+        });
+      return engine;
+    }
+
+    async function isKept(): Promise<boolean> {
+      const kept = await storage.getText(STORAGE_KEYS.KEY_LINK_STATE);
+      // A read that failed says nothing: the link's own start reads it again.
+      return !('text' in kept) || kept.text !== null;
+    }
+
+    async function wake(when: 'kept' | 'now'): Promise<LinkEngine | null> {
+      if (engine === null && when === 'kept' && !(await isKept())) {
+        // No link to tell: the writes need not wait (a link made later sends the whole story).
+        if (engine === null) shared.listen(NO_LINK);
+        return null;
+      }
+      try {
+        return await load();
+      } catch (error) {
+        logDebug('link', 'the link’s code could not be loaded', error);
+        return null;
+      }
+    }
+
+    const operation = (run: (started: LinkEngine) => Promise<LinkResult>) => async (): Promise<LinkResult> => {
+      const started = await wake('now');
+      return started ? run(started) : 'failed';
+    };
+
+    // Another tab made or left a link: this one shows it too.
+    storage.onOutsideChange((key) => {
+      if (engine === null && (key === null || key === STORAGE_KEYS.KEY_LINK_STATE)) void wake('kept');
     });
+
     return {
       link: {
         status: { kind: 'unlinked' },
         arrivingPhotos: [],
         relayProblem: null,
-        inviteByLink: engine.inviteByLink,
-        cancelInvitation: engine.cancelInvitation,
-        readLink: engine.readLink,
-        joinByLink: engine.joinByLink,
-        leaveLink: engine.leaveLink,
-        settle: engine.settle,
-        close: engine.close,
+        wake: async (when) => {
+          await wake(when);
+        },
+        inviteByLink: operation((started) => started.inviteByLink()),
+        cancelInvitation: operation((started) => started.cancelInvitation()),
+        readLink: (text) => {
+          const read = readInvitation(text, services.now());
+          if (!read.isValid) return read;
+          return {
+            isValid: true,
+            partnerNickname: read.invitation.nickname,
+            hasOwnData: hasOwnData(get(), services.defaults),
+          };
+        },
+        joinByLink: async (text, keep) => {
+          const started = await wake('now');
+          return started ? started.joinByLink(text, keep) : 'failed';
+        },
+        leaveLink: operation((started) => started.leaveLink()),
+        settle: async () => {
+          await (await wake('kept'))?.settle();
+        },
+        close: async () => {
+          const started = engine && (await engine.catch(() => null));
+          await started?.close();
+        },
       },
     };
   };

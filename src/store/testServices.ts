@@ -15,7 +15,7 @@ import { defaultRecord } from '@/records/loveRecord';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import { createLocalNotificationService } from '@/reminders/localNotificationService';
 import { en } from '@/resources/strings/en';
-import { systemTimers } from '@/sync/relayClient';
+import { systemTimers } from '@/sync/relayTimers';
 
 import type { StoreServices } from './services';
 

@@ -6,6 +6,9 @@ import { base64 } from '@scure/base';
 import { logDebug } from '@/platform/debugLog';
 
 import { isDeviceId } from './keys';
+import type { RelayTimers } from './relayTimers';
+
+export type { RelayTimers } from './relayTimers';
 
 /** The part of `fetch` the client uses, so tests can hand in a Node one. */
 export type RelayFetch = (
@@ -32,16 +35,6 @@ export type RelayTransport = {
   fetch: RelayFetch;
   /** Null where no socket can be opened: the client then pulls. */
   openSocket: ((url: string) => RelaySocket) | null;
-};
-
-export type RelayTimers = {
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (handle: unknown) => void;
-};
-
-export const systemTimers: RelayTimers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
 /** Why a call did not give its answer. `badAnswer`: the relay's answer was not what the protocol says. */

@@ -2,6 +2,7 @@ import { createMemoryRandom } from '@/platform/random/memory';
 
 import { deriveLinkKeys } from './keys';
 import {
+  loadSeal,
   openMessage,
   openPhoto,
   openSnapshot,
@@ -11,6 +12,8 @@ import {
   sealPhoto,
   type SealParty,
 } from './seal';
+
+beforeAll(loadSeal);
 
 const text = (value: string) => new TextEncoder().encode(value);
 const ours = deriveLinkKeys(new Uint8Array(32).fill(1));
@@ -29,7 +32,10 @@ const flipped = (bytes: Uint8Array, at: number) => {
 
 describe('sealed messages', () => {
   const random = createMemoryRandom();
-  const sealed = sealMessage(text('Lan wrote a memory'), party, 'update', 3, random);
+  let sealed: Uint8Array;
+  beforeAll(() => {
+    sealed = sealMessage(text('Lan wrote a memory'), party, 'update', 3, random);
+  });
 
   it('opens what it sealed, with the counter in the clear and the text not', () => {
     expect(sealed[0]).toBe(1);
@@ -51,20 +57,20 @@ describe('sealed messages', () => {
     expect(Buffer.from(again).equals(Buffer.from(sealed))).toBe(false);
   });
 
-  it.each<[string, Uint8Array, SealParty, 'update' | 'snapshot']>([
-    ['a changed text', flipped(sealed, -20), party, 'update'],
-    ['a changed tag', flipped(sealed, -1), party, 'update'],
-    ['a changed counter', flipped(sealed, 8), party, 'update'],
-    ['a changed nonce', flipped(sealed, 12), party, 'update'],
-    ['another version', flipped(sealed, 0), party, 'update'],
-    ['a cut message', sealed.subarray(0, 40), party, 'update'],
-    ['no bytes', new Uint8Array(0), party, 'update'],
-    ['another key', sealed, { ...party, key: theirs.sealKey }, 'update'],
-    ['another space', sealed, { ...party, spaceId: theirs.spaceId }, 'update'],
-    ['another sender', sealed, { ...party, deviceId: PARTNER }, 'update'],
-    ['another use', sealed, party, 'snapshot'],
+  it.each<[string, () => Uint8Array, SealParty, 'update' | 'snapshot']>([
+    ['a changed text', () => flipped(sealed, -20), party, 'update'],
+    ['a changed tag', () => flipped(sealed, -1), party, 'update'],
+    ['a changed counter', () => flipped(sealed, 8), party, 'update'],
+    ['a changed nonce', () => flipped(sealed, 12), party, 'update'],
+    ['another version', () => flipped(sealed, 0), party, 'update'],
+    ['a cut message', () => sealed.subarray(0, 40), party, 'update'],
+    ['no bytes', () => new Uint8Array(0), party, 'update'],
+    ['another key', () => sealed, { ...party, key: theirs.sealKey }, 'update'],
+    ['another space', () => sealed, { ...party, spaceId: theirs.spaceId }, 'update'],
+    ['another sender', () => sealed, { ...party, deviceId: PARTNER }, 'update'],
+    ['another use', () => sealed, party, 'snapshot'],
   ])('refuses %s', (_, bytes, reader, kind) => {
-    expect(openMessage(bytes, reader, kind)).toBeNull();
+    expect(openMessage(bytes(), reader, kind)).toBeNull();
   });
 
   it.each([0, -1, 1.5, 2 ** 53])('will not seal counter %p', (counter) => {
@@ -75,9 +81,12 @@ describe('sealed messages', () => {
 describe('the stream of updates', () => {
   const random = createMemoryRandom();
   const fromPartner = { ...party, deviceId: PARTNER };
-  const updates = [1, 2, 5].map((counter) =>
-    sealMessage(text(`change ${counter}`), fromPartner, 'update', counter, random),
-  );
+  let updates: Uint8Array[];
+  beforeAll(() => {
+    updates = [1, 2, 5].map((counter) =>
+      sealMessage(text(`change ${counter}`), fromPartner, 'update', counter, random),
+    );
+  });
 
   it('opens each phone’s updates in order and remembers the last counter of each', () => {
     let seen = { [ME]: 9 };
@@ -127,7 +136,11 @@ describe('snapshots and photos', () => {
   });
 
   const photo = new Uint8Array(PHOTO_CHUNK_BYTES * 2 + 1000).map((_, i) => i % 251);
-  const { sealed, nextCounter } = sealPhoto(photo, party, PHOTO, 10, random);
+  let sealed: Uint8Array;
+  let nextCounter: number;
+  beforeAll(() => {
+    ({ sealed, nextCounter } = sealPhoto(photo, party, PHOTO, 10, random));
+  });
   // A piece's version byte, counter, nonce and tag.
   const sealedPiece = PHOTO_CHUNK_BYTES + 49;
 
@@ -146,18 +159,21 @@ describe('snapshots and photos', () => {
     expect(Buffer.from(openPhoto(one.sealed, couple, [ME], PHOTO)!).equals(Buffer.from(bytes))).toBe(true);
   });
 
-  const swapped = sealed.slice();
-  swapped.set(sealed.subarray(0, sealedPiece), sealedPiece);
-  swapped.set(sealed.subarray(sealedPiece, 2 * sealedPiece), 0);
+  const swapped = () => {
+    const copy = sealed.slice();
+    copy.set(sealed.subarray(0, sealedPiece), sealedPiece);
+    copy.set(sealed.subarray(sealedPiece, 2 * sealedPiece), 0);
+    return copy;
+  };
 
-  it.each<[string, Uint8Array, string, readonly string[]]>([
+  it.each<[string, () => Uint8Array, string, readonly string[]]>([
     ['pieces swapped', swapped, PHOTO, [ME]],
-    ['the last piece dropped', sealed.subarray(0, 2 * sealedPiece), PHOTO, [ME]],
-    ['a piece cut short', sealed.subarray(0, sealed.length - 1), PHOTO, [ME]],
-    ['a changed byte', flipped(sealed, sealedPiece + 100), PHOTO, [ME]],
-    ['another photo’s name', sealed, 'd'.repeat(32), [ME]],
-    ['a stranger as its writer', sealed, PHOTO, [PARTNER]],
+    ['the last piece dropped', () => sealed.subarray(0, 2 * sealedPiece), PHOTO, [ME]],
+    ['a piece cut short', () => sealed.subarray(0, sealed.length - 1), PHOTO, [ME]],
+    ['a changed byte', () => flipped(sealed, sealedPiece + 100), PHOTO, [ME]],
+    ['another photo’s name', () => sealed, 'd'.repeat(32), [ME]],
+    ['a stranger as its writer', () => sealed, PHOTO, [PARTNER]],
   ])('refuses a photo with %s', (_, bytes, photoId, devices) => {
-    expect(openPhoto(bytes, couple, devices, photoId)).toBeNull();
+    expect(openPhoto(bytes(), couple, devices, photoId)).toBeNull();
   });
 });

@@ -1,12 +1,24 @@
 // Every byte the relay keeps is sealed here. The associated data binds each message to its use,
 // the couple's space, the sending phone and that phone's counter, so a relay that swaps, replays
 // or relabels messages only makes them fail to open.
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { RandomSource } from '@/platform/random/types';
+import type * as Ciphers from '@/records/ciphers';
 
 import { isDeviceId } from './keys';
+
+let ciphers: typeof Ciphers | null = null;
+
+/** Fetches the cipher once; sealing and opening wait for it. */
+export async function loadSeal(): Promise<void> {
+  ciphers ??= await import('@/records/ciphers');
+}
+
+function xchacha20poly1305(key: Uint8Array, nonce: Uint8Array, data: Uint8Array) {
+  if (!ciphers) throw new Error('The link’s cipher is used before it was loaded');
+  return ciphers.xchacha20poly1305(key, nonce, data);
+}
 
 const VERSION = 1;
 const COUNTER_BYTES = 8;

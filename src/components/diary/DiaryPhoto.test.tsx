@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '@/resources/strings';
 import { createAppStore, StoreProvider } from '@/store';
-import { ARRIVING_PREFIX } from '@/store/linkEngine';
+import { ARRIVING_PREFIX } from '@/store/arrivingPhoto';
 import { createTestServices } from '@/store/testServices';
 
 import { DiaryPhoto } from './DiaryPhoto';

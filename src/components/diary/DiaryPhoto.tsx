@@ -9,8 +9,7 @@ import { ICONS } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
-import { isArrivingPhoto } from '@/store/linkEngine';
-import { isPhotoArriving } from '@/store/linkModel';
+import { isArrivingPhoto, isPhotoArriving } from '@/store/linkModel';
 import { usePhotoAddress } from '@/store/usePhotoAddress';
 
 export type DiaryPhotoProps = {

@@ -1,7 +1,6 @@
 // The backup file's outer layer: a clear header that says how the key is made, then the archive
 // sealed in chunks with AES-256-GCM. Each chunk is authenticated with the header, its place and
 // whether it is the last, so a changed, reordered or cut file never opens.
-import { gcm } from '@noble/ciphers/aes.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, nextTick, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -83,6 +82,7 @@ export async function seal(plain: Uint8Array, passphrase: string, options: SealO
   const kdf = { name: 'scrypt', N, r, p, salt: bytesToHex(options.randomBytes(SALT_BYTES)) } as const;
   const prefix = options.randomBytes(NONCE_PREFIX_BYTES);
   const { key, check } = await derive(passphrase, kdf);
+  const { gcm } = await import('@/records/ciphers');
   const header: SealHeader = {
     format: BACKUP_FORMAT,
     kdf,
@@ -189,6 +189,7 @@ export async function unseal(
   const chunks = Math.ceil(bodyLength / sealedChunk);
   if (bodyLength < TAG_BYTES) throw new BackupError('damaged', 'the sealed part is cut short');
   const prefix = hexToBytes(opened.header.cipher.nonce);
+  const { gcm } = await import('@/records/ciphers');
   for (let index = 0; index < chunks; index += 1) {
     const start = opened.bodyStart + index * sealedChunk;
     const part = file.subarray(start, Math.min(start + sealedChunk, file.length));

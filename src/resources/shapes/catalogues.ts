@@ -4,7 +4,7 @@ import { URL_SERVER } from '@/resources/config';
 import type { ImageSource } from '@/resources/imageSource';
 
 import { svgAvatar } from './avatarFrames';
-import { HEART_COUNT } from './hearts';
+import { HEART_COUNT } from './heartCount';
 import { WAVE_FRAME_COUNT } from './waveFrames';
 
 export type CatalogueEntry = { id: number; source: ImageSource };

@@ -1,6 +1,8 @@
 // The thirty heart pictures drawn between the avatars and in the heart picker. Pure data: the
 // content server renders each document to its PNG.
-export const HEART_COUNT = 30;
+import { HEART_COUNT } from './heartCount';
+
+export { HEART_COUNT };
 
 type Attrs = Record<string, string | number>;
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
@@ -24,6 +24,8 @@ export type PartnerLinkScreenProps =
 export function PartnerLinkScreen({ navigation }: PartnerLinkScreenProps) {
   const status = useAppStore((s) => s.link.status);
   const isFirstRun = useAppStore((s) => s.love.datalove.isFirstOpen !== false);
+  const wake = useAppStore((s) => s.link.wake);
+  useEffect(() => void wake('now'), [wake]);
   const [openedLink] = useState(() => openedInvitation() ?? '');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
