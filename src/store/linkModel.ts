@@ -42,7 +42,8 @@ export type LinkModel = {
   status: LinkStatus;
   /**
    * Starts the link's work (its code is fetched apart from the first screen's): `kept` only when a
-   * link or an invitation is kept on this phone, `now` in any case (the link's screen is open).
+   * link or an invitation is kept on this phone, `now` in any case (the link's screen is open), then
+   * resolves once the kept link, if any, is read.
    */
   wake: (when: 'kept' | 'now') => Promise<void>;
   /** Makes a couple key and its space on the relay, and shows the invitation. */
@@ -143,7 +144,9 @@ export function createLinkModel(
         arrivingPhotos: [],
         relayProblem: null,
         wake: async (when) => {
-          await wake(when);
+          const started = await wake(when);
+          // The screen that asked shows the kept link, not the unlinked form, once this resolves.
+          if (when === 'now') await started?.ready();
         },
         inviteByLink: operation((started) => started.inviteByLink()),
         cancelInvitation: operation((started) => started.cancelInvitation()),

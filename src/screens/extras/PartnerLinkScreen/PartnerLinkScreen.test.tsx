@@ -79,8 +79,11 @@ async function showScreen(
     answer = 'saved',
     preview = { isValid: true, partnerNickname: 'Lan', hasOwnData: false },
     isFirstRun = false,
+    wake,
   }: {
     answer?: LinkResult;
+    /** The link's code and kept state coming, as slowly as the test likes. */
+    wake?: () => Promise<void>;
     preview?: LinkPreview;
     /** A phone that has not yet been through its first run. */
     isFirstRun?: boolean;
@@ -92,6 +95,7 @@ async function showScreen(
     link: { ...s.link, status },
     love: { ...s.love, datalove: { ...s.love.datalove, isFirstOpen: isFirstRun } },
   }));
+  if (wake) store.setState((s) => ({ link: { ...s.link, wake } }));
   render(
     <StoreProvider store={store}>
       <NavigationContainer>
@@ -379,6 +383,19 @@ describe('linked', () => {
     expect(screen.getByText(en.link_not_connected)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
     expect(screen.getByText('The last change arrived 15 minutes ago.')).toBeTruthy();
+  });
+
+  it('shows it is opening, never the form to link, until the kept link is read', async () => {
+    let read = () => undefined as void;
+    const { store } = await showScreen(UNLINKED, { wake: () => new Promise((resolve) => (read = resolve)) });
+    expect(screen.getByLabelText(en.screen_opening)).toBeVisible();
+    expect(screen.queryByTestId('link-join-text')).toBeNull();
+    await act(async () => {
+      store.setState((s) => ({ link: { ...s.link, status: LINKED } }));
+      read();
+    });
+    expect(screen.getByRole('header', { name: 'Linked with Lan' })).toBeVisible();
+    expect(screen.queryByLabelText(en.screen_opening)).toBeNull();
   });
 
   it('leaves only on a confirm that says everything stays', async () => {

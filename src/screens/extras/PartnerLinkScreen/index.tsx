@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
+import { Color } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps, StartDateScreenProps } from '@/screens/navigation-types';
@@ -25,7 +26,15 @@ export function PartnerLinkScreen({ navigation }: PartnerLinkScreenProps) {
   const status = useAppStore((s) => s.link.status);
   const isFirstRun = useAppStore((s) => s.love.datalove.isFirstOpen !== false);
   const wake = useAppStore((s) => s.link.wake);
-  useEffect(() => void wake('now'), [wake]);
+  // Until the link's code has come and read what is kept, the unlinked form would be a wrong answer.
+  const [isAwake, setAwake] = useState(false);
+  useEffect(() => {
+    let isShown = true;
+    void wake('now').finally(() => isShown && setAwake(true));
+    return () => {
+      isShown = false;
+    };
+  }, [wake]);
   const [openedLink] = useState(() => openedInvitation() ?? '');
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
@@ -33,8 +42,17 @@ export function PartnerLinkScreen({ navigation }: PartnerLinkScreenProps) {
     <ScreenBackground source={IMAGES.bgrapp} testID="PartnerLinkScreen">
       <BackHeader title={STRINGS.link_title} onBack={() => navigation.goBack()} />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {!isAwake && (
+          <ActivityIndicator
+            testID="link-opening"
+            style={styles.opening}
+            accessibilityLabel={STRINGS.screen_opening}
+            color={Color.THEM_COLOR}
+            size="large"
+          />
+        )}
         <View testID={`link-${status.kind}`}>
-          {status.kind === 'unlinked' && (
+          {isAwake && status.kind === 'unlinked' && (
             <UnlinkedSection initialJoinText={openedLink} canInvite={!isFirstRun} onOutcome={setOutcome} />
           )}
           {status.kind === 'inviting' && (
@@ -61,4 +79,5 @@ export function PartnerLinkScreen({ navigation }: PartnerLinkScreenProps) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   outcome: { paddingHorizontal: 24 },
+  opening: { marginTop: 48 },
 });
