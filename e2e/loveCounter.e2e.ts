@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { easeOutQuad } from '../src/components/LoveCounter/ringArc';
+
 import { dayCountBelowMilestone, daysAgo } from './fixtures';
 import { animationsEnded, expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
@@ -72,6 +74,60 @@ test('a wave frame fills with moving water toward the coming milestone', async (
   const first = await waveDrift(page);
   await expect.poll(() => waveDrift(page)).not.toBe(first);
   await page.screenshot({ path: testInfo.outputPath('home-page-1-wave.png') });
+});
+
+/** The rings' moves as home appears: each arc's running animations, its length and where it draws its arc at `times`. */
+function ringMoves(page: Page, times: readonly number[]) {
+  return page.evaluate(
+    (at) =>
+      [...document.querySelectorAll('[role="progressbar"]')].flatMap((bar) => {
+        const arc = bar.querySelectorAll('circle')[1];
+        if (!arc) return [];
+        const circumference = 2 * Math.PI * Number(arc.getAttribute('r'));
+        const drawn = (offset: number) => 100 * (1 - offset / circumference);
+        const moves = arc.getAnimations();
+        for (const move of moves) move.pause();
+        const shown = moves.map((move) => ({
+          duration: move.effect?.getComputedTiming().duration,
+          drawn: at.map((ms) => {
+            move.currentTime = ms;
+            return drawn(parseFloat(getComputedStyle(arc).strokeDashoffset));
+          }),
+        }));
+        for (const move of moves) move.play();
+        return [{ value: drawn(Number(arc.getAttribute('stroke-dashoffset'))), moves: shown }];
+      }),
+    times,
+  );
+}
+
+test('the rings fill in three seconds, fast at first and slowing to their values', async ({ page }) => {
+  const times = [0, 750, 1500, 2250, 3000];
+  await seedRecord(page, { ...COUPLE, ShapeType: 0, timestamp: daysAgo(dayCountBelowMilestone() - 1) });
+  await openApp(page);
+  await expect(page.getByTestId('counter-progress-ring')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+
+  // The frame's ring and the clock page's four, each by one animation of its own.
+  const rings = await ringMoves(page, times);
+  expect(rings).toHaveLength(5);
+  for (const { value, moves } of rings) {
+    expect(moves).toHaveLength(1);
+    expect(moves[0]!.duration).toBe(3000);
+    moves[0]!.drawn.forEach((drawn, i) => expect(drawn).toBeCloseTo(value * easeOutQuad(times[i]! / 3000), 1));
+  }
+  await expect.poll(() => isAtRest(page), { timeout: 10_000 }).toBe(true);
+});
+
+test('a browser that asks for less motion draws the rings at their values at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedRecord(page, { ...COUPLE, ShapeType: 0, timestamp: daysAgo(dayCountBelowMilestone() - 1) });
+  await openApp(page);
+  await expect(page.getByTestId('counter-progress-ring')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+
+  const rings = await ringMoves(page, []);
+  expect(rings).toHaveLength(5);
+  expect(rings.map(({ moves }) => moves.length)).toEqual([0, 0, 0, 0, 0]);
+  expect(await isAtRest(page)).toBe(true);
 });
 
 test('a frame number outside the catalogue shows the counter in the circular frame', async ({ page }) => {

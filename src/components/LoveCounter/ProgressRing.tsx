@@ -1,27 +1,21 @@
-// A ring filled clockwise from the top to a percentage over a thinner background ring.
-import { useEffect, useRef, type ReactNode } from 'react';
+// The progress ring in a browser: the arc's fill is an animation the browser runs by itself, so
+// the page's script does nothing per frame while the rings fill as home appears.
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Circle, G } from 'react-native-svg';
 
-export type ProgressRingProps = {
-  size: number;
-  width: number;
-  backgroundWidth: number;
-  tintColor: string;
-  backgroundColor: string;
-  /** Percent, 0 to 100. */
-  fill: number;
-  duration: number;
-  /** What the ring measures, for screen readers. */
-  label: string;
-  children?: ReactNode;
-  testID?: string;
-};
+import { useReducedMotion } from '@/components/useReducedMotion';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-/** Room between the ring's outer edge and the picture's, for the smoothed edge pixels. */
-const EDGE_ROOM = 1.5;
+import type { ProgressRingProps } from './progressRingProps';
+import {
+  arcKeyframes,
+  arcOffset,
+  arcOpacity,
+  arcShownAt,
+  EASE_OUT_QUAD_CSS,
+  isMoveShown,
+  ringCircle,
+  ringTarget,
+} from './ringArc';
 
 export function ProgressRing({
   size,
@@ -35,24 +29,29 @@ export function ProgressRing({
   children,
   testID,
 }: ProgressRingProps) {
-  const radius = (size - width) / 2 - EDGE_ROOM;
-  const circumference = 2 * Math.PI * radius;
-  const shown = useSharedValue(0);
-  const target = Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0;
+  const { center, radius, circumference } = ringCircle(size, width);
+  const target = ringTarget(fill);
+  const isStill = useReducedMotion();
+  const arc = useRef<SVGCircleElement>(null);
   const previous = useRef(0);
+  // Where the arc was drawn when its last move ended or was cut short.
+  const shown = useRef(0);
 
-  useEffect(() => {
-    // The day ring moves by a tenth of a pixel each minute: not worth seconds of animation frames.
-    const isVisible = (Math.abs(target - previous.current) / 100) * circumference >= 1;
+  // Before the first paint, so the arc never shows its end before it moves there.
+  useLayoutEffect(() => {
+    const element = arc.current;
+    const isVisible = isMoveShown(previous.current, target, circumference);
     previous.current = target;
-    shown.set(isVisible ? withTiming(target, { duration, easing: Easing.out(Easing.quad) }) : target);
-  }, [target, duration, shown, circumference]);
-
-  const arc = useAnimatedProps(() => ({
-    strokeDashoffset: circumference * (1 - shown.get() / 100),
-    // A round cap on an empty arc would still draw a dot.
-    strokeOpacity: shown.get() > 0.05 ? 1 : 0,
-  }));
+    const from = shown.current;
+    shown.current = target;
+    if (!isVisible || isStill || typeof element?.animate !== 'function') return undefined;
+    const move = element.animate(arcKeyframes(from, target, circumference), { duration, easing: EASE_OUT_QUAD_CSS });
+    return () => {
+      // A new value moves on from where this move has got to, as the phones' animation does.
+      if (move.playState === 'running') shown.current = arcShownAt(from, target, Number(move.currentTime), duration);
+      move.cancel();
+    };
+  }, [target, duration, circumference, isStill]);
 
   return (
     <View
@@ -64,29 +63,31 @@ export function ProgressRing({
       aria-valuenow={Math.round(target)}
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size}>
-        <G rotation={-90} origin={`${size / 2}, ${size / 2}`}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
+      <svg width={size} height={size}>
+        <g transform={`rotate(-90 ${center} ${center})`}>
+          <circle
+            cx={center}
+            cy={center}
             r={radius}
             stroke={backgroundColor}
             strokeWidth={backgroundWidth}
             fill="none"
           />
-          <AnimatedCircle
-            cx={size / 2}
-            cy={size / 2}
+          <circle
+            ref={arc}
+            cx={center}
+            cy={center}
             r={radius}
             stroke={tintColor}
             strokeWidth={width}
             strokeLinecap="round"
             strokeDasharray={`${circumference} ${circumference}`}
-            animatedProps={arc}
+            strokeDashoffset={arcOffset(target, circumference)}
+            strokeOpacity={arcOpacity(target)}
             fill="none"
           />
-        </G>
-      </Svg>
+        </g>
+      </svg>
       <View style={styles.middle}>{children}</View>
     </View>
   );
