@@ -1,7 +1,14 @@
-import { arcKeyframes, arcOffset, arcShownAt, EASE_OUT_QUAD_CSS, easeOutQuad, ringCircle, ringTarget } from './ringArc';
+import {
+  arcMoveKeyframes,
+  arcShownAt,
+  EASE_OUT_QUAD_CSS,
+  easeOutQuad,
+  ringCircle,
+  ringPiecePath,
+  ringTarget,
+} from './ringArc';
 
-// A ring 77 wide with a stroke of 8: about 210 points around.
-const { circumference } = ringCircle(77, 8);
+const turn = (degrees: number) => `rotate(${degrees}deg)`;
 
 /** The y of a CSS cubic-bezier timing function at x, by bisection on its curve parameter. */
 function cubicBezierAt(css: string, x: number): number {
@@ -35,24 +42,73 @@ describe('ringArc', () => {
     expect(cubicBezierAt(EASE_OUT_QUAD_CSS, time)).toBeCloseTo(easeOutQuad(time), 6);
   });
 
-  it('moves the arc between the two offsets, drawn all the way', () => {
-    expect(arcKeyframes(25, 60, circumference)).toEqual([
-      { offset: 0, strokeDashoffset: `${arcOffset(25, circumference)}px`, strokeOpacity: 1 },
-      { offset: 1, strokeDashoffset: `${arcOffset(60, circumference)}px`, strokeOpacity: 1 },
+  it('fills a quarter to past the half: the first half ring turns in to the bottom, then the second shows and turns on', () => {
+    const half = (50 - 25) / 35;
+    expect(arcMoveKeyframes(25, 60)).toEqual({
+      firstHalf: [
+        { offset: 0, transform: turn(90) },
+        { offset: half, transform: turn(180) },
+        { offset: half, transform: turn(180) },
+        { offset: 1, transform: turn(180) },
+      ],
+      secondHalf: [
+        { offset: 0, transform: turn(0), opacity: 0 },
+        { offset: half, transform: turn(0), opacity: 0 },
+        { offset: half, transform: turn(0), opacity: 1 },
+        { offset: 1, transform: turn(36), opacity: 1 },
+      ],
+      end: [
+        { offset: 0, transform: turn(90) },
+        { offset: 1, transform: turn(216) },
+      ],
+      shown: [
+        { offset: 0, opacity: 1 },
+        { offset: 1, opacity: 1 },
+      ],
+    });
+  });
+
+  it('empties from 80 percent: the second half turns back and hides at the half, then the first turns back', () => {
+    const { firstHalf, secondHalf, shown } = arcMoveKeyframes(80, 0);
+    expect(firstHalf).toEqual([
+      { offset: 0, transform: turn(180) },
+      { offset: 0.375, transform: turn(180) },
+      { offset: 0.375, transform: turn(180) },
+      { offset: 1, transform: turn(0) },
+    ]);
+    expect(secondHalf.map(({ offset, opacity }) => [offset, opacity])).toEqual([
+      [0, 1],
+      [0.375, 1],
+      [0.375, 0],
+      [1, 0],
+    ]);
+    expect(shown.map(({ offset, opacity }) => [offset, opacity])).toEqual([
+      [0, 1],
+      [(0.05 - 80) / -80, 1],
+      [(0.05 - 80) / -80, 0],
+      [1, 0],
+    ]);
+  });
+
+  it('shows an empty arc the moment its percentage passes the threshold', () => {
+    // Offsets count in eased progress: where the drawn percentage reaches 0.05.
+    expect(arcMoveKeyframes(0, 94).shown).toEqual([
+      { offset: 0, opacity: 0 },
+      { offset: 0.05 / 94, opacity: 0 },
+      { offset: 0.05 / 94, opacity: 1 },
+      { offset: 1, opacity: 1 },
     ]);
   });
 
   it.each([
-    ['shows an empty arc', 0, 94, 0, 1],
-    ['hides an arc that empties', 80, 0, 1, 0],
-  ])('%s the moment its percentage crosses the threshold', (_case, from, to, before, after) => {
-    const [start, held, changed, end] = arcKeyframes(from, to, circumference);
-    expect(start).toMatchObject({ offset: 0, strokeOpacity: before });
-    expect(end).toMatchObject({ offset: 1, strokeOpacity: after });
-    expect(held).toEqual({ offset: changed?.offset, strokeOpacity: before });
-    expect(changed?.strokeOpacity).toBe(after);
-    // Offsets count in eased progress: where the drawn percentage reaches 0.05.
-    expect(from + (to - from) * Number(changed?.offset)).toBeCloseTo(0.05, 9);
+    ['the right half', 0, 180, 'M 50 10 A 40 40 0 0 1 50 90'],
+    ['the left half', 180, 360, 'M 50 90 A 40 40 0 0 1 50 10'],
+    ['three quarters', 0, 270, 'M 50 10 A 40 40 0 1 1 10 50'],
+  ])('draws %s of the ring clockwise from the top', (_case, start, end, path) => {
+    const rounded = ringPiecePath(50, 40, start, end).replace(/-?\d+\.\d+(e-?\d+)?/g, (n) =>
+      String(Math.round(Number(n))),
+    );
+    expect(rounded).toBe(path);
   });
 
   it.each([
