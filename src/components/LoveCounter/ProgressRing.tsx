@@ -16,8 +16,8 @@ import {
   isMoveShown,
   ringCircle,
   ringPiecePath,
-  SEAM_COVER,
   ringTarget,
+  SEAM_COVER,
 } from './ringArc';
 
 type Moving = 'firstHalf' | 'secondHalf' | 'end' | 'shown';
@@ -82,10 +82,10 @@ export function ProgressRing({
   }, [target, duration, circumference, isStill]);
 
   const box: CSSProperties = { position: 'absolute', top: 0, width: size, height: size };
-  // A piece of the ring from `start` to `end` degrees, clockwise from the top.
-  const piece = (start: number, end: number) => (
+  // A piece of the ring between two angles in degrees, clockwise from the top.
+  const piece = (start: number, stop: number) => (
     <svg width={size} height={size} style={{ display: 'block' }}>
-      <path d={ringPiecePath(center, radius, start, end)} stroke={tintColor} strokeWidth={width} fill="none" />
+      <path d={ringPiecePath(center, radius, start, stop)} stroke={tintColor} strokeWidth={width} fill="none" />
     </svg>
   );
   const roundEnd = (
