@@ -113,6 +113,15 @@ async function main(): Promise<void> {
         ].join(' '),
       );
     }
+    // Each run against the baseline run just before it: the machine's load moves less within a pair.
+    console.log('every run, fps (and against the baseline run of the same round):');
+    const baseRuns = runs.get(SCENARIOS[0]!.name)!;
+    for (const { name } of SCENARIOS) {
+      const each = runs
+        .get(name)!
+        .map((figures, i) => `${fixed(figures.fps)} (${fixed(figures.fps / baseRuns[i]!.fps, 2)}x)`);
+      console.log(`  ${name.padEnd(22)} ${each.join('  ')}`);
+    }
     console.log('goal: particles >= 0.97x home without them in this window');
   });
 }

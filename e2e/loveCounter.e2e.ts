@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { easeOutQuad } from '../src/components/LoveCounter/ringArc';
+
 import { dayCountBelowMilestone, daysAgo } from './fixtures';
 import { animationsEnded, expect, openApp, seedRecord, SPLASH_MS, test } from './support';
 
@@ -72,6 +74,66 @@ test('a wave frame fills with moving water toward the coming milestone', async (
   const first = await waveDrift(page);
   await expect.poll(() => waveDrift(page)).not.toBe(first);
   await page.screenshot({ path: testInfo.outputPath('home-page-1-wave.png') });
+});
+
+/**
+ * The rings' moves as home appears: for each ring, the value its arc rests at, its running
+ * animations, and how far round its round end has turned, in percent, at each of `times`.
+ */
+function ringMoves(page: Page, times: readonly number[]) {
+  return page.evaluate(
+    (at) =>
+      [...document.querySelectorAll('[role="progressbar"]')].flatMap((bar) => {
+        const arc = bar.querySelectorAll('circle')[1];
+        const end = bar.querySelector<HTMLElement>('[data-testid="progress-ring-end"]');
+        if (!arc || !end) return [];
+        const circumference = 2 * Math.PI * Number(arc.getAttribute('r'));
+        const moves = bar.getAnimations({ subtree: true });
+        for (const move of moves) move.pause();
+        const turned = at.map((ms) => {
+          for (const move of moves) move.currentTime = ms;
+          const { a, b } = new DOMMatrix(getComputedStyle(end).transform);
+          return ((((Math.atan2(b, a) * 180) / Math.PI + 360) % 360) / 360) * 100;
+        });
+        for (const move of moves) move.play();
+        return [
+          {
+            value: 100 * (1 - Number(arc.getAttribute('stroke-dashoffset')) / circumference),
+            durations: moves.map((move) => move.effect?.getComputedTiming().duration),
+            turned,
+          },
+        ];
+      }),
+    times,
+  );
+}
+
+test('the rings fill in three seconds, fast at first and slowing to their values', async ({ page }) => {
+  const times = [0, 750, 1500, 2250, 2999];
+  await seedRecord(page, { ...COUPLE, ShapeType: 0, timestamp: daysAgo(dayCountBelowMilestone() - 1) });
+  await openApp(page);
+  await expect(page.getByTestId('counter-progress-ring')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+
+  // The frame's ring and the clock page's four, each turning its pieces for three seconds.
+  const rings = await ringMoves(page, times);
+  expect(rings).toHaveLength(5);
+  for (const { value, durations, turned } of rings) {
+    expect(durations).toEqual([3000, 3000, 3000, 3000]);
+    turned.forEach((percent, i) => expect(percent).toBeCloseTo(value * easeOutQuad(times[i]! / 3000), 1));
+  }
+  await expect.poll(() => isAtRest(page), { timeout: 10_000 }).toBe(true);
+});
+
+test('a browser that asks for less motion draws the rings at their values at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedRecord(page, { ...COUPLE, ShapeType: 0, timestamp: daysAgo(dayCountBelowMilestone() - 1) });
+  await openApp(page);
+  await expect(page.getByTestId('counter-progress-ring')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+
+  const rings = await ringMoves(page, []);
+  expect(rings).toHaveLength(5);
+  expect(rings.map(({ durations }) => durations)).toEqual([[], [], [], [], []]);
+  expect(await isAtRest(page)).toBe(true);
 });
 
 test('a frame number outside the catalogue shows the counter in the circular frame', async ({ page }) => {

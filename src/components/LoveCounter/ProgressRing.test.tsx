@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { withTiming } from 'react-native-reanimated';
 
-import { ProgressRing, type ProgressRingProps } from './ProgressRing';
+import { ProgressRing } from './ProgressRing';
+import type { ProgressRingProps } from './progressRingProps';
 
 jest.mock('react-native-reanimated', () => {
   const mock = jest.requireActual('react-native-reanimated/mock');
