@@ -4,8 +4,8 @@ import { localDayStart, ObjDataAniversary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import type { PhotoSize } from '@/platform/photos/types';
 import { ChangeRefused, decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
-import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { addressesLeft, isServerPicture, KEPT_PHOTO_QUALITY, photoAddressesOf } from '@/records/photos';
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import type * as CalendarFile from '@/reminders/calendarFile';
@@ -35,11 +35,6 @@ function withDaysAtMidnight(patch: LovePatch, stored: StoredLoveRecord): LovePat
   }
   return { ...patch, ...days };
 }
-
-const photosOf = (record: StoredLoveRecord) => photoAddressesOf(record, []);
-
-/** Background photos are written at JPEG quality 50: small enough to keep, fine behind the counter. */
-const OWN_PHOTO_QUALITY = 0.5;
 
 export type LoveModel = {
   datalove: StoredLoveRecord;
@@ -138,8 +133,7 @@ export function createLoveModel(
       const written = outcome.value[0] ?? {};
       showStored(written);
       shared.record(before, written, origin);
-      const named = new Set(photosOf(written));
-      await photoUse.release(photosOf(before).filter((uri) => !named.has(uri)));
+      await photoUse.release(addressesLeft(photoAddressesOf(before), photoAddressesOf(written)));
       return 'saved';
     }
 
@@ -153,7 +147,7 @@ export function createLoveModel(
     }
 
     // A picker's or cropper's temporary copy; the server's pictures and kept photos are drawn as they are.
-    const isPickedPhoto = (uri: string) => !photos.isKept(uri) && !/^https?:/i.test(uri);
+    const isPickedPhoto = (uri: string) => !photos.isKept(uri) && !isServerPicture(uri);
 
     /** The patch with each newly picked avatar kept; throws, with nothing left held, when one cannot be. */
     async function keepPickedAvatars(patch: LovePatch): Promise<{ patch: LovePatch; kept: string[] }> {
@@ -170,16 +164,10 @@ export function createLoveModel(
           }
         }
       } catch (error) {
-        await dropHeld(uris);
+        await photoUse.giveUp(uris);
         throw error;
       }
       return { patch: { ...patch, ...kept }, kept: uris };
-    }
-
-    /** Photos kept for a save that did not happen are named by nothing. */
-    async function dropHeld(uris: readonly string[]): Promise<void> {
-      photoUse.settle(uris);
-      await photoUse.release(uris);
     }
 
     // Another tab's write reaches memory as this tab's own do: memory shows what is stored.
@@ -205,14 +193,14 @@ export function createLoveModel(
         chooseOwnBackground: async (uri, size) => {
           let kept: string;
           try {
-            kept = await photoUse.hold(() => photos.keepJpeg(uri, size, OWN_PHOTO_QUALITY));
+            kept = await photoUse.hold(() => photos.keepJpeg(uri, size, KEPT_PHOTO_QUALITY));
           } catch (error) {
             logDebug('love', 'Resize error : ', error);
             return keepFailure(error);
           }
           const result = await writeRecord((stored) => ({ ...stored, urlBackground2: { uri: kept } }));
           if (result === 'saved') photoUse.settle([kept]);
-          else await dropHeld([kept]);
+          else await photoUse.giveUp([kept]);
           return result;
         },
         changeDates,
@@ -226,7 +214,7 @@ export function createLoveModel(
           }
           const result = await changeDates(keeping.patch);
           if (result === 'saved') photoUse.settle(keeping.kept);
-          else await dropHeld(keeping.kept);
+          else await photoUse.giveUp(keeping.kept);
           return result;
         },
         replaceRecord: async (record) => {
