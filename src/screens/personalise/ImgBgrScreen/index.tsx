@@ -12,6 +12,7 @@ import { contentApi } from '@/platform/contentApi';
 import { logDebug } from '@/platform/debugLog';
 import { fittedPhotoSize } from '@/platform/photos/fitSize';
 import { pickLibraryPhoto } from '@/platform/photos/library';
+import { backgroundAddress } from '@/resources/backgroundSource';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -23,10 +24,6 @@ import { useAppStore, useLoveRecord } from '@/store';
 
 const TILE = (Spacing.DEVICE_WIDTH - 40) / 2;
 const OWN_PHOTO_TILE = 0;
-
-function backgroundAddress(number: number): string {
-  return `${URL_SERVER}/imgBgr/bgr_${number}.jpg`;
-}
 
 /** The own-photo tile, then the server's pictures 1 to count. */
 function tileNumbers(count: number): number[] {
@@ -115,7 +112,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
       >
         <PlaceholderImage
           testID={`background-preview-${number}`}
-          source={{ uri: backgroundAddress(number) }}
+          source={{ uri: backgroundAddress(number, URL_SERVER) }}
           style={styles.preview}
           styleEmty={styles.empty}
         >
