@@ -1,5 +1,5 @@
 // Chooses the home screen's background: the couple's own photo or one of the content server's pictures.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { choiceList } from '@/components/controls/a11y';
@@ -8,6 +8,7 @@ import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { useRequest } from '@/components/useRequest';
 import { contentApi } from '@/platform/contentApi';
 import { logDebug } from '@/platform/debugLog';
 import { fittedPhotoSize } from '@/platform/photos/fitSize';
@@ -37,17 +38,10 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
   // One choice at a time: a second tap while the picker is open or the screen is leaving would open
   // another picker or go back twice.
   const isBusy = useRef(false);
-  const [tiles, setTiles] = useState<number[]>([]);
-
-  useEffect(() => {
-    let isShown = true;
-    void contentApi.GetNumberImgBgr().then((answer) => {
-      if (isShown && answer.code === 200) setTiles(tileNumbers(answer.data.numberItem));
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  const count = useRequest('background count', () =>
+    contentApi.GetNumberImgBgr().then((answer) => (answer.code === 200 ? answer.data.numberItem : undefined)),
+  );
+  const tiles = useMemo(() => (count.state === 'ready' ? tileNumbers(count.value) : []), [count]);
 
   const saving = useSaveToast();
 
