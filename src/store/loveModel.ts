@@ -74,7 +74,9 @@ export type LoveModel = {
    */
   confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
-  /** A record's reminders (as read) from this run's day on, as they are scheduled: the next good night, then the days. */
+  /** The record with today's anniversaries, as a change of dates stores it; the given one is left as it was. */
+  rebuilt: <T extends StoredLoveRecord>(record: T) => T;
+  /** A record's reminders (as read) from today on, as they are scheduled: the next good night, then the days. */
   comingReminders: (record: LoveRecord) => ComingReminder[];
   /**
    * Hands the coming days to the couple as a calendar file; resolves whether it was handed over,
@@ -98,7 +100,7 @@ export function createLoveModel(
   photoUse: PhotoUse,
   shared: SharedWrites,
 ): StateCreator<AppStore, [], [], { love: LoveModel }> {
-  const { storage, reminders, timeStart, defaults, photos, backupFiles } = services;
+  const { storage, reminders, today, defaults, photos, backupFiles } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
     // Whether this run got past the lock is this run's own; a stored or another tab's value never decides it.
@@ -108,7 +110,7 @@ export function createLoveModel(
     const reschedule = (record: StoredLoveRecord) => {
       const { nickname1, nickname2 } = readRecord(record, defaults);
       const choices = readReminderChoices(record);
-      void reminders.addNotificationEvent(comingEvents(record, timeStart), nickname1, nickname2, choices);
+      void reminders.addNotificationEvent(comingEvents(record, today()), nickname1, nickname2, choices);
       void reminders.replaceGoodNight(choices);
     };
 
@@ -141,7 +143,7 @@ export function createLoveModel(
       change: (stored: StoredLoveRecord) => StoredLoveRecord,
       origin: WriteOrigin = 'here',
     ): Promise<SaveResult> {
-      const result = await writeRecord((stored) => ObjDataAniversary(change(stored), timeStart), origin);
+      const result = await writeRecord((stored) => ObjDataAniversary(change(stored), today()), origin);
       if (result === 'saved') reschedule(get().love.datalove);
       return result;
     }
@@ -220,7 +222,7 @@ export function createLoveModel(
         replaceRecord: async (record) => {
           let rebuilt: StoredLoveRecord;
           try {
-            rebuilt = ObjDataAniversary(record, timeStart);
+            rebuilt = ObjDataAniversary(record, today());
           } catch (error) {
             logDebug('love', 'the record to put in place could not be rebuilt', error);
             return 'failed';
@@ -244,7 +246,8 @@ export function createLoveModel(
             set((s) => ({ love: { ...s.love, hasLoaded: true } }));
           }
         },
-        comingReminders: (record) => remindersOfRecord(record, timeStart, services.now(), STRINGS),
+        rebuilt: (record) => ObjDataAniversary(record, today()),
+        comingReminders: (record) => remindersOfRecord(record, today(), services.now(), STRINGS),
         shareCalendar: async () => {
           let calendarFile: typeof CalendarFile;
           try {
@@ -255,7 +258,7 @@ export function createLoveModel(
             return 'notLoaded';
           }
           try {
-            const text = calendarFile.calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
+            const text = calendarFile.calendarFileOf(readRecord(get().love.datalove, defaults), today(), STRINGS);
             await backupFiles.save(CALENDAR_FILE_NAME, new TextEncoder().encode(text), 'text/calendar');
             return 'shared';
           } catch (error) {
@@ -288,13 +291,14 @@ export function createLoveModel(
  */
 function prepareLoadedRecord(
   stored: StoredLoveRecord,
-  { reminders, timeStart, defaults }: StoreServices,
+  { reminders, today, defaults }: StoreServices,
 ): StoredLoveRecord {
   try {
-    const record = ObjDataAniversary(stored, timeStart);
+    const dayStart = today();
+    const record = ObjDataAniversary(stored, dayStart);
     const { nickname1, nickname2 } = readRecord(record, defaults);
     const choices = readReminderChoices(record);
-    void reminders.AddScheduledNotification(comingEvents(record, timeStart), nickname1, nickname2, choices);
+    void reminders.AddScheduledNotification(comingEvents(record, dayStart), nickname1, nickname2, choices);
     // The start-up's good night (asked for before this load) is the default one; a chosen one replaces it.
     const isDefaultGoodNight =
       choices.isOn.goodNight && choices.goodNightMinute === DEFAULT_REMINDER_CHOICES.goodNightMinute;

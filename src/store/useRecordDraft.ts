@@ -2,7 +2,6 @@
 // opened with the edits laid over it, and the fields another screen stores meanwhile as stored.
 import { useMemo, useState } from 'react';
 
-import { ObjDataAniversary } from '@/dates';
 import { readRecord, type LoveRecord } from '@/records/loveRecord';
 
 import { useAppStore, useLoveRecord } from '.';
@@ -33,6 +32,7 @@ export function useRecordDraft<Edits extends Partial<LoveRecord>>({
 }: RecordDraftOptions): RecordDraft<Edits> {
   const stored = useLoveRecord();
   const defaults = useAppStore((s) => s.love.defaults);
+  const rebuilt = useAppStore((s) => s.love.rebuilt);
   const [opened] = useState(stored);
   const [edits, setEdits] = useState({} as Edits);
   const edit = (fields: Edits) => setEdits((current) => ({ ...current, ...fields }));
@@ -40,8 +40,8 @@ export function useRecordDraft<Edits extends Partial<LoveRecord>>({
   const edited = useMemo(() => {
     const asStored: Partial<LoveRecord> = Object.fromEntries(storedFields.map((field) => [field, stored[field]]));
     const draft = { ...opened, ...edits, ...asStored };
-    return readRecord(isRebuilt ? ObjDataAniversary(draft) : draft, defaults);
-  }, [opened, edits, stored, storedFields, isRebuilt, defaults]);
+    return readRecord(isRebuilt ? rebuilt(draft) : draft, defaults);
+  }, [opened, edits, stored, storedFields, isRebuilt, rebuilt, defaults]);
 
   return { stored, edits, edited, edit };
 }
