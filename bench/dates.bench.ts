@@ -123,7 +123,7 @@ async function main() {
   const service = createLocalNotificationService({
     scheduler,
     texts: en,
-    timeStart: dayStart,
+    today: () => dayStart,
     goodNightId: '123',
     channelId: 'notification_event',
   });

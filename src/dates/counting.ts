@@ -18,8 +18,8 @@ export function toSeconds(date: Date): number {
 
 /** Local midnight of the day `time` falls on; an unusable time is kept as it is. */
 export function localDayStart(time: number): number {
+  if (!isDateTime(time)) return time;
   const date = fromSeconds(time);
-  if (Number.isNaN(date.getTime())) return time;
   date.setHours(0, 0, 0, 0);
   return toSeconds(date);
 }

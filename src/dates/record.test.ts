@@ -110,31 +110,15 @@ describe('ObjDataAniversary', () => {
     ]);
   });
 
-  it('called with the record alone, picks the events of the run’s start day', () => {
-    jest.isolateModules(() => {
-      // Loaded afresh, so that the run's start day is taken under the frozen clock.
-      const fresh = jest.requireActual<{ ObjDataAniversary: typeof ObjDataAniversary }>('./record');
-      const record: Record<string, unknown> = fresh.ObjDataAniversary({
-        timestamp: local(2025, 3, 8),
-        timestamp1: local(1990, 6, 15),
-        timestamp2: local(1991, 1, 2),
-      });
-      expect(record.currenYear).toBe(2025);
-      expect(record.current_aniversary).toEqual([
-        {
-          id: 4,
-          timestamp: today(),
-          timelove: local(2025, 3, 8),
-          count: 100,
-          countDays: 100,
-        },
-        {
-          id: 1,
-          timestamp: today(),
-          timebirthday: local(1990, 6, 15),
-          isMale: true,
-        },
-      ]);
-    });
+  it('picks the events of the day it is given, so a phone left open past midnight moves on', () => {
+    const record = { timestamp: local(2025, 3, 8), timestamp1: local(1990, 6, 15), timestamp2: local(1991, 1, 2) };
+    const onDay = (dayStart: number) =>
+      (ObjDataAniversary(record, dayStart) as Record<string, unknown>).current_aniversary;
+
+    expect(onDay(today())).toEqual([
+      { id: 4, timestamp: today(), timelove: local(2025, 3, 8), count: 100, countDays: 100 },
+      { id: 1, timestamp: today(), timebirthday: local(1990, 6, 15), isMale: true },
+    ]);
+    expect(onDay(local(2025, 6, 16))).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@
 import type { AnniversaryEvent } from '@/records/anniversaryEvent';
 import { endOfDay, isUsableTime } from '@/records/fieldRules';
 import type { StoredLoveRecord } from '@/records/loveRecord';
-import { TIME_START } from '@/resources/time';
 
 import { anniversariesOn, ListTime, yearList } from './anniversaries';
 
@@ -14,7 +13,7 @@ function timeField(record: StoredLoveRecord, key: 'timestamp' | 'timestamp1' | '
 
 /**
  * The anniversaries of `year` from the record's dates, each broken date standing in as
- * `dayStart` (the run's start midnight), as the record's readers do.
+ * `dayStart` (today's local midnight), as the record's readers do.
  */
 export function anniversariesOfYear(record: StoredLoveRecord, dayStart: number, year: number): AnniversaryEvent[] {
   return ListTime(
@@ -32,12 +31,12 @@ export function anniversariesOfYear(record: StoredLoveRecord, dayStart: number, 
 }
 
 /**
- * The record with its anniversaries rebuilt; the given one is left as it was. `dayStart` is the
- * run's start midnight: its year is the year listed, it picks the events of today, and it stands
+ * The record with its anniversaries rebuilt; the given one is left as it was. `dayStart` is
+ * today's local midnight: its year is the year listed, it picks the events of today, and it stands
  * in for a broken time field, as the record's readers do. A year list that is absent or null is
  * made from the start year; an existing one, even an empty one, is kept.
  */
-export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number = TIME_START): T {
+export function ObjDataAniversary<T extends StoredLoveRecord>(record: T, dayStart: number): T {
   const year = new Date(dayStart * 1000).getFullYear();
   const list = anniversariesOfYear(record, dayStart, year);
   return {

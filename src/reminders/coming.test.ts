@@ -136,7 +136,7 @@ describe('the scheduler and the list', () => {
     const service = createLocalNotificationService({
       scheduler,
       texts: en,
-      timeStart: day,
+      today: () => day,
       goodNightId: '123',
       channelId: 'c',
       now,

@@ -25,7 +25,7 @@ function setUp(options: { isPastTimeDropped?: boolean; texts?: ReminderTexts } =
   const service = createLocalNotificationService({
     scheduler,
     texts: options.texts ?? en,
-    timeStart: TODAY,
+    today: () => TODAY,
     goodNightId: '123',
     channelId: 'notification_event',
   });
@@ -170,7 +170,7 @@ describe('AddScheduledNotification', () => {
     const service = createLocalNotificationService({
       scheduler,
       texts: en,
-      timeStart: day,
+      today: () => day,
       goodNightId: '123',
       channelId: 'notification_event',
     });
@@ -245,7 +245,7 @@ describe('AddScheduledNotification', () => {
       return createLocalNotificationService({
         scheduler,
         texts: en,
-        timeStart: TODAY,
+        today: () => TODAY,
         goodNightId: '123',
         channelId: 'notification_event',
       });

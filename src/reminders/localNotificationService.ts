@@ -16,8 +16,8 @@ export function goodNightFirstTime(dayStart: number): number {
 export type LocalNotificationServiceDeps = {
   scheduler: NotificationScheduler;
   texts: ReminderTexts;
-  /** Local midnight of the run's start day, in Unix seconds. */
-  timeStart: number;
+  /** Local midnight of the clock's day, in Unix seconds. */
+  today: () => number;
   goodNightId: string;
   channelId: string;
   now?: () => number;
@@ -50,7 +50,7 @@ function topUp(ahead: readonly ComingReminder[], pending: readonly PendingNotifi
 }
 
 export function createLocalNotificationService(deps: LocalNotificationServiceDeps) {
-  const { scheduler, texts, timeStart, goodNightId, channelId } = deps;
+  const { scheduler, texts, today, goodNightId, channelId } = deps;
   const now = deps.now ?? Date.now;
   const random = deps.random ?? Math.random;
   let queue: Promise<void> = Promise.resolve();
@@ -79,10 +79,11 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
         logDebug('reminders', `reminder ${identifier} was not cancelled`, error);
       }
     }
+    const dayStart = today();
     for (const reminder of coming) {
       // Where a passed time is dropped, today's reminder shows a second from now instead.
       const time =
-        scheduler.isPastTimeDropped && reminder.day === timeStart && reminder.time <= nowMs
+        scheduler.isPastTimeDropped && reminder.day === dayStart && reminder.time <= nowMs
           ? (Math.floor(nowMs / 1000) + 1) * 1000
           : reminder.time;
       await scheduleOne(channelId, texts.app_name, reminder.message, time);
@@ -90,7 +91,7 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
   }
 
   const comingOf = (list: unknown, nickname1: unknown, nickname2: unknown, choices: ReminderChoices) =>
-    comingReminders(list, nickname1, nickname2, choices, timeStart, texts);
+    comingReminders(list, nickname1, nickname2, choices, today(), texts);
 
   return {
     configure(): Promise<void> {
@@ -151,7 +152,7 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
           channelId,
           title: title || texts.app_name,
           message: message || texts.good_night_message,
-          time: firstTime ?? goodNightFirstTime(timeStart),
+          time: firstTime ?? goodNightFirstTime(today()),
           repeat: 'day',
         });
       });
@@ -201,7 +202,7 @@ export function createLocalNotificationService(deps: LocalNotificationServiceDep
     replaceGoodNight(choices: ReminderChoices): Promise<void> {
       return enqueue('good night choice', async () => {
         await scheduler.cancel(goodNightId);
-        const goodNight = goodNightReminder(choices, timeStart, now(), texts);
+        const goodNight = goodNightReminder(choices, today(), now(), texts);
         if (goodNight === null) return;
         await scheduler.schedule({
           identifier: goodNightId,

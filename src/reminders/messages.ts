@@ -1,4 +1,5 @@
 // What each anniversary says when its reminder shows; the texts come from the string table.
+import { isDateTime } from '@/records/fieldRules';
 import type { StringTable } from '@/resources/strings/types';
 
 export type ReminderTexts = Pick<
@@ -22,7 +23,7 @@ export function asReminderEvent(value: unknown): ReminderEvent | null {
   if (typeof value !== 'object' || value === null) return null;
   const event = value as Record<string, unknown>;
   const { id, timestamp, count, isMale } = event;
-  if (typeof id !== 'number' || typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return null;
+  if (typeof id !== 'number' || !isDateTime(timestamp)) return null;
   return {
     id,
     timestamp,

@@ -10,7 +10,7 @@ function setUp(randoms: number[]) {
   const service = createLocalNotificationService({
     scheduler,
     texts: en,
-    timeStart: new Date(2025, 5, 15).getTime() / 1000,
+    today: () => new Date(2025, 5, 15).getTime() / 1000,
     goodNightId: '123',
     channelId: 'notification_event',
     now: () => NOW_MS,

@@ -3,7 +3,6 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { columnWidthFor, normalizeFor, pageHeightFor } from './normalize';
 import { FONT_FAMILY_MEDIUM } from './theme';
-import { TIME_START } from './time';
 
 const window = Dimensions.get('window');
 const columnWidth = columnWidthFor(window.width, Platform.OS);
@@ -17,8 +16,6 @@ export function NormaLize(size: number): number {
 const insets = initialWindowMetrics?.insets;
 const TOP_AREA = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : (insets?.top ?? 0);
 const BOTTOM_AREA = Platform.OS === 'android' ? 0 : (insets?.bottom ?? 0);
-
-export { TIME_START };
 
 export const Spacing = {
   TOP_AREA,

@@ -8,6 +8,3 @@ export function localMidnightSeconds(now: Date): number {
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
-
-/** Local midnight of the day the app started; fixed for the run. */
-export const TIME_START = localMidnightSeconds(new Date());

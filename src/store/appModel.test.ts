@@ -23,7 +23,7 @@ describe('the permission to show reminders', () => {
     ['a phone, already asked at launch, does not ask again', true, 0],
   ] as const)('%s', async (_, isPermissionAskedAtLaunch, requests) => {
     const { services, store } = setUp({ isPermissionAskedAtLaunch });
-    const confirming = store.getState().love.confirmStart(services.timeStart);
+    const confirming = store.getState().love.confirmStart(services.today());
     // Asked before anything is written, while the tap is still being handled.
     expect(services.scheduler.permissionRequests()).toBe(requests);
     expect(await confirming).toBe('saved');

@@ -3,9 +3,9 @@ import type { MemoryPhotoStore } from '@/platform/photos/memory';
 import { createMemoryRandom } from '@/platform/random/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { BACKUP_LIMITS } from '@/records/backup/limits';
-import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { photoAddressesOf, withPhotoAddresses } from '@/records/photos';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
 import { createAppStore, type AppStoreApi } from '.';

@@ -6,12 +6,12 @@ import type { StateCreator } from 'zustand';
 import { logDebug } from '@/platform/debugLog';
 import { CARRIED_PHOTO, LOCK_FIELDS, photoFileName, type BackupContents } from '@/records/backup/contents';
 import { BACKUP_FORMAT, BACKUP_LIMITS } from '@/records/backup/limits';
-import { photoAddressesOf, withPhotoAddresses } from '@/records/backup/photoAddresses';
 import { photoKindOf, type PhotoKind } from '@/records/backup/photoKind';
 import { problemOf, type BackupProblem } from '@/records/backup/problems';
 import { restoredPhotoAddress } from '@/records/backup/restoredAddress';
 import { sortedNewestFirst, type DiaryEntry } from '@/records/diaryEntry';
 import { readRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { isServerPicture, photoAddressesOf, withPhotoAddresses } from '@/records/photos';
 
 import type { PhotoUse } from './photoUse';
 import type { StoreServices } from './services';
@@ -55,9 +55,6 @@ export type BackupModel = {
    */
   restoreBackup: (opened: OpenedBackup) => Promise<RestoreResult>;
 };
-
-/** The server's pictures are on the server: a backup names them as they are. */
-const isServerPicture = (uri: string) => /^https?:/i.test(uri);
 
 /** `duovia-2026-02-14.duovia`, by the local date. */
 export function backupFileName(time: number): string {
@@ -182,8 +179,7 @@ export function createBackupModel(
           const kept = new Map<string, string>();
           // Held from the moment each is kept: a sweep meanwhile must not take them.
           const giveUp = async (problem: BackupProblem): Promise<RestoreResult> => {
-            photoUse.settle(kept.values());
-            await photoUse.release(kept.values());
+            await photoUse.giveUp(kept.values());
             return { kind: 'problem', problem };
           };
           try {

@@ -12,19 +12,22 @@ import { createLocalNotificationService } from '@/reminders/localNotificationSer
 import { ID_CHANNEL_NOTIFI_EVENT, ID_NOTIFI_GOOGNIGHT } from '@/reminders/notificationIds';
 import { APP_VERSION, URL_SERVER, URL_SYNC } from '@/resources/config';
 import { STRINGS } from '@/resources/strings';
-import { TIME_START } from '@/resources/time';
+import { localMidnightSeconds } from '@/resources/time';
 import type { RelayFetch, RelaySocket } from '@/sync/relayClient';
 import { systemTimers } from '@/sync/relayTimers';
 
 import type { StoreServices } from './services';
 
 export function deviceServices(): StoreServices {
+  const now = Date.now;
+  const today = () => localMidnightSeconds(new Date(now()));
+  const startDay = today();
   return {
     storage: createJsonStorage(deviceStorage, { locks: keyLocks, changes: storageChanges }),
     reminders: createLocalNotificationService({
       scheduler: notificationScheduler,
       texts: STRINGS,
-      timeStart: TIME_START,
+      today,
       goodNightId: ID_NOTIFI_GOOGNIGHT,
       channelId: ID_CHANNEL_NOTIFI_EVENT,
     }),
@@ -32,9 +35,9 @@ export function deviceServices(): StoreServices {
     photos: photoStore,
     backupFiles,
     appVersion: APP_VERSION,
-    timeStart: TIME_START,
-    now: Date.now,
-    defaults: defaultRecord(TIME_START, new Date(TIME_START * 1000).getFullYear(), STRINGS, URL_SERVER),
+    now,
+    today,
+    defaults: defaultRecord(startDay, new Date(startDay * 1000).getFullYear(), STRINGS, URL_SERVER),
     server: URL_SERVER,
     link: {
       relay: URL_SYNC,

@@ -5,6 +5,7 @@ import { fittedPhotoSize } from '@/platform/photos/fitSize';
 import type { PickedPhoto } from '@/platform/photos/library';
 import { ChangeRefused } from '@/platform/storage/jsonStorage';
 import { nextFreeTime, readDiaryText, sortedNewestFirst, type DiaryEntry, type ReadDiary } from '@/records/diaryEntry';
+import { addressesLeft, KEPT_PHOTO_QUALITY, photoAddressesOf } from '@/records/photos';
 import { STORAGE_KEYS, type DiaryBackupKey } from '@/records/storageKeys';
 
 import { keepFailure, type PhotoUse } from './photoUse';
@@ -15,9 +16,6 @@ import type { AppStore } from './types';
 
 /** The editor's working entry, with the library photo picked for it since it opened, if any. */
 export type DiaryDraft = DiaryEntry & { picked?: PickedPhoto };
-
-/** Diary photos are written at JPEG quality 50: plenty for a phone screen, small enough to keep. */
-const DIARY_PHOTO_QUALITY = 0.5;
 
 type EntryTime = Pick<DiaryEntry, 'timestamp'>;
 
@@ -54,8 +52,6 @@ export type DiaryModel = {
 };
 
 export type DiaryReplacement = { result: SaveResult; putBack: () => Promise<SaveResult> };
-
-const photoOf = ({ image }: DiaryEntry): string[] => (image === false ? [] : [image.uri]);
 
 export function createDiaryModel(
   { storage, now, photos }: StoreServices,
@@ -133,8 +129,8 @@ export function createDiaryModel(
     ): Promise<SaveResult> {
       const { result, beforeEntries } = await writeDiary(change, origin);
       if (result === 'saved') {
-        const named = new Set(get().diary.dataDiary.flatMap(photoOf));
-        await photoUse.release(beforeEntries.flatMap(photoOf).filter((uri) => !named.has(uri)));
+        const after = get().diary.dataDiary;
+        await photoUse.release(addressesLeft(photoAddressesOf({}, beforeEntries), photoAddressesOf({}, after)));
       }
       return result;
     }
@@ -167,7 +163,7 @@ export function createDiaryModel(
       stored.some(({ timestamp }) => timestamp === entry.timestamp) ? withUpdated(stored, entry) : [...stored, entry];
 
     async function keptPhoto(picked: PickedPhoto): Promise<string> {
-      return photoUse.hold(() => photos.keepJpeg(picked.uri, fittedPhotoSize(picked), DIARY_PHOTO_QUALITY));
+      return photoUse.hold(() => photos.keepJpeg(picked.uri, fittedPhotoSize(picked), KEPT_PHOTO_QUALITY));
     }
 
     async function followStored(): Promise<void> {
@@ -201,8 +197,8 @@ export function createDiaryModel(
             how === 'add' ? withAdded(stored, saved) : withSaved(stored, saved),
           );
           if (photo !== undefined) {
-            photoUse.settle([photo]);
-            if (result !== 'saved') await photoUse.release([photo]);
+            if (result === 'saved') photoUse.settle([photo]);
+            else await photoUse.giveUp([photo]);
           }
           return result;
         },

@@ -4,8 +4,8 @@ import { localDayStart, ObjDataAniversary } from '@/dates';
 import { logDebug } from '@/platform/debugLog';
 import type { PhotoSize } from '@/platform/photos/types';
 import { ChangeRefused, decodeStored, type ChangeOutcome } from '@/platform/storage/jsonStorage';
-import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readRecord, storedRecordFrom, type LoveRecord, type StoredLoveRecord } from '@/records/loveRecord';
+import { addressesLeft, isServerPicture, KEPT_PHOTO_QUALITY, photoAddressesOf } from '@/records/photos';
 import { DEFAULT_REMINDER_CHOICES, readReminderChoices, type ReminderChoiceFields } from '@/records/reminderChoices';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 import type * as CalendarFile from '@/reminders/calendarFile';
@@ -35,11 +35,6 @@ function withDaysAtMidnight(patch: LovePatch, stored: StoredLoveRecord): LovePat
   }
   return { ...patch, ...days };
 }
-
-const photosOf = (record: StoredLoveRecord) => photoAddressesOf(record, []);
-
-/** Background photos are written at JPEG quality 50: small enough to keep, fine behind the counter. */
-const OWN_PHOTO_QUALITY = 0.5;
 
 export type LoveModel = {
   datalove: StoredLoveRecord;
@@ -79,7 +74,9 @@ export type LoveModel = {
    */
   confirmStart: (time: number) => Promise<SaveResult>;
   getDataFromLocal: () => Promise<void>;
-  /** A record's reminders (as read) from this run's day on, as they are scheduled: the next good night, then the days. */
+  /** The record with today's anniversaries, as a change of dates stores it; the given one is left as it was. */
+  rebuilt: <T extends StoredLoveRecord>(record: T) => T;
+  /** A record's reminders (as read) from today on, as they are scheduled: the next good night, then the days. */
   comingReminders: (record: LoveRecord) => ComingReminder[];
   /**
    * Hands the coming days to the couple as a calendar file; resolves whether it was handed over,
@@ -103,7 +100,7 @@ export function createLoveModel(
   photoUse: PhotoUse,
   shared: SharedWrites,
 ): StateCreator<AppStore, [], [], { love: LoveModel }> {
-  const { storage, reminders, timeStart, defaults, photos, backupFiles } = services;
+  const { storage, reminders, today, defaults, photos, backupFiles } = services;
   return (set, get) => {
     const setDataLove = (record: StoredLoveRecord) => set((s) => ({ love: { ...s.love, datalove: record } }));
     // Whether this run got past the lock is this run's own; a stored or another tab's value never decides it.
@@ -113,7 +110,7 @@ export function createLoveModel(
     const reschedule = (record: StoredLoveRecord) => {
       const { nickname1, nickname2 } = readRecord(record, defaults);
       const choices = readReminderChoices(record);
-      void reminders.addNotificationEvent(comingEvents(record, timeStart), nickname1, nickname2, choices);
+      void reminders.addNotificationEvent(comingEvents(record, today()), nickname1, nickname2, choices);
       void reminders.replaceGoodNight(choices);
     };
 
@@ -138,8 +135,7 @@ export function createLoveModel(
       const written = outcome.value[0] ?? {};
       showStored(written);
       shared.record(before, written, origin);
-      const named = new Set(photosOf(written));
-      await photoUse.release(photosOf(before).filter((uri) => !named.has(uri)));
+      await photoUse.release(addressesLeft(photoAddressesOf(before), photoAddressesOf(written)));
       return 'saved';
     }
 
@@ -147,13 +143,13 @@ export function createLoveModel(
       change: (stored: StoredLoveRecord) => StoredLoveRecord,
       origin: WriteOrigin = 'here',
     ): Promise<SaveResult> {
-      const result = await writeRecord((stored) => ObjDataAniversary(change(stored), timeStart), origin);
+      const result = await writeRecord((stored) => ObjDataAniversary(change(stored), today()), origin);
       if (result === 'saved') reschedule(get().love.datalove);
       return result;
     }
 
     // A picker's or cropper's temporary copy; the server's pictures and kept photos are drawn as they are.
-    const isPickedPhoto = (uri: string) => !photos.isKept(uri) && !/^https?:/i.test(uri);
+    const isPickedPhoto = (uri: string) => !photos.isKept(uri) && !isServerPicture(uri);
 
     /** The patch with each newly picked avatar kept; throws, with nothing left held, when one cannot be. */
     async function keepPickedAvatars(patch: LovePatch): Promise<{ patch: LovePatch; kept: string[] }> {
@@ -170,16 +166,10 @@ export function createLoveModel(
           }
         }
       } catch (error) {
-        await dropHeld(uris);
+        await photoUse.giveUp(uris);
         throw error;
       }
       return { patch: { ...patch, ...kept }, kept: uris };
-    }
-
-    /** Photos kept for a save that did not happen are named by nothing. */
-    async function dropHeld(uris: readonly string[]): Promise<void> {
-      photoUse.settle(uris);
-      await photoUse.release(uris);
     }
 
     // Another tab's write reaches memory as this tab's own do: memory shows what is stored.
@@ -205,14 +195,14 @@ export function createLoveModel(
         chooseOwnBackground: async (uri, size) => {
           let kept: string;
           try {
-            kept = await photoUse.hold(() => photos.keepJpeg(uri, size, OWN_PHOTO_QUALITY));
+            kept = await photoUse.hold(() => photos.keepJpeg(uri, size, KEPT_PHOTO_QUALITY));
           } catch (error) {
             logDebug('love', 'Resize error : ', error);
             return keepFailure(error);
           }
           const result = await writeRecord((stored) => ({ ...stored, urlBackground2: { uri: kept } }));
           if (result === 'saved') photoUse.settle([kept]);
-          else await dropHeld([kept]);
+          else await photoUse.giveUp([kept]);
           return result;
         },
         changeDates,
@@ -226,13 +216,13 @@ export function createLoveModel(
           }
           const result = await changeDates(keeping.patch);
           if (result === 'saved') photoUse.settle(keeping.kept);
-          else await dropHeld(keeping.kept);
+          else await photoUse.giveUp(keeping.kept);
           return result;
         },
         replaceRecord: async (record) => {
           let rebuilt: StoredLoveRecord;
           try {
-            rebuilt = ObjDataAniversary(record, timeStart);
+            rebuilt = ObjDataAniversary(record, today());
           } catch (error) {
             logDebug('love', 'the record to put in place could not be rebuilt', error);
             return 'failed';
@@ -256,7 +246,8 @@ export function createLoveModel(
             set((s) => ({ love: { ...s.love, hasLoaded: true } }));
           }
         },
-        comingReminders: (record) => remindersOfRecord(record, timeStart, services.now(), STRINGS),
+        rebuilt: (record) => ObjDataAniversary(record, today()),
+        comingReminders: (record) => remindersOfRecord(record, today(), services.now(), STRINGS),
         shareCalendar: async () => {
           let calendarFile: typeof CalendarFile;
           try {
@@ -267,7 +258,7 @@ export function createLoveModel(
             return 'notLoaded';
           }
           try {
-            const text = calendarFile.calendarFileOf(readRecord(get().love.datalove, defaults), timeStart, STRINGS);
+            const text = calendarFile.calendarFileOf(readRecord(get().love.datalove, defaults), today(), STRINGS);
             await backupFiles.save(CALENDAR_FILE_NAME, new TextEncoder().encode(text), 'text/calendar');
             return 'shared';
           } catch (error) {
@@ -300,13 +291,14 @@ export function createLoveModel(
  */
 function prepareLoadedRecord(
   stored: StoredLoveRecord,
-  { reminders, timeStart, defaults }: StoreServices,
+  { reminders, today, defaults }: StoreServices,
 ): StoredLoveRecord {
   try {
-    const record = ObjDataAniversary(stored, timeStart);
+    const dayStart = today();
+    const record = ObjDataAniversary(stored, dayStart);
     const { nickname1, nickname2 } = readRecord(record, defaults);
     const choices = readReminderChoices(record);
-    void reminders.AddScheduledNotification(comingEvents(record, timeStart), nickname1, nickname2, choices);
+    void reminders.AddScheduledNotification(comingEvents(record, dayStart), nickname1, nickname2, choices);
     // The start-up's good night (asked for before this load) is the default one; a chosen one replaces it.
     const isDefaultGoodNight =
       choices.isOn.goodNight && choices.goodNightMinute === DEFAULT_REMINDER_CHOICES.goodNightMinute;

@@ -3,9 +3,9 @@
 import { logDebug } from '@/platform/debugLog';
 import type { PhotoStore } from '@/platform/photos/types';
 import { isNoRoom, type JsonStorage } from '@/platform/storage/jsonStorage';
-import { photoAddressesOf } from '@/records/backup/photoAddresses';
 import { readDiaryText, type DiaryEntry } from '@/records/diaryEntry';
 import { storedRecordFrom, type StoredLoveRecord } from '@/records/loveRecord';
+import { photoAddressesOf } from '@/records/photos';
 import { STORAGE_KEYS } from '@/records/storageKeys';
 
 import type { SaveResult } from './saveResult';
@@ -20,6 +20,8 @@ export type PhotoUse = {
   hold: (keep: () => Promise<string>) => Promise<string>;
   /** The photos held are named now (or were given up): they are judged like any other from here on. */
   settle: (uris: Iterable<string>) => void;
+  /** Photos kept for a save that did not happen: no longer held, and let go since nothing names them. */
+  giveUp: (uris: Iterable<string>) => Promise<void>;
   /** Drops the kept photos that neither the stored record nor the stored diary names and that are not new. */
   sweep: () => Promise<number>;
 };
@@ -65,18 +67,26 @@ export function createPhotoUse(photos: PhotoStore, storage: JsonStorage, now: ()
     return new Set(photoAddressesOf(record, diary.entries));
   }
 
+  const release = async (uris: Iterable<string>) => {
+    const inUse = namedNow();
+    for (const uri of new Set(uris)) if (!inUse.has(uri) && photos.isKept(uri)) await drop(uri);
+  };
+  const settle = (uris: Iterable<string>) => {
+    for (const uri of uris) held.delete(uri);
+  };
+
   return {
-    release: async (uris) => {
-      const inUse = namedNow();
-      for (const uri of new Set(uris)) if (!inUse.has(uri) && photos.isKept(uri)) await drop(uri);
-    },
+    release,
     hold: async (keep) => {
       const uri = await keep();
       held.add(uri);
       return uri;
     },
-    settle: (uris) => {
-      for (const uri of uris) held.delete(uri);
+    settle,
+    giveUp: async (uris) => {
+      const given = [...uris];
+      settle(given);
+      await release(given);
     },
     sweep: async () => {
       const kept = await photos.listKept();

@@ -41,7 +41,7 @@ function pendingAndListed({ services, store }: Awaited<ReturnType<typeof loaded>
     .map((n) => [n.time, n.message])
     .sort(byTime);
   const record = readRecord(store.getState().love.datalove, services.defaults);
-  const listed = remindersOfRecord(record, services.timeStart, services.now(), en)
+  const listed = remindersOfRecord(record, services.today(), services.now(), en)
     .map((r) => [r.time, r.message])
     .sort(byTime);
   return { pending, listed };

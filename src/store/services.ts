@@ -33,10 +33,10 @@ export type StoreServices = {
   backupFiles: BackupFiles;
   /** The app's version, written into each backup. */
   appVersion: string;
-  /** Local midnight of the run's start day, in Unix seconds. */
-  timeStart: number;
   /** The wall clock, in milliseconds. */
   now: () => number;
+  /** Local midnight of the clock's day, in Unix seconds: an app left open overnight counts from the new day. */
+  today: () => number;
   /** The record in force until a stored one is read. */
   defaults: LoveRecord;
   /** The content server whose pictures a record names, as `URL_SERVER`. */

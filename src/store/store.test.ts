@@ -123,6 +123,23 @@ describe('love model changes', () => {
     expect(services.scheduler.pending()).toEqual(remindersBefore);
   });
 
+  it('an app left open past midnight counts today’s events from the new day', async () => {
+    let day = TEST_TIME_START;
+    const far = TEST_TIME_START - 200 * DAY;
+    const { store } = await loaded({
+      stored: storedCouple({ timestamp: TEST_TIME_START - 98 * DAY, timestamp1: far, timestamp2: far }),
+      today: () => day,
+    });
+    expect(store.getState().love.datalove.current_aniversary).toEqual([]);
+
+    day += DAY;
+    expect(await store.getState().love.changeDates({ nickname1: 'An' })).toBe('saved');
+
+    expect(store.getState().love.datalove.current_aniversary).toEqual([
+      expect.objectContaining({ id: 4, timestamp: day, count: 100 }),
+    ]);
+  });
+
   it('changeDates rebuilds the year and today’s events, saves, and replaces the reminders but not the good night', async () => {
     const farFromToday = TEST_TIME_START - 200 * DAY;
     const stored = storedCouple({

@@ -31,6 +31,8 @@ export type TestServices = StoreServices & {
 };
 
 export type TestServiceOptions = Partial<Omit<StoreServices, 'backupFiles' | 'photos'>> & {
+  /** The day the fixed clock stands on, as local midnight in Unix seconds. */
+  timeStart?: number;
   photos?: MemoryPhotoStore;
   /** Texts already on the device, by key. */
   stored?: Record<string, string>;
@@ -40,9 +42,15 @@ export type TestServiceOptions = Partial<Omit<StoreServices, 'backupFiles' | 'ph
 };
 
 export function createTestServices(options: TestServiceOptions = {}): TestServices {
-  const { stored, device = createMemoryStorage(stored), permission, ...overrides } = options;
-  const timeStart = overrides.timeStart ?? TEST_TIME_START;
+  const {
+    stored,
+    device = createMemoryStorage(stored),
+    permission,
+    timeStart = TEST_TIME_START,
+    ...overrides
+  } = options;
   const now = overrides.now ?? (() => (timeStart + 10 * 3600) * 1000);
+  const today = overrides.today ?? (() => timeStart);
   const scheduler = createMemoryScheduler({ now, ...permission });
   return {
     device,
@@ -51,7 +59,7 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
     reminders: createLocalNotificationService({
       scheduler,
       texts: en,
-      timeStart,
+      today,
       goodNightId: '123',
       channelId: 'notification_event',
       now,
@@ -72,8 +80,8 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
       timers: systemTimers,
     },
     ...overrides,
-    timeStart,
     now,
+    today,
   };
 }
 

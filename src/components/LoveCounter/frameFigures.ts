@@ -1,7 +1,7 @@
 import { countDay } from '@/dates';
 import { milestoneProgress, nextMilestone } from '@/dates/runningCounter';
 import type { LoveRecord } from '@/records/loveRecord';
-import { TIME_START } from '@/resources/constants';
+import { localMidnightSeconds } from '@/resources/time';
 
 export type FrameFigures = { dayCount: number; milestone: number; progress: number };
 
@@ -10,7 +10,7 @@ type FrameInputs = Pick<LoveRecord, 'timestamp' | 'isDayfromZero' | 'aniversary'
 /** What a counting frame shows: the day count and how far it is toward the coming milestone. */
 export function frameFigures(
   { timestamp, isDayfromZero, aniversary }: FrameInputs,
-  timeStart: number = TIME_START,
+  timeStart: number = localMidnightSeconds(new Date()),
 ): FrameFigures {
   const dayCount = countDay(timestamp, isDayfromZero);
   const milestone = nextMilestone(aniversary, timeStart);

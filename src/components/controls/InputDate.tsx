@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConvertToDateString, ConvertToLunarDateString, ConvertToShortDate, storedDayStart } from '@/dates';
 import { DatePicker } from '@/platform/datePicker';
-import { NormaLize, TIME_START, Typography } from '@/resources/constants';
+import { NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
 import { STRINGS } from '@/resources/strings';
+import { localMidnightSeconds } from '@/resources/time';
 
 import { fieldStyles } from './TextInputEdit';
 
@@ -74,7 +75,7 @@ export function InputDate({
         testID={`${testID}-picker`}
         isVisible={isPickerVisible}
         value={time}
-        maximumDate={TIME_START}
+        maximumDate={localMidnightSeconds(new Date())}
         locale={STRINGS.LOCALE}
         title={label}
         confirmText={STRINGS.agree_Exit}

@@ -25,8 +25,8 @@ describe('picked dates', () => {
     expect(timeOf({ day: 10, month: 3, year: 2024 }, local(2000, 1, 1, 15, 45))).toBe(local(2024, 3, 10, 15, 45));
   });
 
-  it('reads an unreadable held value as the latest day', () => {
-    expect(partsOf(NaN, local(2025, 6, 15))).toEqual({ day: 15, month: 6, year: 2025 });
+  it.each([NaN, Infinity, 1e20])('reads an unreadable held value (%s) as the latest day', (held) => {
+    expect(partsOf(held, local(2025, 6, 15))).toEqual({ day: 15, month: 6, year: 2025 });
   });
 });
 

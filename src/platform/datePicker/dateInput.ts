@@ -1,9 +1,10 @@
 // Local-date rules of the date pickers, kept apart from the views so they can be tested.
+import { isDateTime } from '@/records/fieldRules';
 
 /** Whole Unix seconds of a picked date, never later than the latest allowed. */
 export function pickedSeconds(pickedMs: number, maximumDate: number): number {
   const seconds = Math.floor(pickedMs / 1000);
-  if (!Number.isFinite(seconds)) return maximumDate;
+  if (!isDateTime(seconds)) return maximumDate;
   return Math.min(seconds, maximumDate);
 }
 
@@ -21,14 +22,14 @@ export function daysInMonth(year: number, month: number): number {
 
 /** The local day of Unix seconds; an unreadable time reads as the latest. */
 export function partsOf(time: number, latest: number): DayParts {
-  const date = new Date((Number.isFinite(time) ? time : latest) * 1000);
+  const date = new Date((isDateTime(time) ? time : latest) * 1000);
   return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
 }
 
 /** Unix seconds of a day at the time of day of `timeOfDayFrom`, as the platform pickers keep it. */
 export function timeOf({ day, month, year }: DayParts, timeOfDayFrom: number): number {
   const base = new Date(timeOfDayFrom * 1000);
-  const hasTime = !Number.isNaN(base.getTime());
+  const hasTime = isDateTime(timeOfDayFrom);
   const date = new Date(
     2000,
     0,

@@ -2,10 +2,10 @@
 // the photos they name. Reading checks every part with the same readers the app reads storage with.
 import { asDiaryEntry, withDistinctTimes, type DiaryEntry } from '@/records/diaryEntry';
 import { storedRecordFrom, type StoredLoveRecord } from '@/records/loveRecord';
+import { photoAddressesOf } from '@/records/photos';
 
 import type { ArchiveFile } from './archive';
 import { BACKUP_FORMAT, BACKUP_LIMITS } from './limits';
-import { photoAddressesOf } from './photoAddresses';
 import { photoKindOf, type PhotoKind } from './photoKind';
 import { BackupError } from './problems';
 

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { useRequest } from '@/components/useRequest';
 import { horoscopeApi, type HoroscopeQuery } from '@/platform/horoscope';
 
 /**
@@ -7,16 +6,9 @@ import { horoscopeApi, type HoroscopeQuery } from '@/platform/horoscope';
  * A screen that goes aborts its request, and an answer that comes after that changes nothing.
  */
 export function useDailyHoroscope(query: HoroscopeQuery): string {
-  const [text, setText] = useState('');
   const { sign, isVietnamese, date } = query;
-
-  useEffect(() => {
-    const controller = new AbortController();
-    void horoscopeApi.dailyText({ sign, isVietnamese, date }, controller.signal).then((answer) => {
-      if (answer !== undefined && !controller.signal.aborted) setText(answer);
-    });
-    return () => controller.abort();
-  }, [sign, isVietnamese, date]);
-
-  return text;
+  const answer = useRequest(`horoscope ${sign.enKey} ${isVietnamese ? 'vi' : 'en'} ${date}`, (signal) =>
+    horoscopeApi.dailyText({ sign, isVietnamese, date }, signal),
+  );
+  return answer.state === 'ready' ? answer.value : '';
 }

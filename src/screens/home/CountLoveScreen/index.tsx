@@ -1,6 +1,6 @@
 // Edits the look and the start of the love counter. Nothing is stored until Save; the frame
 // shape is the exception, stored by its picker and shown here as soon as it returns.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
@@ -13,15 +13,15 @@ import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { TextInputEdit } from '@/components/controls/TextInputEdit';
 import { FramePreview } from '@/components/LoveCounter/FramePreview';
-import { ObjDataAniversary } from '@/dates';
-import { readRecord, type LoveRecord } from '@/records/loveRecord';
+import type { LoveRecord } from '@/records/loveRecord';
 import { NormaLize, Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { catalogueAt, wave } from '@/resources/shapes/catalogues';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
-import { useAppStore, useLoveRecord } from '@/store';
+import { useAppStore } from '@/store';
 import type { SaveResult } from '@/store/saveResult';
+import { useRecordDraft } from '@/store/useRecordDraft';
 
 type CounterEdits = Partial<
   Pick<
@@ -46,20 +46,15 @@ const TITLE_ROWS = [
 ] as const;
 // The wave frames are drawn by the app on Android and in the browser; iOS keeps the circle.
 const HAS_FRAME_PICKER = Platform.OS !== 'ios';
+// The frame shape is stored by its picker, and shown as stored.
+const STORED_FIELDS = ['ShapeType'] as const;
 
 export function CountLoveScreen({ navigation }: HomeScreenProps<'CountLoveScreen'>) {
-  const stored = useLoveRecord();
-  const defaults = useAppStore((s) => s.love.defaults);
   const changeDates = useAppStore((s) => s.love.changeDates);
-  // The record as the screen opened; the edits are laid over it, the stored frame shape over both.
-  const [opened] = useState(stored);
-  const [edits, setEdits] = useState<CounterEdits>({});
-  const edit = (fields: CounterEdits) => setEdits((current) => ({ ...current, ...fields }));
-
-  const edited = useMemo(
-    () => readRecord(ObjDataAniversary({ ...opened, ...edits, ShapeType: stored.ShapeType }), defaults),
-    [opened, edits, stored.ShapeType, defaults],
-  );
+  const { stored, edits, edited, edit } = useRecordDraft<CounterEdits>({
+    storedFields: STORED_FIELDS,
+    isRebuilt: true,
+  });
 
   const [saved, setSaved] = useState<SaveResult>();
   const onSavePressed = async () => {

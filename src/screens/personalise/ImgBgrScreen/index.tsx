@@ -1,5 +1,5 @@
 // Chooses the home screen's background: the couple's own photo or one of the content server's pictures.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
@@ -9,10 +9,12 @@ import { ChoiceTile, TickBadge } from '@/components/controls/ChoiceTile';
 import { Toast } from '@/components/controls/Toast';
 import { useSaveToast } from '@/components/controls/useSaveToast';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
+import { useRequest } from '@/components/useRequest';
 import { contentApi } from '@/platform/contentApi';
 import { logDebug } from '@/platform/debugLog';
 import { fittedPhotoSize } from '@/platform/photos/fitSize';
 import { pickLibraryPhoto } from '@/platform/photos/library';
+import { backgroundAddress } from '@/resources/backgroundSource';
 import { URL_SERVER } from '@/resources/config';
 import { Spacing } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -23,10 +25,6 @@ import { useAppStore, useLoveRecord } from '@/store';
 
 const TILE = (Spacing.DEVICE_WIDTH - 40) / 2;
 const OWN_PHOTO_TILE = 0;
-
-function backgroundAddress(number: number): string {
-  return `${URL_SERVER}/imgBgr/bgr_${number}.jpg`;
-}
 
 /** The own-photo tile, then the server's pictures 1 to count. */
 function tileNumbers(count: number): number[] {
@@ -40,17 +38,10 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
   // One choice at a time: a second tap while the picker is open or the screen is leaving would open
   // another picker or go back twice.
   const isBusy = useRef(false);
-  const [tiles, setTiles] = useState<number[]>([]);
-
-  useEffect(() => {
-    let isShown = true;
-    void contentApi.GetNumberImgBgr().then((answer) => {
-      if (isShown && answer.code === 200) setTiles(tileNumbers(answer.data.numberItem));
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  const count = useRequest('background count', () =>
+    contentApi.GetNumberImgBgr().then((answer) => (answer.code === 200 ? answer.data.numberItem : undefined)),
+  );
+  const tiles = useMemo(() => (count.state === 'ready' ? tileNumbers(count.value) : []), [count]);
 
   const saving = useSaveToast();
 
@@ -115,7 +106,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
       >
         <PlaceholderImage
           testID={`background-preview-${number}`}
-          source={{ uri: backgroundAddress(number) }}
+          source={{ uri: backgroundAddress(number, URL_SERVER) }}
           style={styles.preview}
           styleEmty={styles.empty}
         >

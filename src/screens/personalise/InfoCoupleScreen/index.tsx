@@ -1,6 +1,6 @@
 // Edits both partners: photos, nicknames, birthdays and colours. Nothing is stored until Save; the
 // frame shapes are the exception, stored by their picker and shown here as soon as it returns.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { CouplePreview } from '@/components/avatars/CouplePreview';
@@ -10,33 +10,25 @@ import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
 import { useSquarePhoto } from '@/components/photoCrop/useSquarePhoto';
 import { logDebug } from '@/platform/debugLog';
-import { readRecord } from '@/records/loveRecord';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import type { HomeScreenProps } from '@/screens/navigation-types';
-import { useAppStore, useLoveRecord } from '@/store';
+import { useAppStore } from '@/store';
 import type { SaveResult } from '@/store/saveResult';
+import { useRecordDraft } from '@/store/useRecordDraft';
 
 import { PartnerForm, type CoupleEdits, type Partner } from './PartnerForm';
 
 const PARTNERS: readonly Partner[] = [1, 2];
+// The frame shapes are stored by their picker, and shown as stored.
+const STORED_FIELDS = ['ShapeType1', 'ShapeType2'] as const;
 
 export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScreen'>) {
-  const stored = useLoveRecord();
-  const defaults = useAppStore((s) => s.love.defaults);
   const changeCouple = useAppStore((s) => s.love.changeCouple);
   const photoChooser = useSquarePhoto();
-  // The record as the screen opened; the edits are laid over it, the stored frame shapes over both.
-  const [opened] = useState(stored);
-  const [edits, setEdits] = useState<CoupleEdits>({});
+  const { stored, edits, edited, edit } = useRecordDraft<CoupleEdits>({ storedFields: STORED_FIELDS });
   const [saving, setSaving] = useState<'idle' | 'busy' | SaveResult>('idle');
-  const edit = (fields: CoupleEdits) => setEdits((current) => ({ ...current, ...fields }));
-
-  const edited = useMemo(
-    () => readRecord({ ...opened, ...edits, ShapeType1: stored.ShapeType1, ShapeType2: stored.ShapeType2 }, defaults),
-    [opened, edits, stored.ShapeType1, stored.ShapeType2, defaults],
-  );
 
   // The browser's crops are object URLs of this page; once kept or dropped they are let go.
   const cropped = useRef<string[]>([]);
