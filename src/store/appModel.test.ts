@@ -31,6 +31,20 @@ describe('the permission to show reminders', () => {
   });
 
   it.each([
+    ['a browser in its first run', false, true, 1],
+    ['a browser past its first run', false, false, 0],
+    ['a phone, already asked at launch', true, true, 0],
+  ] as const)('joining a partner: %s', async (_, isPermissionAskedAtLaunch, isFirstRun, requests) => {
+    const { services, store } = setUp({ isPermissionAskedAtLaunch });
+    store.setState((s) => ({ love: { ...s.love, datalove: { ...s.love.datalove, isFirstOpen: isFirstRun } } }));
+    const joining = store.getState().link.joinByLink('not a link', 'partner');
+    // Like the first run's confirm, asked before the join's first wait.
+    expect(services.scheduler.permissionRequests()).toBe(requests);
+    await joining;
+    await store.getState().link.close();
+  });
+
+  it.each([
     ['allowed', 'granted', true],
     ['refused', 'denied', false],
   ] as const)('a tap on Allow reminders that is %s is kept as the answer', async (_, answer, isAllowed) => {

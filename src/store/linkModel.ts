@@ -160,6 +160,9 @@ export function createLinkModel(
           };
         },
         joinByLink: async (text, keep) => {
+          // A join ends a first run as its confirm does, so it asks about reminders the same way: at once, while the tap is handled.
+          if (get().love.datalove.isFirstOpen !== false && services.reminders.isAskedAtFirstRun)
+            void get().app.allowReminders();
           const started = await wake('now');
           return started ? started.joinByLink(text, keep) : 'failed';
         },
