@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DatePicker } from '@/components/DatePickerOnDemand';
 import { ConvertToDateString, ConvertToLunarDateString, ConvertToShortDate, storedDayStart } from '@/dates';
-import { DatePicker } from '@/platform/datePicker';
 import { NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { Picture } from '@/resources/Picture';

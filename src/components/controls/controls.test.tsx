@@ -138,12 +138,12 @@ describe('InputDate', () => {
     expect(screen.getByText(ConvertToShortDate(BIRTHDAY))).toBeTruthy();
   });
 
-  it('reports the confirmed date and keeps it; cancel changes nothing', () => {
+  it('reports the confirmed date and keeps it; cancel changes nothing', async () => {
     const onChange = jest.fn();
     render(<InputDate date={BIRTHDAY} onChange={onChange} color="#000000" isLoveStart={false} width={300} />);
 
     fireEvent.press(screen.getByTestId('input-date'));
-    fireEvent.press(screen.getByTestId('input-date-picker-cancel'));
+    fireEvent.press(await screen.findByTestId('input-date-picker-cancel'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('input-date-picker-confirm')).toBeNull();
 

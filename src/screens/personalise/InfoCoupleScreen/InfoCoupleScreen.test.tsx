@@ -43,9 +43,9 @@ async function save() {
 }
 
 /** The date wheels stop on a day at a time of day, as a phone's picker reports it. */
-function pickBirthday(partner: 1 | 2, time: number) {
+async function pickBirthday(partner: 1 | 2, time: number) {
   fireEvent.press(screen.getByTestId(`partner${partner}-birthday`));
-  fireEvent(screen.getByTestId(`partner${partner}-birthday-picker`), 'onChange', {
+  fireEvent(await screen.findByTestId(`partner${partner}-birthday-picker`), 'onChange', {
     nativeEvent: { timestamp: time * 1000 },
   });
   fireEvent.press(screen.getByTestId(`partner${partner}-birthday-picker-confirm`));
@@ -91,7 +91,7 @@ describe('InfoCoupleScreen', () => {
     await opened();
     fireEvent.changeText(screen.getByTestId('partner1-nickname'), 'Anh');
     // The run's day is 23 December 2025 (the app tests run in UTC); the wheels stop at 14:00.
-    pickBirthday(1, Date.UTC(2000, 11, 23, 14) / 1000);
+    await pickBirthday(1, Date.UTC(2000, 11, 23, 14) / 1000);
     await save();
 
     const saved = storedRecordOf(services.device)!;

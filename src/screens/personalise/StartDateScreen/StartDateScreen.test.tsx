@@ -34,6 +34,12 @@ async function pressConfirm() {
   });
 }
 
+/** The picker's code comes on demand: the sheet shows once it has. */
+async function openPicker() {
+  fireEvent.press(screen.getByTestId('start-date-field'));
+  await screen.findByTestId('start-date-picker');
+}
+
 /** The wheels report the date they stop on, as the native picker does. */
 function turnWheelsTo(date: Date) {
   fireEvent(screen.getByTestId('start-date-picker'), 'onChange', { nativeEvent: { timestamp: date.getTime() } });
@@ -79,7 +85,7 @@ describe('StartDateScreen', () => {
 
   it('a date confirmed in the picker changes only the screen until the confirm button', async () => {
     const store = renderScreen();
-    fireEvent.press(screen.getByTestId('start-date-field'));
+    await openPicker();
     const picked = new Date(2019, 4, 20, 0, 0, 0, 750);
     turnWheelsTo(picked);
     fireEvent.press(screen.getByTestId('start-date-picker-confirm'));
@@ -95,18 +101,18 @@ describe('StartDateScreen', () => {
   });
 
   // The backdrop is left to touch alone: Cancel says the same to a screen reader.
-  it.each(['start-date-picker-cancel', 'start-date-picker-backdrop'])('a press on %s changes nothing', (closer) => {
+  it.each(['start-date-picker-cancel', 'start-date-picker-backdrop'])('a press on %s changes nothing', async (closer) => {
     renderScreen();
-    fireEvent.press(screen.getByTestId('start-date-field'));
+    await openPicker();
     turnWheelsTo(new Date(2010, 0, 1));
     fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
     expect(screen.queryByTestId('start-date-picker')).toBeNull();
     expect(screen.getByTestId('start-date-value')).toHaveTextContent(ConvertToDateString(TEST_TIME_START));
   });
 
-  it('the picker allows no date after now', () => {
+  it('the picker allows no date after now', async () => {
     renderScreen();
-    fireEvent.press(screen.getByTestId('start-date-field'));
+    await openPicker();
     const latest = (screen.getByTestId('start-date-picker').props as { maximumDate: number }).maximumDate;
     expect(latest).toBe(NOW_MS);
     turnWheelsTo(new Date(NOW_MS + 86_400_000 * 3));
