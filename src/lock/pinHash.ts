@@ -1,5 +1,4 @@
 // The stored PIN: a salted scrypt hash, so the couple record never holds the digits.
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { RandomSource } from '@/platform/random';
@@ -60,7 +59,15 @@ export function pinText(digits: readonly number[]): string | null {
   return digits.length === PIN_LENGTH && digits.every(isDigit) && PIN_TEXT.test(text) ? text : null;
 }
 
-export function hashPin(pin: string, salt: Uint8Array): Promise<Uint8Array> {
+const loadScrypt = () => import('@/records/slowHash');
+
+/** Fetches the hash's code ahead, so that the first check does not wait for it; a failure shows at the check. */
+export function prepareHashing(): void {
+  loadScrypt().catch(() => undefined);
+}
+
+export async function hashPin(pin: string, salt: Uint8Array): Promise<Uint8Array> {
+  const { scryptAsync } = await loadScrypt();
   return scryptAsync(utf8ToBytes(pin), salt, PIN_HASH_COST);
 }
 

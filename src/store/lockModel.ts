@@ -1,7 +1,7 @@
 import type { StateCreator } from 'zustand';
 
 import { countAttempt, NO_ATTEMPTS, readAttempts, type PinAttempts } from '@/lock/attemptLimit';
-import { makeStoredPin } from '@/lock/pinHash';
+import { makeStoredPin, prepareHashing } from '@/lock/pinHash';
 import { judgePinEntry } from '@/lock/pinLock';
 import { logDebug } from '@/platform/debugLog';
 import { decodeStored } from '@/platform/storage/jsonStorage';
@@ -58,6 +58,8 @@ export function createLockModel({
         attempts: NO_ATTEMPTS,
         hasLoaded: false,
         getAttemptsFromLocal: async () => {
+          // The lock screen's first step: the hash's code comes alongside, for the first check.
+          prepareHashing();
           const attempts = readAttempts(await storage.getItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS), now());
           set((s) => ({ lock: { ...s.lock, attempts, hasLoaded: true } }));
         },

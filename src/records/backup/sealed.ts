@@ -1,7 +1,6 @@
 // The backup file's outer layer: a clear header that says how the key is made, then the archive
 // sealed in chunks with AES-256-GCM. Each chunk is authenticated with the header, its place and
 // whether it is the last, so a changed, reordered or cut file never opens.
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, nextTick, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -57,6 +56,7 @@ const passphraseBytes = (passphrase: string) => utf8ToBytes(passphrase.normalize
 
 async function derive(passphrase: string, kdf: SealHeader['kdf']): Promise<{ key: Uint8Array; check: Uint8Array }> {
   const { N, r, p } = kdf;
+  const { scryptAsync } = await import('@/records/slowHash');
   const derived = await scryptAsync(passphraseBytes(passphrase), hexToBytes(kdf.salt), {
     N,
     r,
