@@ -35,7 +35,7 @@ test("a screen's code is fetched when it opens; settings and the diary are fetch
 }) => {
   const asked = chunksAsked(page);
   await openHome(page);
-  await expect.poll(() => asked).toEqual(expect.arrayContaining(['SettingScreen', 'ListDiaryScreen']));
+  await expect.poll(() => asked).toEqual(expect.arrayContaining(['menuScreens', 'ListDiaryScreen']));
   expect(asked).not.toContain('ZodiacScreen');
 
   await press(page.getByTestId('home-open-settings'));

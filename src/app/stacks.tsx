@@ -30,21 +30,21 @@ const BeautifulPhotoScreen = lazyComponent(
   'BeautifulPhotoScreen',
 );
 const DetailZodiacScreen = lazyComponent(() => import('@/screens/extras/DetailZodiacScreen'), 'DetailZodiacScreen');
-const DisplayScreen = lazyComponent(() => import('@/screens/extras/DisplayScreen'), 'DisplayScreen');
+const DisplayScreen = lazyComponent(() => import('@/screens/extras/menuScreens'), 'DisplayScreen');
 const ListPhotoScreen = lazyComponent(() => import('@/screens/extras/ListPhotoScreen'), 'ListPhotoScreen');
-const MoreScreen = lazyComponent(() => import('@/screens/extras/MoreScreen'), 'MoreScreen');
+const MoreScreen = lazyComponent(() => import('@/screens/extras/menuScreens'), 'MoreScreen');
 const PartnerLinkScreen = lazyComponent(() => import('@/screens/extras/PartnerLinkScreen'), 'PartnerLinkScreen');
 const RemindersScreen = lazyComponent(() => import('@/screens/extras/RemindersScreen'), 'RemindersScreen');
-const SettingScreen = lazyComponent(() => import('@/screens/extras/SettingScreen'), 'SettingScreen');
+const SettingScreen = lazyComponent(() => import('@/screens/extras/menuScreens'), 'SettingScreen');
 const SpecialDayScreen = lazyComponent(() => import('@/screens/extras/SpecialDayScreen'), 'SpecialDayScreen');
-const WidgetScreen = lazyComponent(() => import('@/screens/extras/WidgetScreen'), 'WidgetScreen');
+const WidgetScreen = lazyComponent(() => import('@/screens/extras/menuScreens'), 'WidgetScreen');
 const ZodiacScreen = lazyComponent(() => import('@/screens/extras/ZodiacScreen'), 'ZodiacScreen');
-const CountLoveScreen = lazyComponent(() => import('@/screens/home/CountLoveScreen'), 'CountLoveScreen');
+const CountLoveScreen = lazyComponent(() => import('@/screens/personalise/coupleScreens'), 'CountLoveScreen');
 const SetPassScreen = lazyComponent(() => import('@/screens/lock/SetPassScreen'), 'SetPassScreen');
 const EffectScreen = lazyComponent(() => import('@/screens/personalise/EffectScreen'), 'EffectScreen');
 const FontStyleScreen = lazyComponent(() => import('@/screens/personalise/FontStyleScreen'), 'FontStyleScreen');
 const ImgBgrScreen = lazyComponent(() => import('@/screens/personalise/ImgBgrScreen'), 'ImgBgrScreen');
-const InfoCoupleScreen = lazyComponent(() => import('@/screens/personalise/InfoCoupleScreen'), 'InfoCoupleScreen');
+const InfoCoupleScreen = lazyComponent(() => import('@/screens/personalise/coupleScreens'), 'InfoCoupleScreen');
 const ListAvatarScreen = lazyComponent(() => import('@/screens/personalise/shapeScreens'), 'ListAvatarScreen');
 const ListHeartScreen = lazyComponent(() => import('@/screens/personalise/shapeScreens'), 'ListHeartScreen');
 const ListWaveScreen = lazyComponent(() => import('@/screens/personalise/shapeScreens'), 'ListWaveScreen');
