@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seedRecord } from '../e2e/fixtures';
+import { TREE_SHAKING_ENV } from '../scripts/treeShaking';
 import { precompressFolder } from '../server/web/precompress';
 
 import { sized } from './smoke';
@@ -17,6 +18,8 @@ import { launchChromium, median, WEB_ROOT, withServedApp } from './support';
 const RUNS = sized(7, 1);
 const THROTTLES = sized([1, 4], [1]);
 const BLANK_ROOT = 'bench/out/blank';
+// The blank app as the app itself is built, to show what the tree shaking alone is worth.
+const SHAKEN_BLANK_ROOT = 'bench/out/blank-shaken';
 const FONT_EXTENSIONS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
 type Sizes = { raw: number; gzip: number };
@@ -117,12 +120,19 @@ function printSizes(): void {
   const first = firstBundleGzip(WEB_ROOT);
   const blankFirst = firstBundleGzip(BLANK_ROOT);
   line("first bundle (the page's scripts), gzip -9", kib(first), times(first, blankFirst, 'blank app (goal <= 1.25x)'));
+  const shakenFirst = firstBundleGzip(SHAKEN_BLANK_ROOT);
+  line('blank app tree-shaken as the app: first bundle', kib(shakenFirst), times(first, shakenFirst, 'it'));
   const fonts = exportedFonts(WEB_ROOT);
   line('font files in the export', `${fonts.count} files`, kib(fonts.bytes));
 }
 
 async function main(): Promise<void> {
   execSync(`npx expo export --platform web --output-dir ../out/blank`, { cwd: 'bench/blank', stdio: 'ignore' });
+  execSync(`npx expo export --platform web --output-dir ../out/blank-shaken`, {
+    cwd: 'bench/blank',
+    stdio: 'ignore',
+    env: { ...process.env, ...TREE_SHAKING_ENV },
+  });
   await precompressFolder(BLANK_ROOT);
   printSizes();
 

@@ -4,14 +4,16 @@ import { execSync } from 'node:child_process';
 
 import { precompressFolder } from '../server/web/precompress';
 
+import { TREE_SHAKING_ENV } from './treeShaking';
 import { addManifest, addServiceWorker } from './webApp';
 
 const OUT = 'dist';
-// Metro drops the exports nobody imports only with both of these; the phone bundles keep Expo's defaults.
-const TREE_SHAKEN = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 async function main(): Promise<void> {
-  execSync(`npx expo export --platform web --output-dir ${OUT}`, { stdio: 'inherit', env: TREE_SHAKEN });
+  execSync(`npx expo export --platform web --output-dir ${OUT}`, {
+    stdio: 'inherit',
+    env: { ...process.env, ...TREE_SHAKING_ENV },
+  });
   await addManifest(OUT);
   const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   const worker = await addServiceWorker(OUT);
