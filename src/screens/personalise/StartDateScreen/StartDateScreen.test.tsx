@@ -101,14 +101,17 @@ describe('StartDateScreen', () => {
   });
 
   // The backdrop is left to touch alone: Cancel says the same to a screen reader.
-  it.each(['start-date-picker-cancel', 'start-date-picker-backdrop'])('a press on %s changes nothing', async (closer) => {
-    renderScreen();
-    await openPicker();
-    turnWheelsTo(new Date(2010, 0, 1));
-    fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
-    expect(screen.queryByTestId('start-date-picker')).toBeNull();
-    expect(screen.getByTestId('start-date-value')).toHaveTextContent(ConvertToDateString(TEST_TIME_START));
-  });
+  it.each(['start-date-picker-cancel', 'start-date-picker-backdrop'])(
+    'a press on %s changes nothing',
+    async (closer) => {
+      renderScreen();
+      await openPicker();
+      turnWheelsTo(new Date(2010, 0, 1));
+      fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
+      expect(screen.queryByTestId('start-date-picker')).toBeNull();
+      expect(screen.getByTestId('start-date-value')).toHaveTextContent(ConvertToDateString(TEST_TIME_START));
+    },
+  );
 
   it('the picker allows no date after now', async () => {
     renderScreen();
