@@ -188,3 +188,78 @@ test('the colour sheet’s title and its Close speak in the app’s font', async
     expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?MuseoModerno/);
   }
 });
+
+type Look = { opacity: number; drop: number };
+
+/**
+ * How the view with this testID looked on every frame from now until it has come to rest in
+ * full view, or until it is gone.
+ */
+function looksUntil(page: Page, testID: string, end: 'at rest' | 'gone'): Promise<Look[]> {
+  return page.evaluate(
+    ({ testID, end }) =>
+      new Promise<Look[]>((resolve) => {
+        const looks: Look[] = [];
+        const step = () => {
+          const view = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+          if (view) {
+            const style = getComputedStyle(view);
+            const drop = style.transform === 'none' ? 0 : new DOMMatrixReadOnly(style.transform).m42;
+            looks.push({ opacity: Number(style.opacity), drop });
+          }
+          const isAtRest = view !== null && view.getAnimations().length === 0 && looks.at(-1)?.opacity === 1;
+          const isEnd = end === 'gone' ? looks.length > 0 && view === null : isAtRest;
+          if (isEnd) resolve(looks);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { testID, end },
+  );
+}
+
+const isMidway = ({ opacity, drop }: Look) => opacity > 0 && opacity < 1 && drop > 0;
+
+test.describe('the colour sheet', () => {
+  const SHEET = 'partner1-border-color-sheet';
+
+  async function openCoupleScreen(page: Page): Promise<void> {
+    await openHome(page);
+    await press(page.getByTestId('avatar-partner-1'));
+    await expect(page.getByTestId('InfoCoupleScreen')).toBeVisible();
+  }
+
+  test('rises in fading, then sinks fading out and is gone', async ({ page }) => {
+    await openCoupleScreen(page);
+    const coming = looksUntil(page, SHEET, 'at rest');
+    await press(page.getByTestId('partner1-border-color'));
+    const comingLooks = await coming;
+    expect(comingLooks[0]!.opacity).toBeLessThan(1);
+    expect(comingLooks.some(isMidway)).toBe(true);
+
+    const going = looksUntil(page, SHEET, 'gone');
+    await press(page.getByTestId('partner1-border-color-close'));
+    const goingLooks = await going;
+    expect(goingLooks.some(isMidway)).toBe(true);
+    // Only ever fainter and lower on its way out.
+    for (const [index, look] of goingLooks.entries()) {
+      const before = goingLooks[index - 1] ?? look;
+      expect(look.opacity).toBeLessThanOrEqual(before.opacity);
+      expect(look.drop).toBeGreaterThanOrEqual(before.drop);
+    }
+    await expect(page.getByTestId('partner1-border-color-close')).toHaveCount(0);
+  });
+
+  test('shows and goes at once when the device asks for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openCoupleScreen(page);
+    const coming = looksUntil(page, SHEET, 'at rest');
+    await press(page.getByTestId('partner1-border-color'));
+    expect(await coming).toEqual([{ opacity: 1, drop: 0 }]);
+
+    const going = looksUntil(page, SHEET, 'gone');
+    await press(page.getByTestId('partner1-border-color-close'));
+    expect((await going).every((look) => look.opacity === 1 && look.drop === 0)).toBe(true);
+    await expect(page.getByTestId('partner1-border-color-close')).toHaveCount(0);
+  });
+});

@@ -64,6 +64,7 @@ export function ColorText({ value, onChangeColor, testID = 'color-text', label }
           isShown={sheet.isSheetShown}
           motion="fadeDown"
           durationMs={SHEET_FADE_MS}
+          testID={`${testID}-sheet`}
           style={styles.sheet}
           accessibilityViewIsModal
         >
