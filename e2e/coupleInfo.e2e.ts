@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { daysAgo, yearsAgo } from './fixtures';
-import { expect, openApp, press, seedRecord, SPLASH_MS, storedRecord, test, typeDay } from './support';
+import {
+  expect,
+  type Look,
+  looksUntil,
+  openApp,
+  press,
+  seedRecord,
+  SPLASH_MS,
+  storedRecord,
+  test,
+  typeDay,
+} from './support';
 
 const COUPLE = {
   nickname1: 'Minh',
@@ -188,35 +199,6 @@ test('the colour sheet’s title and its Close speak in the app’s font', async
     expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?MuseoModerno/);
   }
 });
-
-type Look = { opacity: number; drop: number };
-
-/**
- * How the view with this testID looked on every frame from now until it has come to rest in
- * full view, or until it is gone.
- */
-function looksUntil(page: Page, testID: string, end: 'at rest' | 'gone'): Promise<Look[]> {
-  return page.evaluate(
-    ({ testID, end }) =>
-      new Promise<Look[]>((resolve) => {
-        const looks: Look[] = [];
-        const step = () => {
-          const view = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
-          if (view) {
-            const style = getComputedStyle(view);
-            const drop = style.transform === 'none' ? 0 : new DOMMatrixReadOnly(style.transform).m42;
-            looks.push({ opacity: Number(style.opacity), drop });
-          }
-          const isAtRest = view !== null && view.getAnimations().length === 0 && looks.at(-1)?.opacity === 1;
-          const isEnd = end === 'gone' ? looks.length > 0 && view === null : isAtRest;
-          if (isEnd) resolve(looks);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { testID, end },
-  );
-}
 
 const isMidway = ({ opacity, drop }: Look) => opacity > 0 && opacity < 1 && drop > 0;
 
