@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { daysAgo, yearsAgo } from './fixtures';
-import { expect, openApp, press, seedRecord, SPLASH_MS, storedRecord, test, typeDay } from './support';
+import {
+  expect,
+  type Look,
+  looksUntil,
+  openApp,
+  press,
+  seedRecord,
+  SPLASH_MS,
+  storedRecord,
+  test,
+  typeDay,
+} from './support';
 
 const COUPLE = {
   nickname1: 'Minh',
@@ -187,4 +198,50 @@ test('the colour sheet’s title and its Close speak in the app’s font', async
   for (const text of [page.getByRole('heading', { name: 'Choose Colors' }), close.getByText('Close')]) {
     expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?MuseoModerno/);
   }
+});
+
+const isMidway = ({ opacity, drop }: Look) => opacity > 0 && opacity < 1 && drop > 0;
+
+test.describe('the colour sheet', () => {
+  const SHEET = 'partner1-border-color-sheet';
+
+  async function openCoupleScreen(page: Page): Promise<void> {
+    await openHome(page);
+    await press(page.getByTestId('avatar-partner-1'));
+    await expect(page.getByTestId('InfoCoupleScreen')).toBeVisible();
+  }
+
+  test('rises in fading, then sinks fading out and is gone', async ({ page }) => {
+    await openCoupleScreen(page);
+    const coming = looksUntil(page, SHEET, 'at rest');
+    await press(page.getByTestId('partner1-border-color'));
+    const comingLooks = await coming;
+    expect(comingLooks[0]!.opacity).toBeLessThan(1);
+    expect(comingLooks.some(isMidway)).toBe(true);
+
+    const going = looksUntil(page, SHEET, 'gone');
+    await press(page.getByTestId('partner1-border-color-close'));
+    const goingLooks = await going;
+    expect(goingLooks.some(isMidway)).toBe(true);
+    // Only ever fainter and lower on its way out.
+    for (const [index, look] of goingLooks.entries()) {
+      const before = goingLooks[index - 1] ?? look;
+      expect(look.opacity).toBeLessThanOrEqual(before.opacity);
+      expect(look.drop).toBeGreaterThanOrEqual(before.drop);
+    }
+    await expect(page.getByTestId('partner1-border-color-close')).toHaveCount(0);
+  });
+
+  test('shows and goes at once when the device asks for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openCoupleScreen(page);
+    const coming = looksUntil(page, SHEET, 'at rest');
+    await press(page.getByTestId('partner1-border-color'));
+    expect(await coming).toEqual([{ opacity: 1, drop: 0 }]);
+
+    const going = looksUntil(page, SHEET, 'gone');
+    await press(page.getByTestId('partner1-border-color-close'));
+    expect((await going).every((look) => look.opacity === 1 && look.drop === 0)).toBe(true);
+    await expect(page.getByTestId('partner1-border-color-close')).toHaveCount(0);
+  });
 });

@@ -8,6 +8,7 @@ import {
   expect,
   expectFitsWindow,
   isDrawn,
+  looksUntil,
   openApp,
   press,
   seedLocalStorage,
@@ -383,6 +384,23 @@ test('the caption strip over a photo is dark throughout, so its white words read
     for (const node of element.querySelectorAll<HTMLElement>('*')) node.style.color = 'transparent';
   });
   expect(await brightestLuma(page, await caption.screenshot())).toBeLessThan(60);
+});
+
+test('a message asked for again while it fades out comes back from where it was, not from nothing', async ({
+  page,
+}) => {
+  await openEmptyDiary(page);
+  await press(page.getByTestId('diary-write'));
+  const save = page.getByTestId('diary-editor-save');
+  await press(save);
+  await expect(page.getByTestId('toast')).toHaveText('You have not entered enough information');
+  await looksUntil(page, 'toast', 'fading');
+
+  const back = looksUntil(page, 'toast', 'at rest');
+  await press(save);
+  const looks = await back;
+  expect(Math.min(...looks.map((look) => look.opacity))).toBeGreaterThan(0.3);
+  await expect(page.getByTestId('toast')).toHaveText('You have not entered enough information');
 });
 
 test('the diary text field shows its focus in the app’s colour, not the browser’s black box', async ({ page }) => {

@@ -143,6 +143,36 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
+export type Look = { opacity: number; drop: number };
+
+/**
+ * How the view with this testID looked on every frame from now until it has come to rest in
+ * full view, until it is gone, or until it has begun to fade from full view.
+ */
+export function looksUntil(page: Page, testID: string, end: 'at rest' | 'gone' | 'fading'): Promise<Look[]> {
+  return page.evaluate(
+    ({ testID, end }) =>
+      new Promise<Look[]>((resolve) => {
+        const looks: Look[] = [];
+        const step = () => {
+          const view = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+          if (view) {
+            const style = getComputedStyle(view);
+            const drop = style.transform === 'none' ? 0 : new DOMMatrixReadOnly(style.transform).m42;
+            looks.push({ opacity: Number(style.opacity), drop });
+          }
+          const isAtRest = view !== null && view.getAnimations().length === 0 && looks.at(-1)?.opacity === 1;
+          const hasFaded = looks.some((look) => look.opacity === 1) && (looks.at(-1)?.opacity ?? 1) < 1;
+          const isEnd = { 'at rest': isAtRest, gone: looks.length > 0 && view === null, fading: hasFaded }[end];
+          if (isEnd) resolve(looks);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { testID, end },
+  );
+}
+
 const FRAME_MS = 1000 / 60;
 
 /**

@@ -1,8 +1,8 @@
 // A paint-bucket button that opens the palette; every pick is reported at once.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
+import { FadingView } from '@/components/FadingView';
 import { Color, NormaLize, Typography } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { Picture } from '@/resources/Picture';
@@ -60,41 +60,41 @@ export function ColorText({ value, onChangeColor, testID = 'color-text', label }
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClosed}
         />
-        {sheet.isSheetShown && (
-          <Animated.View
-            entering={FadeInDown.duration(SHEET_FADE_MS)}
-            exiting={FadeOutDown.duration(SHEET_FADE_MS)}
-            style={styles.sheet}
-            accessibilityViewIsModal
-          >
-            <View style={styles.titleRow}>
-              <Text {...heading(2)} style={styles.title}>
-                {STRINGS.select_colors}
-              </Text>
-              <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClosed} style={styles.close}>
-                <Text style={styles.closeText}>{STRINGS.textChange_exit}</Text>
-              </Pressable>
-            </View>
-            <View style={styles.palette} accessibilityRole="radiogroup">
-              {Color.COLOR_DATA_CHANGE.map((swatch) => {
-                const isHeld = swatch === color;
-                return (
-                  <Pressable
-                    key={swatch}
-                    testID={`${testID}-swatch-${swatch}`}
-                    accessibilityRole="radio"
-                    accessibilityLabel={swatch}
-                    accessibilityState={{ checked: isHeld }}
-                    onPress={() => onPicked(swatch)}
-                    style={[styles.swatch, { backgroundColor: swatch }]}
-                  >
-                    {isHeld ? <Picture testID={`${testID}-tick`} source={ICONS.tick} style={styles.tick} /> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-          </Animated.View>
-        )}
+        <FadingView
+          isShown={sheet.isSheetShown}
+          motion="fadeDown"
+          durationMs={SHEET_FADE_MS}
+          testID={`${testID}-sheet`}
+          style={styles.sheet}
+          accessibilityViewIsModal
+        >
+          <View style={styles.titleRow}>
+            <Text {...heading(2)} style={styles.title}>
+              {STRINGS.select_colors}
+            </Text>
+            <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClosed} style={styles.close}>
+              <Text style={styles.closeText}>{STRINGS.textChange_exit}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.palette} accessibilityRole="radiogroup">
+            {Color.COLOR_DATA_CHANGE.map((swatch) => {
+              const isHeld = swatch === color;
+              return (
+                <Pressable
+                  key={swatch}
+                  testID={`${testID}-swatch-${swatch}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={swatch}
+                  accessibilityState={{ checked: isHeld }}
+                  onPress={() => onPicked(swatch)}
+                  style={[styles.swatch, { backgroundColor: swatch }]}
+                >
+                  {isHeld ? <Picture testID={`${testID}-tick`} source={ICONS.tick} style={styles.tick} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </FadingView>
       </Modal>
     </View>
   );

@@ -1,8 +1,8 @@
 // A short message in the middle of the screen that fades in, stays a moment and fades out.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { FadingView } from '@/components/FadingView';
 import { Color, Typography } from '@/resources/constants';
 
 export const TOAST_FADE_MS = 1000;
@@ -24,19 +24,19 @@ export function useToast() {
 }
 
 export function Toast({ message }: { message: string | null }) {
-  if (message === null) return null;
   return (
-    <Animated.View
+    <FadingView
+      isShown={message !== null}
+      motion="fade"
+      durationMs={TOAST_FADE_MS}
       testID="toast"
-      entering={FadeIn.duration(TOAST_FADE_MS)}
-      exiting={FadeOut.duration(TOAST_FADE_MS)}
       style={styles.toast}
       pointerEvents="none"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
       <Text style={styles.text}>{message}</Text>
-    </Animated.View>
+    </FadingView>
   );
 }
 

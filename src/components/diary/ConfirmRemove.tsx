@@ -1,11 +1,11 @@
 // Asks before a memory goes: the question and Delete in one box, Cancel in another, rising from the bottom.
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { SheetModal } from '@/components/controls/SheetModal';
 import { TextButton } from '@/components/controls/TextButton';
 import { useSheetPhase } from '@/components/controls/useSheetPhase';
+import { FadingView } from '@/components/FadingView';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { STRINGS } from '@/resources/strings';
 
@@ -28,36 +28,35 @@ function ConfirmRemoveView({ isShowConfirm, onClose, onDelete }: ConfirmRemovePr
       backdropLabel={STRINGS.cancel_Exit}
       onClose={onClose}
     >
-      {isSheetShown && (
-        <Animated.View
-          testID="confirm-remove"
-          entering={FadeInDown.duration(CONFIRM_FADE_MS)}
-          exiting={FadeOutDown.duration(CONFIRM_FADE_MS)}
-          style={styles.sheet}
-          accessibilityViewIsModal
-        >
-          <View style={styles.box}>
-            <Text style={styles.question}>{STRINGS.confirm_delete_diary}</Text>
-            <View style={styles.line} />
-            <TextButton
-              testID="confirm-remove-delete"
-              label={STRINGS.btn_delete_diary}
-              onPressed={onDelete}
-              style={styles.button}
-              labelStyle={[styles.label, styles.delete]}
-            />
-          </View>
-          <View style={[styles.box, styles.lower]}>
-            <TextButton
-              testID="confirm-remove-cancel"
-              label={STRINGS.cancel_Exit}
-              onPressed={onClose}
-              style={styles.button}
-              labelStyle={[styles.label, styles.cancel]}
-            />
-          </View>
-        </Animated.View>
-      )}
+      <FadingView
+        isShown={isSheetShown}
+        motion="fadeDown"
+        durationMs={CONFIRM_FADE_MS}
+        testID="confirm-remove"
+        style={styles.sheet}
+        accessibilityViewIsModal
+      >
+        <View style={styles.box}>
+          <Text style={styles.question}>{STRINGS.confirm_delete_diary}</Text>
+          <View style={styles.line} />
+          <TextButton
+            testID="confirm-remove-delete"
+            label={STRINGS.btn_delete_diary}
+            onPressed={onDelete}
+            style={styles.button}
+            labelStyle={[styles.label, styles.delete]}
+          />
+        </View>
+        <View style={[styles.box, styles.lower]}>
+          <TextButton
+            testID="confirm-remove-cancel"
+            label={STRINGS.cancel_Exit}
+            onPressed={onClose}
+            style={styles.button}
+            labelStyle={[styles.label, styles.cancel]}
+          />
+        </View>
+      </FadingView>
     </SheetModal>
   );
 }

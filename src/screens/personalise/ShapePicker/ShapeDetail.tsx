@@ -1,9 +1,9 @@
 // The sheet of one shape: its picture and the USE button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { bottomSheet } from '@/components/controls/bottomSheet';
 import { SheetModal } from '@/components/controls/SheetModal';
+import { FadingView } from '@/components/FadingView';
 import { PlaceholderImage } from '@/components/PlaceholderImage';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import type { CatalogueEntry } from '@/resources/shapes/catalogues';
@@ -27,33 +27,36 @@ export function ShapeDetail({ isModalVisible, isSheetShown, item, selectShape, c
       backdropLabel={STRINGS.textChange_exit}
       onClose={closeModal}
     >
-      {isSheetShown && item && (
-        <Animated.View
-          entering={FadeInDown.duration(SHAPE_SHEET_FADE_MS)}
-          exiting={FadeOutDown.duration(SHAPE_SHEET_FADE_MS)}
-          style={styles.sheet}
-          accessibilityViewIsModal
-          testID="shape-detail"
-        >
-          <View style={styles.pictureArea}>
-            <PlaceholderImage
-              testID="shape-detail-picture"
-              source={item.source}
-              style={styles.picture}
-              styleEmty={styles.picture}
-            />
-          </View>
-          <Pressable
-            testID="shape-detail-use"
-            accessibilityRole="button"
-            accessibilityLabel={STRINGS.content_btn_use}
-            onPress={selectShape}
-            style={({ pressed }) => [styles.use, pressed && styles.pressed]}
-          >
-            <Text style={styles.useText}>{STRINGS.content_btn_use}</Text>
-          </Pressable>
-        </Animated.View>
-      )}
+      <FadingView
+        isShown={isSheetShown && item !== null}
+        motion="fadeDown"
+        durationMs={SHAPE_SHEET_FADE_MS}
+        style={styles.sheet}
+        accessibilityViewIsModal
+        testID="shape-detail"
+      >
+        {item && (
+          <>
+            <View style={styles.pictureArea}>
+              <PlaceholderImage
+                testID="shape-detail-picture"
+                source={item.source}
+                style={styles.picture}
+                styleEmty={styles.picture}
+              />
+            </View>
+            <Pressable
+              testID="shape-detail-use"
+              accessibilityRole="button"
+              accessibilityLabel={STRINGS.content_btn_use}
+              onPress={selectShape}
+              style={({ pressed }) => [styles.use, pressed && styles.pressed]}
+            >
+              <Text style={styles.useText}>{STRINGS.content_btn_use}</Text>
+            </Pressable>
+          </>
+        )}
+      </FadingView>
     </SheetModal>
   );
 }
