@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/components/whenIdle';
 import { lastingStorage } from '@/platform/lastingStorage';
 import { VerifyPassScreen } from '@/screens/lock/VerifyPassScreen';
 import type { RootParams } from '@/screens/navigation-types';
@@ -53,14 +54,11 @@ function useRoot(store: AppStoreApi): RootName {
 function usePreloadWhenIdle(store: AppStoreApi, isMain: boolean): void {
   useEffect(() => {
     if (!isMain) return;
-    const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-    const stop = globalThis.cancelIdleCallback ?? clearTimeout;
-    const handle = whenIdle(() => {
+    return whenIdle(() => {
       void store.getState().link.wake('kept');
       // A failed fetch is tried again when the screen opens.
       for (const screen of LIKELY_NEXT) screen.preload().catch(() => {});
     });
-    return () => stop(handle as never);
   }, [store, isMain]);
 }
 

@@ -14,7 +14,7 @@ import { DatePill } from '@/components/diary/DatePill';
 import { DiaryCarousel } from '@/components/diary/DiaryCarousel';
 import { DiaryHeading } from '@/components/diary/DiaryHeading';
 import { useBackButton } from '@/components/useBackButton';
-import { DetailDiary } from '@/components/zoom/onDemand';
+import { DetailDiary, usePrefetchedZoomViews } from '@/components/zoom/onDemand';
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Color, Spacing, Typography } from '@/resources/constants';
 import { ICONS, IMAGES } from '@/resources/images';
@@ -31,6 +31,7 @@ export function ListDiaryScreen({ navigation }: DiaryScreenProps<'ListDiaryScree
   const [removal, setRemoval] = useState<Request>(NOT_SHOWN);
   const [detail, setDetail] = useState<Request>(NOT_SHOWN);
   const hasEntries = dataDiary.length > 0;
+  usePrefetchedZoomViews();
 
   const onDetailPressed = useCallback((itemDiary: DiaryEntry) => setDetail({ isShown: true, itemDiary }), []);
   const onEditPressed = useCallback(

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { useBackButton } from '@/components/useBackButton';
-import { PhotoViewer } from '@/components/zoom/onDemand';
+import { PhotoViewer, usePrefetchedZoomViews } from '@/components/zoom/onDemand';
 import { Spacing } from '@/resources/constants';
 import { IMAGES } from '@/resources/images';
 import { photoIdeaAddress, photoThemeOf } from '@/resources/photoIdeas';
@@ -27,6 +27,7 @@ export function ListPhotoScreen({ navigation, route }: SettingScreenProps<'ListP
     [photos, data.name],
   );
   const [isViewerShown, setIsViewerShown] = useState(false);
+  usePrefetchedZoomViews();
   const [startIndex, setStartIndex] = useState(0);
 
   const closeViewer = useCallback(() => setIsViewerShown(false), []);
