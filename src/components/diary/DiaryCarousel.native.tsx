@@ -1,8 +1,7 @@
 // The memories side by side, the focused one centred at full size and its neighbours smaller and
-// paler at the sides. Only the cards near the focus are drawn, so a long diary scrolls as smoothly
-// as a short one.
+// paler at the sides.
 import { useMemo, useRef, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -13,28 +12,16 @@ import Animated, {
 import { useMoreContrast } from '@/components/useInk';
 import { useMouseScroller } from '@/components/useMouseScroller';
 import type { DiaryEntry } from '@/records/diaryEntry';
-import { Spacing } from '@/resources/constants';
 
-import { CAROUSEL_SNAP } from './carouselSnap';
-import { DIARY_CARD_WIDTH, DiaryItem, type DiaryItemProps } from './DiaryItem';
-
-const SIDE = (Spacing.DEVICE_WIDTH - DIARY_CARD_WIDTH) / 2;
-const SIDE_SCALE = 0.9;
-const SIDE_OPACITY = 0.7;
-
-export type DiaryCarouselProps = Pick<DiaryItemProps, 'onDetailPressed' | 'onEditPressed' | 'onDeletePressed'> & {
-  entries: readonly DiaryEntry[];
-};
-
-/** Entries of one time share their identity; the second and later get a count of their own. */
-export function entryKeys(entries: readonly DiaryEntry[]): string[] {
-  const seen = new Map<number, number>();
-  return entries.map(({ timestamp }) => {
-    const count = seen.get(timestamp) ?? 0;
-    seen.set(timestamp, count + 1);
-    return count === 0 ? String(timestamp) : `${timestamp}#${count}`;
-  });
-}
+import {
+  CAROUSEL_LIST,
+  cardLook,
+  carouselStyles,
+  entryKeys,
+  SIDE_OPACITY,
+  type DiaryCarouselProps,
+} from './carouselLook';
+import { DIARY_CARD_WIDTH, DiaryItem } from './DiaryItem';
 
 function CarouselCell({
   index,
@@ -48,10 +35,10 @@ function CarouselCell({
   // Asked for more contrast, the side cards keep their words at full strength.
   const sideOpacity = useMoreContrast() ? 1 : SIDE_OPACITY;
   const look = useAnimatedStyle(() => {
-    const away = Math.min(Math.abs(offset.get() / DIARY_CARD_WIDTH - index), 1);
-    return { opacity: 1 - (1 - sideOpacity) * away, transform: [{ scale: 1 - (1 - SIDE_SCALE) * away }] };
+    const { opacity, scale } = cardLook(offset.get(), index, sideOpacity);
+    return { opacity, transform: [{ scale }] };
   });
-  return <Animated.View style={[styles.cell, CAROUSEL_SNAP.cell, look]}>{children}</Animated.View>;
+  return <Animated.View style={[carouselStyles.cell, look]}>{children}</Animated.View>;
 }
 
 type ListProps = ComponentProps<typeof Animated.FlatList<DiaryEntry>>;
@@ -78,30 +65,14 @@ export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDelet
   return (
     <View ref={area}>
       <Animated.FlatList
-        testID="diary-carousel"
+        {...CAROUSEL_LIST}
         data={entries}
         keyExtractor={(_, index) => keys[index] ?? String(index)}
         renderItem={renderItem}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={DIARY_CARD_WIDTH}
-        decelerationRate="fast"
-        disableIntervalMomentum
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: DIARY_CARD_WIDTH, offset: SIDE + DIARY_CARD_WIDTH * index, index })}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
-        style={[styles.list, CAROUSEL_SNAP.list]}
-        contentContainerStyle={styles.content}
+        style={carouselStyles.list}
+        contentContainerStyle={carouselStyles.content}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { width: Spacing.DEVICE_WIDTH, flexGrow: 0, userSelect: 'none' },
-  content: { paddingHorizontal: SIDE, alignItems: 'flex-start' },
-  cell: { width: DIARY_CARD_WIDTH, alignItems: 'center' },
-});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/resources/constants';
 
+import { SHAKE_MS } from './keypadState';
 import { pinSize } from './pinPageSize';
 
 export type PinMarksProps = {
@@ -13,6 +14,7 @@ export type PinMarksProps = {
 
 // Sixteen swings, each smaller than the last, fill the shake's whole duration.
 const SWINGS = 16;
+export const SWING_MS = SHAKE_MS / SWINGS;
 const AMPLITUDE = pinSize(14);
 
 /** Where the row stands at the end of each swing; the last one is back at rest. */
