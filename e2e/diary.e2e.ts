@@ -51,6 +51,20 @@ async function reloadDiary(page: Page): Promise<void> {
 
 const cards = (page: Page) => page.getByTestId('diary-card');
 
+/** How each drawn card shows: its opacity and its scale, rounded to what shows. */
+function cardLooks(page: Page): Promise<{ opacity: number; scale: number }[]> {
+  return cards(page).evaluateAll((all) =>
+    all.map((card) => {
+      const { opacity, transform } = getComputedStyle(card.parentElement!);
+      const scale = transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+      return { opacity: Math.round(Number(opacity) * 100) / 100, scale: Math.round(scale * 100) / 100 };
+    }),
+  );
+}
+
+const CENTRED = { opacity: 1, scale: 1 };
+const AT_THE_SIDE = { opacity: 0.7, scale: 0.9 };
+
 async function pickPhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await press(page.getByTestId('diary-editor-camera'));
@@ -266,8 +280,11 @@ test('on a touch screen a swipe moves to the next card, two fingers zoom the pho
 
   const carousel = (await page.getByTestId('diary-carousel').boundingBox())!;
   const middle = carousel.y + carousel.height / 2;
+  await expect.poll(() => cardLooks(page)).toEqual([CENTRED, AT_THE_SIDE]);
+  await page.screenshot({ path: test.info().outputPath('diary-carousel.png') });
   await touch.drag([{ x: carousel.x + carousel.width * 0.75, y: middle }], { x: -carousel.width / 2, y: 0 });
   await expect.poll(() => page.getByTestId('diary-carousel').evaluate((list) => list.scrollLeft)).toBeGreaterThan(0);
+  await expect.poll(() => cardLooks(page)).toEqual([AT_THE_SIDE, CENTRED]);
 
   await press(page.getByTestId('diary-card-photo'));
   await expect(page.getByTestId('diary-detail-image')).toBeVisible();
@@ -439,6 +456,7 @@ test('with a mouse, a drag moves the cards as a swipe does and a wheel notch mov
   for (const share of [0.6, 0.5, 0.4]) await page.mouse.move(box.x + box.width * share, y);
   await page.mouse.up();
   await expect.poll(scrolled).toBeCloseTo(step, 0);
+  await expect.poll(() => cardLooks(page)).toEqual([AT_THE_SIDE, CENTRED, AT_THE_SIDE, AT_THE_SIDE]);
   await expect(page.getByTestId('EditDiaryScreen')).toHaveCount(0);
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/records/storageKeys';
+import { SHAKE_MS } from '../src/screens/lock/keypadState';
 
 import { afterFrames, expect, openApp, seedRecord, SPLASH_MS, storedRecord, storedText, test } from './support';
 
@@ -72,6 +73,33 @@ test('a PIN set in the settings is asked for after a reload; a wrong one shakes,
   await typePin(page, '2580');
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('VerifyPassScreen')).toHaveCount(0);
+});
+
+/** The animations running on the row of marks, by their length in ms. */
+function marksAnimations(page: Page): Promise<number[]> {
+  return page
+    .getByTestId('pin-marks')
+    .evaluate((el) => el.getAnimations().map((animation) => Number(animation.effect?.getTiming().duration)));
+}
+
+test('a wrong PIN shakes the row of marks for the length of the failure; asked for less motion it holds still', async ({
+  page,
+}) => {
+  const password = [1, 2, 3, 4].map((passItem, i) => ({ id: i + 1, status: true, passItem, confimItem: true }));
+  await seedRecord(page, { isShowPass: true, password });
+  await openApp(page);
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+  await typePin(page, '9999');
+  await expect(page.getByText(FAIL)).toBeVisible();
+  expect(await marksAnimations(page)).toEqual([SHAKE_MS]);
+  await expect(page.getByText(FAIL)).toBeHidden({ timeout: 4000 });
+  await expect.poll(() => marksAnimations(page)).toEqual([]);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await typePin(page, '9999');
+  await expect(page.getByText(FAIL)).toBeVisible();
+  expect(await marksAnimations(page)).toEqual([]);
+  expect(await marksOffset(page)).toBe(0);
 });
 
 test('the older stored digits open the lock once and are replaced by the salted form', async ({ page }) => {

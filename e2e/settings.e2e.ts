@@ -72,6 +72,62 @@ test('counting from 0 lowers the home count by one and survives a reload', async
   await expect(page.getByTestId('counter-day-count')).toHaveText('120', AFTER_SPLASH);
 });
 
+/** The slides the app asks of the switch `testID`'s parts, by their length in ms. */
+async function watchSlides(page: Page, testID: string): Promise<() => Promise<number[]>> {
+  await page.addInitScript((id) => {
+    const slides: number[] = [];
+    Object.assign(window, { switchSlides: slides });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<typeof animate>) {
+      const [, timing] = args;
+      if (this.closest(`[data-testid="${id}"]`))
+        slides.push(typeof timing === 'number' ? timing : Number(timing?.duration));
+      return animate.apply(this, args);
+    };
+  }, testID);
+  return () => page.evaluate(() => (window as unknown as { switchSlides: number[] }).switchSlides);
+}
+
+/** How far the knob of the switch `testID` stands from its off end, in px. */
+function knobShift(page: Page, testID: string): Promise<number> {
+  return page
+    .getByTestId(testID)
+    .evaluate(
+      (target) => new DOMMatrixReadOnly(getComputedStyle(target.firstElementChild!.firstElementChild!).transform).m41,
+    );
+}
+
+// The menu's switch: a 52 px track, a 26 px knob and 2 px either side.
+const MENU_KNOB_TRAVEL = 22;
+
+test('a switch slides its knob and its colours across in 300 ms', async ({ page }) => {
+  const slides = await watchSlides(page, 'function-from-zero');
+  await openMenu(page, 'setting-function');
+  const fromZero = page.getByTestId('function-from-zero');
+  await expect(fromZero).toHaveAttribute('aria-checked', 'false');
+  expect(await knobShift(page, 'function-from-zero')).toBe(0);
+  await fromZero.click();
+  await expect(fromZero).toHaveAttribute('aria-checked', 'true');
+  // The track's colour and the knob's place and colour.
+  expect(await slides()).toEqual([300, 300]);
+  await expect.poll(() => knobShift(page, 'function-from-zero')).toBe(MENU_KNOB_TRAVEL);
+  await fromZero.click();
+  await expect(fromZero).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => knobShift(page, 'function-from-zero')).toBe(0);
+  expect(await slides()).toEqual([300, 300, 300, 300]);
+});
+
+test('asked for less motion, a switch stands at its other end at once', async ({ page }) => {
+  const slides = await watchSlides(page, 'function-from-zero');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openMenu(page, 'setting-function');
+  const fromZero = page.getByTestId('function-from-zero');
+  await fromZero.click();
+  await expect(fromZero).toHaveAttribute('aria-checked', 'true');
+  expect(await knobShift(page, 'function-from-zero')).toBe(MENU_KNOB_TRAVEL);
+  expect(await slides()).toEqual([]);
+});
+
 for (const [locale, strings] of [
   ['en-AU', en],
   ['vi-VN', vi],

@@ -6,7 +6,8 @@ import { Color } from '@/resources/constants';
 
 import { MenuCard } from './MenuCard';
 import { menuText } from './menuText';
-import { ToggleSwitch, type SwitchKnobStyle, type SwitchTrackStyle } from './ToggleSwitch';
+import type { SwitchKnobStyle, SwitchTrackStyle } from './switchFrame';
+import { ToggleSwitch } from './ToggleSwitch';
 
 export type OverFunctionProps = {
   isSwitch: boolean;

@@ -1,110 +1,70 @@
-// An on/off switch that never flips itself: the owner decides, the knob follows with a slide.
-import { useEffect, useRef } from 'react';
-import { I18nManager, Pressable, StyleSheet } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+// An on/off switch that never flips itself: the owner decides, the knob follows with a slide. In a
+// browser the slide and the colours are animations the compositor plays by itself.
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-import { Color } from '@/resources/theme';
+import { useReducedMotion } from '@/components/useReducedMotion';
 
-import { onKeys } from './a11y';
-import { knobTravel } from './knobTravel';
+import { SwitchFrame, switchLook, switchStyles, type ToggleSwitchProps } from './switchFrame';
 
-export type SwitchTrackStyle = {
-  width?: number;
-  height?: number;
-  borderRadius?: number;
-  /** Inset between the track's edge and the knob. */
-  padding?: number;
-  marginTop?: number;
-};
+/** The phones' timing curve: a quadratic in and out. */
+const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 
-export type SwitchKnobStyle = { width?: number; height?: number; borderRadius?: number };
-
-export type ToggleSwitchProps = {
-  switchOn: boolean;
-  onPress: () => void;
-  backgroundColorOn?: string;
-  backgroundColorOff?: string;
-  circleColorOn?: string;
-  circleColorOff?: string;
-  duration?: number;
-  containerStyle?: SwitchTrackStyle;
-  circleStyle?: SwitchKnobStyle;
-  accessibilityLabel?: string;
-  testID?: string;
-};
-
-const TRACK: Required<SwitchTrackStyle> = { width: 80, height: 40, borderRadius: 25, padding: 5, marginTop: 16 };
-const KNOB: Required<SwitchKnobStyle> = { width: 32, height: 32, borderRadius: 16 };
-
-export function ToggleSwitch({
-  switchOn,
-  onPress,
-  backgroundColorOn = 'black',
-  backgroundColorOff = Color.OFF_GREY,
-  circleColorOn = 'white',
-  circleColorOff = Color.KNOB_OFF_GREY,
-  duration = 300,
-  containerStyle,
-  circleStyle,
-  accessibilityLabel,
-  testID,
-}: ToggleSwitchProps) {
-  const track = { ...TRACK, ...containerStyle };
-  const knob = { ...KNOB, ...circleStyle };
-  const travel = knobTravel({
-    trackWidth: track.width,
-    knobWidth: knob.width,
-    inset: track.padding,
-    isRightToLeft: I18nManager.isRTL,
-  });
-
-  const progress = useSharedValue(0);
+export function ToggleSwitch(props: ToggleSwitchProps) {
+  const { switchOn } = props;
+  const {
+    backgroundColorOn,
+    backgroundColorOff,
+    circleColorOn,
+    circleColorOff,
+    duration,
+    marginTop,
+    trackSize,
+    knob,
+    travel,
+  } = switchLook(props);
+  const isStill = useReducedMotion();
+  const trackView = useRef<View>(null);
+  const knobView = useRef<View>(null);
   // Starts as off, so a switch first shown on plays its slide once.
   const seen = useRef(false);
+  const trackColor = switchOn ? backgroundColorOn : backgroundColorOff;
+  const knobColor = switchOn ? circleColorOn : circleColorOff;
+  const knobShift = switchOn ? travel : 0;
 
-  useEffect(() => {
-    if (switchOn === seen.current) return;
+  // Before the paint, so the knob never shows at its end before it slides there.
+  useLayoutEffect(() => {
+    if (switchOn === seen.current) return undefined;
     seen.current = switchOn;
-    progress.set(switchOn ? 0 : 1);
-    progress.set(withTiming(switchOn ? 1 : 0, { duration }));
-  }, [switchOn, duration, progress]);
-
-  const trackColor = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [backgroundColorOff, backgroundColorOn]),
-  }));
-  const knobMotion = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [circleColorOff, circleColorOn]),
-    transform: [{ translateX: progress.get() * travel }],
-  }));
+    // react-native-web hands out the DOM element as a view's ref.
+    const track = trackView.current as unknown as HTMLElement | null;
+    const circle = knobView.current as unknown as HTMLElement | null;
+    if (isStill || typeof track?.animate !== 'function' || typeof circle?.animate !== 'function') return undefined;
+    // Each change plays the whole slide from the other end, as on the phones.
+    const timing = { duration, easing: EASE_IN_OUT_QUAD };
+    const ends = [
+      { track: backgroundColorOff, knob: circleColorOff, shift: 0 },
+      { track: backgroundColorOn, knob: circleColorOn, shift: travel },
+    ];
+    if (!switchOn) ends.reverse();
+    const slides = [
+      track.animate(
+        ends.map((end) => ({ backgroundColor: end.track })),
+        timing,
+      ),
+      circle.animate(
+        ends.map((end) => ({ backgroundColor: end.knob, transform: `translateX(${end.shift}px)` })),
+        timing,
+      ),
+    ];
+    return () => slides.forEach((slide) => slide.cancel());
+  }, [switchOn, duration, isStill, backgroundColorOn, backgroundColorOff, circleColorOn, circleColorOff, travel]);
 
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: switchOn }}
-      // The web reads the state only from the aria form.
-      aria-checked={switchOn}
-      onPress={onPress}
-      {...onKeys({ ' ': onPress })}
-      style={({ pressed }) => [styles.target, { marginTop: track.marginTop }, pressed && styles.pressed]}
-    >
-      <Animated.View
-        style={[
-          styles.track,
-          { width: track.width, height: track.height, borderRadius: track.borderRadius, padding: track.padding },
-          trackColor,
-        ]}
-      >
-        <Animated.View style={[knob, knobMotion]} />
-      </Animated.View>
-    </Pressable>
+    <SwitchFrame {...props} marginTop={marginTop}>
+      <View ref={trackView} style={[switchStyles.track, trackSize, { backgroundColor: trackColor }]}>
+        <View ref={knobView} style={[knob, { backgroundColor: knobColor, transform: [{ translateX: knobShift }] }]} />
+      </View>
+    </SwitchFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.8 },
-  // A small track still takes a finger.
-  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  track: { flexDirection: 'row', alignItems: 'center' },
-});
