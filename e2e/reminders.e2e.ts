@@ -48,10 +48,15 @@ test('birthdays switched off leave the list and the pending reminders, stay off 
   await press(birthdays);
   await expect(birthdays).toHaveAttribute('aria-checked', 'false');
   await expect(listed(page).filter({ hasText: 'Happy birthday' })).toHaveCount(0);
-  await expect
-    .poll(async () => (await pendingMessages(page)).filter((m) => m.startsWith('Happy birthday')))
-    .toEqual([]);
-  expect(await pendingMessages(page)).toContain('🌙 Chúc bạn ngủ ngon 🌟');
+  // The book is rebuilt in steps: it is done when the birthdays are gone and the nightly one is back.
+  const rebuilt = async () => {
+    const messages = await pendingMessages(page);
+    return {
+      birthdays: messages.filter((m) => m.startsWith('Happy birthday')),
+      hasNightly: messages.includes('🌙 Chúc bạn ngủ ngon 🌟'),
+    };
+  };
+  await expect.poll(rebuilt).toEqual({ birthdays: [], hasNightly: true });
   expect(await storedRecord(page)).toMatchObject({ isRemindBirthday: false });
 
   await page.reload();
