@@ -4,16 +4,12 @@ import { afterFrames, expect, openApp, seedRecord, SPLASH_MS, test } from './sup
 
 type Pose = { x: number; y: number; angle: number; width: number; height: number };
 
-/** Where each particle is drawn now: its place and its picture's turn, from their transforms. */
+/** Where each particle is drawn now: its place and its turn, from its transform. */
 async function poses(page: Page): Promise<Pose[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-testid^="falling-particle-"]')].map((element) => {
-      // The transforms as the browser draws them now, animations included: the box's move, then the
-      // turn of the picture inside it.
-      const picture = element.firstElementChild ?? element;
-      const place = new DOMMatrix(getComputedStyle(element).transform).multiply(
-        new DOMMatrix(getComputedStyle(picture).transform),
-      );
+      // The transform as the browser draws it now, animations included: a move, then a turn.
+      const place = new DOMMatrix(getComputedStyle(element).transform);
       const angle = (Math.atan2(place.b, place.a) * 180) / Math.PI;
       // The layout size, before the transform turns it.
       const { offsetWidth: width, offsetHeight: height } = element;
@@ -21,9 +17,6 @@ async function poses(page: Page): Promise<Pose[]> {
     }),
   );
 }
-
-/** The picture inside particle number k. */
-const pictureOf = (page: Page, k: number) => page.getByTestId(`falling-particle-${k}`).locator(':scope > div');
 
 async function openHome(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
   await seedRecord(page, fields);
@@ -51,7 +44,7 @@ test('with the effect on, snowflakes fall and spin over the home screen', async 
   expect(after.every((pose) => Number.isFinite(pose.x) && Number.isFinite(pose.y))).toBe(true);
   expect(after.some((pose, k) => pose.angle !== before[k]?.angle)).toBe(true);
   expect(after.every((pose) => pose.width >= 3 && pose.width <= 15 && pose.width === pose.height)).toBe(true);
-  await expect(pictureOf(page, 0)).toHaveCSS('background-image', /snowflake/);
+  await expect(page.getByTestId('falling-particle-0')).toHaveCSS('background-image', /snowflake/);
 
   // The particles never take a tap: the top bar under them still opens the diary.
   await page.getByTestId('home-open-diary').click();
@@ -64,7 +57,7 @@ test('the streak effect falls as 2 by 150 lines and does not spin', async ({ pag
   await expect
     .poll(async () => (await poses(page)).every((pose) => pose.width === 2 && pose.height === 150 && pose.angle === 0))
     .toBe(true);
-  await expect(pictureOf(page, 0)).toHaveCSS('background-image', /mua_11/);
+  await expect(page.getByTestId('falling-particle-0')).toHaveCSS('background-image', /mua_11/);
 });
 
 test('with the effect off, nothing falls', async ({ page }) => {

@@ -1,6 +1,6 @@
-// One falling picture in a browser: a box that falls, holding the picture, which turns when it is
-// the snowflake. Every fall and the turn are the browser's own animations, made once when the
-// particle starts, so the compositor runs them without waking the page's script.
+// One falling picture in a browser: a single element whose background is the picture. Its falls,
+// the snowflake's turn included, are one repeating transform animation made when the particle
+// starts, which the browser runs on its compositor without waking the page's script.
 import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -36,11 +36,10 @@ export function FallingParticle({
   const index = effectIndex(sourceIndex);
   const isSpinning = index === SPINNING_INDEX;
   const box = useRef<View>(null);
-  const picture = useRef<View>(null);
 
   // Before the first paint, so a particle is never drawn without its picture.
   useLayoutEffect(() => {
-    const element = elementOf(picture);
+    const element = elementOf(box);
     if (!element) return;
     // The picture whole in the box, as an image with resizeMode "contain".
     Object.assign(element.style, {
@@ -52,10 +51,9 @@ export function FallingParticle({
   }, [index]);
 
   useEffect(() => {
-    const place = elementOf(box);
-    const turning = elementOf(picture);
-    if (!place || !turning || isStill) return undefined;
-    return startFalling(place, turning, { x, y, radius, density, area, duration, random: Math.random, isSpinning });
+    const element = elementOf(box);
+    if (!element || isStill) return undefined;
+    return startFalling(element, { x, y, radius, density, area, duration, random: Math.random, isSpinning });
   }, [x, y, radius, density, area, duration, isStill, isSpinning]);
 
   return (
@@ -67,9 +65,7 @@ export function FallingParticle({
         particleBox(width, height, radius),
         { transform: [{ translateX: x }, { translateY: y }] },
       ]}
-    >
-      <View ref={picture} style={StyleSheet.absoluteFill} />
-    </View>
+    />
   );
 }
 

@@ -1,8 +1,8 @@
-// A particle's falls as the browser's own animations, made when it starts: a round of falls that
-// repeats for ever, begun where the particle was seeded, and the snowflake's turn apart on its
-// picture. One transform animation per element keeps both on the compositor, and the page's
-// script is never woken again per fall.
-import { fallRoute, routePoints, type Area, type RandomSource, type RoutePoint } from './fallingStep';
+// A particle's falls as one browser animation, made when it starts: a round of falls that repeats
+// for ever, begun where the particle was seeded, the snowflake's turn in the same keyframes. The
+// browser's compositor runs it, and the page's script is never woken again per fall. One element
+// with one animation keeps the work small on any frame the page does draw itself.
+import { fallRoute, routePoints, type Area, type RandomSource } from './fallingStep';
 
 /** The one thing the falls need of an element. */
 export type Animatable = Pick<HTMLElement, 'animate'>;
@@ -20,37 +20,22 @@ export type FallingPlan = {
   /** Milliseconds per step. */
   duration: number;
   random: RandomSource;
+  /** Turns counter-clockwise, once every SPIN_MS, as it falls. */
   isSpinning: boolean;
 };
 
-const keyframe = ({ x, y, offset }: RoutePoint): Keyframe => ({ transform: `translate(${x}px, ${y}px)`, offset });
-
-/**
- * Starts the falls: `place` moves, `picture` (inside it) turns when the plan spins. Answers how to
- * stop them all.
- */
-export function startFalling(place: Animatable, picture: Animatable, plan: FallingPlan): () => void {
+/** Starts the falls on `element`; answers how to stop them. */
+export function startFalling(element: Animatable, plan: FallingPlan): () => void {
   const { x, y, radius, density, area, duration, random, isSpinning } = plan;
   const { round, startsAt } = fallRoute(x, y, radius, density, area, duration, random, ROUND_FALLS);
   const { points, ms } = routePoints(round);
-  const animations: Animation[] = [];
-  if (ms > 0) {
-    // A negative delay starts the round part way into its first fall, at the seed.
-    animations.push(
-      place.animate(points.map(keyframe), { duration: ms, delay: -startsAt, iterations: Infinity, easing: 'linear' }),
-    );
-  }
-  if (isSpinning) {
-    // Counter-clockwise, a turn every SPIN_MS.
-    animations.push(
-      picture.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(-360deg)' }], {
-        duration: SPIN_MS,
-        iterations: Infinity,
-        easing: 'linear',
-      }),
-    );
-  }
-  return () => {
-    for (const animation of animations) animation.cancel();
-  };
+  if (!(ms > 0)) return () => {};
+  // A turn only for the picture that spins: a turn costs style work on every frame the page draws.
+  const keyframes = points.map(({ x: left, y: top, offset }): Keyframe => {
+    const place = `translate(${left}px, ${top}px)`;
+    return { transform: isSpinning ? `${place} rotate(${(-360 * offset * ms) / SPIN_MS}deg)` : place, offset };
+  });
+  // A negative delay starts the round part way into its first fall, at the seed.
+  const falls = element.animate(keyframes, { duration: ms, delay: -startsAt, iterations: Infinity, easing: 'linear' });
+  return () => falls.cancel();
 }
