@@ -1,14 +1,16 @@
 // One falling picture in a browser: a single element whose background is the picture. Its falls,
 // the snowflake's turn included, are one repeating transform animation made when the particle
-// starts, which the browser runs on its compositor without waking the page's script.
+// starts, which the browser runs on its compositor without waking the page's script. Particles
+// join a few at a time in idle moments, so their start adds no long task to home's first frames.
 import { Asset } from 'expo-asset';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EFFECTS } from '@/resources/images';
 
 import { startFalling } from './fallAnimations';
 import { effectIndex, particleBox } from './fallingStep';
+import { startWhenIdle } from './idleSlices';
 import { SPINNING_INDEX, type FallingParticleProps } from './particleProps';
 
 /** Each picture's address, read once for all particles. */
@@ -36,6 +38,8 @@ export function FallingParticle({
   const index = effectIndex(sourceIndex);
   const isSpinning = index === SPINNING_INDEX;
   const box = useRef<View>(null);
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => startWhenIdle(() => setIsShown(true)), []);
 
   // Before the first paint, so a particle is never drawn without its picture.
   useLayoutEffect(() => {
@@ -48,14 +52,15 @@ export function FallingParticle({
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center',
     });
-  }, [index]);
+  }, [index, isShown]);
 
   useEffect(() => {
     const element = elementOf(box);
     if (!element || isStill) return undefined;
     return startFalling(element, { x, y, radius, density, area, duration, random: Math.random, isSpinning });
-  }, [x, y, radius, density, area, duration, isStill, isSpinning]);
+  }, [x, y, radius, density, area, duration, isStill, isSpinning, isShown]);
 
+  if (!isShown) return null;
   return (
     <View
       ref={box}
