@@ -1,21 +1,17 @@
-// One falling picture in a browser: a single element whose background is the picture. A whole fall,
-// the snowflake's turn included, is one linear transform animation that the browser runs on its
-// compositor; the page's script only picks the next start when a fall ends. One element and one
-// animation per particle keep the browser's per-frame style work small while home starts.
+// One falling picture in a browser: a single element whose background is the picture. Its falls,
+// the snowflake's turn included, are one repeating transform animation made when the particle
+// starts, which the browser runs on its compositor without waking the page's script. Particles
+// join a few at a time in idle moments, so their start adds no long task to home's first frames.
 import { Asset } from 'expo-asset';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EFFECTS } from '@/resources/images';
 
-import { effectIndex, nextFall, particleBox } from './fallingStep';
+import { startFalling } from './fallAnimations';
+import { effectIndex, particleBox } from './fallingStep';
+import { startWhenIdle } from './idleSlices';
 import { SPINNING_INDEX, type FallingParticleProps } from './particleProps';
-
-const SPIN_MS = 3000;
-
-/** A turn only for the picture that spins: a turn in the keyframes costs style work every frame. */
-const pose = (x: number, y: number, angle: number | null) =>
-  angle === null ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) rotate(${angle}deg)`;
 
 /** Each picture's address, read once for all particles. */
 const PICTURES = EFFECTS.map((source) => `url("${Asset.fromModule(source as number).uri}")`);
@@ -42,6 +38,8 @@ export function FallingParticle({
   const index = effectIndex(sourceIndex);
   const isSpinning = index === SPINNING_INDEX;
   const box = useRef<View>(null);
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => startWhenIdle(() => setIsShown(true)), []);
 
   // Before the first paint, so a particle is never drawn without its picture.
   useLayoutEffect(() => {
@@ -54,34 +52,15 @@ export function FallingParticle({
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center',
     });
-  }, [index]);
+  }, [index, isShown]);
 
   useEffect(() => {
     const element = elementOf(box);
     if (!element || isStill) return undefined;
-    let at = { x, y };
-    let angle = 0;
-    let fall: Animation | undefined;
-    const fallOn = () => {
-      const next = nextFall(at.x, at.y, radius, density, area, duration, Math.random);
-      // Counter-clockwise, a turn every SPIN_MS, carried on from one fall to the next.
-      const endAngle = angle - (360 * next.ms) / SPIN_MS;
-      const keyframes = [
-        { transform: pose(next.x, next.fromY, isSpinning ? angle : null) },
-        { transform: pose(next.x, next.toY, isSpinning ? endAngle : null) },
-      ];
-      at = { x: next.x, y: next.toY };
-      angle = endAngle % 360;
-      fall = element.animate(keyframes, { duration: next.ms, easing: 'linear', fill: 'forwards' });
-      fall.onfinish = fallOn;
-    };
-    fallOn();
-    return () => {
-      if (fall) fall.onfinish = null;
-      fall?.cancel();
-    };
-  }, [x, y, radius, density, area, duration, isStill, isSpinning]);
+    return startFalling(element, { x, y, radius, density, area, duration, random: Math.random, isSpinning });
+  }, [x, y, radius, density, area, duration, isStill, isSpinning, isShown]);
 
+  if (!isShown) return null;
   return (
     <View
       ref={box}

@@ -1,6 +1,7 @@
 import {
   advanceMotion,
   effectIndex,
+  fallRoute,
   isOffScreen,
   nextFall,
   nextFallStep,
@@ -8,6 +9,7 @@ import {
   particleSeed,
   positionAt,
   restingMotion,
+  routePoints,
   seededRandom,
   spinAngle,
   type RandomSource,
@@ -197,6 +199,52 @@ describe('a whole fall at a time', () => {
 
   it('stops counting steps on sizes that are not numbers', () => {
     expect(nextFall(10, 10, Number.NaN, 0, AREA, DURATION, never).ms).toBe(10_000 * DURATION);
+  });
+});
+
+describe('falls worked out ahead', () => {
+  it('starts in the seed’s column at the top, at the time it passes the seed, then chains each fall', () => {
+    const route = fallRoute(100, 200, 3, 1, AREA, DURATION, seededRandom(5), 4);
+    const again = seededRandom(5);
+    let last = nextFall(100, -10, 3, 1, AREA, DURATION, never);
+    expect(route.round[0]).toEqual(last);
+    // 210 points down at 10 + 1.5 + cos(1) points a step.
+    expect(route.startsAt).toBeCloseTo((210 / (11.5 + Math.cos(1))) * DURATION, 6);
+    expect(route.round).toHaveLength(4);
+    for (const fall of route.round.slice(1)) {
+      last = nextFall(last.x, last.toY, 3, 1, AREA, DURATION, again);
+      expect(fall).toEqual(last);
+    }
+  });
+
+  it.each([
+    ['steps that take no time', 200, 0],
+    ['a seed below the bottom', 2000, 300],
+  ])('starts within its first fall for %s', (_case, y, duration) => {
+    const { round, startsAt } = fallRoute(100, y, 3, 1, AREA, duration, seededRandom(5), 2);
+    expect(startsAt).toBe(round[0]!.ms);
+  });
+
+  it('lays falls on one timeline in proportion to their times, a jump at a single offset', () => {
+    const { points, ms } = routePoints([
+      { x: 10, fromY: -10, toY: 900, ms: 300 },
+      { x: 50, fromY: -10, toY: 900, ms: 100 },
+    ]);
+    expect(ms).toBe(400);
+    expect(points).toEqual([
+      { x: 10, y: -10, offset: 0 },
+      { x: 10, y: 900, offset: 0.75 },
+      { x: 50, y: -10, offset: 0.75 },
+      { x: 50, y: 900, offset: 1 },
+    ]);
+  });
+
+  it.each([
+    ['no falls', []],
+    ['falls that take no time', [{ x: 1, fromY: 0, toY: 0, ms: 0 }]],
+    ['a time that is not a number', [{ x: 1, fromY: 0, toY: 5, ms: Number.NaN }]],
+  ])('has nothing to run for %s', (_case, falls) => {
+    expect(routePoints(falls)).toEqual({ points: [], ms: 0 });
   });
 });
 

@@ -29,6 +29,9 @@ const SPIN_PERIOD_MS = 3000;
 export const DEFAULT_FLAKES_COUNT = 50;
 export const EFFECT_COUNT = 4;
 
+/** Where a particle comes back in, just above the top. */
+export const TOP_Y = -10;
+
 export function isOffScreen(x: number, y: number, radius: number, area: Area): boolean {
   'worklet';
   return x > area.width + 2 * radius || x < -2 * radius || y > area.height;
@@ -51,7 +54,7 @@ export function nextFallStep(
   'worklet';
   if (isOffScreen(x, y, radius, area)) {
     const pick = 1 + Math.floor(random() * 3);
-    if (pick > 1) return { x: random() * area.width, y: -10, duration: 0 };
+    if (pick > 1) return { x: random() * area.width, y: TOP_Y, duration: 0 };
     return { x: area.width + 5, y: random() * area.height, duration: 0 };
   }
   return { x, y: y + 10 + radius / 2 + Math.cos(density), duration };
@@ -88,6 +91,56 @@ export function nextFall(
     steps += 1;
   }
   return { x: start.x, fromY: start.y, toY, ms: steps * Math.max(0, duration) };
+}
+
+/**
+ * A particle's falls worked out ahead, as a round that can repeat for ever: it ends off the screen,
+ * as it begins. `startsAt` is the time into the round at which the particle is where it was seeded.
+ */
+export type FallRoute = { round: Fall[]; startsAt: number };
+
+/**
+ * `count` falls: the first from the top in the seed's column, through (x, y), then each from where
+ * the last one left the screen.
+ */
+export function fallRoute(
+  x: number,
+  y: number,
+  radius: number,
+  density: number,
+  area: Area,
+  duration: number,
+  random: RandomSource,
+  count: number,
+): FallRoute {
+  const first = nextFall(x, TOP_Y, radius, density, area, duration, random);
+  const round = [first];
+  for (let last = first; round.length < count; round.push(last)) {
+    last = nextFall(last.x, last.toY, radius, density, area, duration, random);
+  }
+  const fallen = (y - first.fromY) / (first.toY - first.fromY);
+  const startsAt = Number.isFinite(fallen) ? first.ms * Math.min(1, Math.max(0, fallen)) : 0;
+  return { round, startsAt };
+}
+
+/** A place at a share (0 to 1) of a timeline. */
+export type RoutePoint = { x: number; y: number; offset: number };
+
+/**
+ * Falls one after another on one timeline: each fall's start and end, at offsets in proportion to
+ * their times, so a jump between falls is two points at the same offset. Empty when no fall takes time.
+ */
+export function routePoints(falls: readonly Fall[]): { points: RoutePoint[]; ms: number } {
+  const ms = falls.reduce((sum, fall) => sum + fall.ms, 0);
+  if (!(ms > 0) || !Number.isFinite(ms)) return { points: [], ms: 0 };
+  const points: RoutePoint[] = [];
+  let at = 0;
+  for (const fall of falls) {
+    points.push({ x: fall.x, y: fall.fromY, offset: at / ms });
+    at += fall.ms;
+    points.push({ x: fall.x, y: fall.toY, offset: at / ms });
+  }
+  return { points, ms };
 }
 
 export function restingMotion(x: number, y: number): ParticleMotion {
