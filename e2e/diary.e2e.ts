@@ -400,7 +400,8 @@ test('the caption strip over a photo is dark throughout, so its white words read
   await caption.evaluate((element) => {
     for (const node of element.querySelectorAll<HTMLElement>('*')) node.style.color = 'transparent';
   });
-  expect(await brightestLuma(page, await caption.screenshot())).toBeLessThan(60);
+  // At rest: on a busy machine the photo under the strip may still be settling into place.
+  await expect.poll(async () => brightestLuma(page, await caption.screenshot())).toBeLessThan(60);
 });
 
 test('a message asked for again while it fades out comes back from where it was, not from nothing', async ({
