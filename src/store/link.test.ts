@@ -568,7 +568,9 @@ describe('the relay’s snapshot', () => {
     expect((await a.state().diary.replaceAll(bigDiary())).result).toBe('saved');
     const snapshot = await relaySnapshot(spaceId);
     expect(snapshot.upto - before).toBeGreaterThanOrEqual(8);
-    expect((await relay.relay.store().updatesAfter(spaceId, 0, snapshot.upto)).length).toBe(0);
+    // None it covers is left; the third argument is a count, and a later update may follow it.
+    const kept = await relay.relay.store().updatesAfter(spaceId, 0, 1000);
+    expect(kept.filter((update) => update.seq <= snapshot.upto)).toEqual([]);
 
     const again = await phone({ from: b });
     await until(() => again.state().diary.dataDiary.length === 800, 'the whole diary arrives');
