@@ -479,9 +479,9 @@ describe('the relay’s snapshot', () => {
   const linkOf = (p: Phone) =>
     JSON.parse(p.device.texts.get(STORAGE_KEYS.KEY_LINK_STATE)!) as { spaceId: string; deviceId: string };
 
-  /** The phone's relay calls by method and path, and how many updates its pulls brought. */
+  /** The phone's relay calls by method and path, and the updates its pulls brought. */
   function watchCalls(p: Phone, standIn?: (url: string, init: Parameters<RelayFetch>[1]) => Response | null) {
-    const seen = { calls: [] as string[], pulled: 0 };
+    const seen = { calls: [] as string[], pulled: [] as number[] };
     const fetch = p.network.transport.fetch;
     p.network.transport.fetch = async (url, init) => {
       const [route = ''] = new URL(url).pathname.split('/').slice(5);
@@ -489,7 +489,7 @@ describe('the relay’s snapshot', () => {
       const answer = standIn?.(url, init) ?? (await fetch(url, init));
       if (init.method === 'GET' && route === 'updates') {
         const text = new TextDecoder().decode(await answer.arrayBuffer());
-        seen.pulled += (JSON.parse(text) as { updates: unknown[] }).updates.length;
+        seen.pulled.push(...(JSON.parse(text) as { updates: { seq: number }[] }).updates.map(({ seq }) => seq));
       }
       return answer;
     };
@@ -530,9 +530,14 @@ describe('the relay’s snapshot', () => {
     const { a, spaceId, snapshot, link } = await inviterWithSnapshot();
     // The updates it covers are gone from the relay.
     expect(snapshot.upto).toBeGreaterThanOrEqual(8);
+    const lastSeq = async () => (await relay.relay.store().getSpace(spaceId))!.lastSeq;
+    const before = await lastSeq();
     await a.state().diary.addDiary(memory(T + 900, 'after the snapshot'));
-    await until(async () => (await relay.relay.store().updatesAfter(spaceId, 0, 1000)).length > 0, 'one more update');
-    const following = (await relay.relay.store().updatesAfter(spaceId, 0, 1000)).length;
+    // Updates may already follow the snapshot, so wait for the new one, then for anything else sent.
+    await until(async () => (await lastSeq()) > before, 'one more update');
+    await a.state().link.settle();
+    const following = (await relay.relay.store().updatesAfter(spaceId, 0, 1000)).map(({ seq }) => seq);
+    expect(Math.min(...following)).toBeGreaterThan(snapshot.upto);
 
     const b = await phone();
     const seen = watchCalls(b);
@@ -541,7 +546,7 @@ describe('the relay’s snapshot', () => {
     expect(contents(b)).toContain('after the snapshot');
     expect(names(b)).toEqual(['Lan', 'Minh']);
     expect(seen.calls.filter((call) => call === 'GET snapshot')).toHaveLength(1);
-    expect(seen.pulled).toBe(following);
+    expect([...new Set(seen.pulled)].sort((x, y) => x - y)).toEqual(following);
 
     // The snapshot holds the shared fields and the diary, none of the phone's own look or lock.
     const opened = openSnapshot(snapshot.data, { key: deriveLinkKeys(a.keys.key!).sealKey, spaceId }, [

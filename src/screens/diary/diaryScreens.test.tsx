@@ -161,7 +161,11 @@ describe('the diary editor', () => {
     [
       'the back button',
       async () => {
-        expect(backPressed?.()).toBe(true);
+        let isHandled: boolean | null | undefined;
+        act(() => {
+          isHandled = backPressed?.();
+        });
+        expect(isHandled).toBe(true);
         await settle();
       },
     ],
