@@ -1,5 +1,8 @@
+import { scrypt } from '@noble/hashes/scrypt.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Page } from '@playwright/test';
 
+import { PIN_HASH_COST } from '../src/lock/pinHash';
 import { STORAGE_KEYS } from '../src/records/storageKeys';
 import { SHAKE_MS } from '../src/screens/lock/keypadState';
 
@@ -113,6 +116,31 @@ test('the older stored digits open the lock once and are replaced by the salted 
   const text = await storedText(page, STORAGE_KEYS.KEY_LOVE_DATA);
   expect(text).not.toContain('passItem');
   expect((await storedRecord(page))?.password).toEqual({ salt: expect.any(String), hash: expect.any(String) });
+});
+
+test('a PIN that cannot be checked, as the code for it did not arrive, says so and costs no attempt', async ({
+  page,
+  pageErrors,
+}) => {
+  const salt = new Uint8Array(16).fill(7);
+  const hash = scrypt(utf8ToBytes('2580'), salt, PIN_HASH_COST);
+  await seedRecord(page, { isShowPass: true, password: { salt: bytesToHex(salt), hash: bytesToHex(hash) } });
+  let isFailing = true;
+  await page.route(/\/slowHash-[0-9a-f]+\.js$/, (route) => (isFailing ? route.abort() : route.continue()));
+  await openApp(page);
+  await expect(page.getByTestId('VerifyPassScreen')).toBeVisible(AFTER_SPLASH);
+
+  await typePin(page, '2580');
+  await expect(page.getByText('The PIN could not be checked. Try again.')).toBeVisible();
+  await expect(page.getByText(FAIL)).toHaveCount(0);
+  expect(await storedText(page, STORAGE_KEYS.KEY_PIN_ATTEMPTS)).toBeNull();
+
+  isFailing = false;
+  await typePin(page, '2580');
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  // The browser reports the refused fetch itself; nothing else may go wrong.
+  expect(pageErrors.every((error) => /^Failed to load resource|Loading module \S*slowHash/.test(error))).toBe(true);
+  pageErrors.splice(0);
 });
 
 test('a stored PIN of unknown shape keeps the lock on without an error', async ({ page }) => {

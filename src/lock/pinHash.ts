@@ -66,6 +66,11 @@ export function prepareHashing(): void {
   loadScrypt().catch(() => undefined);
 }
 
+/** Fetches the hash's code if it is not here yet; rejects when it cannot be fetched. */
+export async function loadHashing(): Promise<void> {
+  await loadScrypt();
+}
+
 export async function hashPin(pin: string, salt: Uint8Array): Promise<Uint8Array> {
   const { scryptAsync } = await loadScrypt();
   return scryptAsync(utf8ToBytes(pin), salt, PIN_HASH_COST);

@@ -36,6 +36,17 @@ function seed(fields: Record<string, unknown>) {
 }
 
 const check = (store: AppStoreApi, digits: number[]) => store.getState().lock.check(digits);
+
+/** Runs `during` with a stand-in for the hash's code, the piece fetched on demand. */
+async function withHashCode(standIn: () => unknown, during: () => Promise<void>) {
+  jest.doMock('@/records/slowHash', standIn);
+  try {
+    await during();
+  } finally {
+    jest.dontMock('@/records/slowHash');
+    jest.resetModules();
+  }
+}
 const setPin = async (digits: number[]) => (await restart()).getState().lock.setPin(digits);
 
 beforeEach(() => {
@@ -74,9 +85,9 @@ describe('setting a PIN', () => {
     seed({});
     await setPin(PIN);
     const store = await restart();
-    expect(await check(store, WRONG)).toBe(false);
+    expect(await check(store, WRONG)).toBe('wrong');
     expect(store.getState().love.datalove.passwordVerified).toBe(false);
-    expect(await check(store, PIN)).toBe(true);
+    expect(await check(store, PIN)).toBe('match');
     expect(store.getState().love.datalove.passwordVerified).toBe(true);
   });
 });
@@ -85,7 +96,7 @@ describe('the older stored form', () => {
   it('lets its four digits in and replaces it at once by the salted form', async () => {
     seed({ isShowPass: true, password: legacyPassword(PIN) });
     const store = await restart();
-    expect(await check(store, PIN)).toBe(true);
+    expect(await check(store, PIN)).toBe('match');
     expect(store.getState().love.datalove.passwordVerified).toBe(true);
 
     const stored = await storedRecord();
@@ -94,13 +105,13 @@ describe('the older stored form', () => {
     expect(stored.passwordVerified).not.toBe(true);
 
     // The same digits still open the upgraded lock.
-    expect(await check(await restart(), PIN)).toBe(true);
+    expect(await check(await restart(), PIN)).toBe('match');
   });
 
   it('stays as it is after a wrong entry', async () => {
     seed({ isShowPass: true, password: legacyPassword(PIN) });
     const store = await restart();
-    expect(await check(store, WRONG)).toBe(false);
+    expect(await check(store, WRONG)).toBe('wrong');
     expect((await storedRecord()).password).toEqual(legacyPassword(PIN));
   });
 
@@ -112,7 +123,7 @@ describe('the older stored form', () => {
       },
     };
     const store = await restart(broken);
-    expect(await check(store, PIN)).toBe(true);
+    expect(await check(store, PIN)).toBe('match');
     expect((await storedRecord()).password).toEqual(legacyPassword(PIN));
   });
 });
@@ -127,7 +138,7 @@ describe('a stored PIN of unknown shape', () => {
     seed({ isShowPass: true, password });
     const store = await restart();
     for (const digits of [PIN, [0, 0, 0, 0], [9, 9, 9, 9]]) {
-      expect(await check(store, digits)).toBe(false);
+      expect(await check(store, digits)).toBe('wrong');
     }
     expect(store.getState().love.datalove.passwordVerified).toBe(false);
     const logged = JSON.stringify(jest.mocked(console.debug).mock.calls);
@@ -156,13 +167,36 @@ describe('the attempt limit', () => {
     seed({});
     await setPin(PIN);
     const store = await restart();
-    const checking = check(store, WRONG);
-    // Read while the check still runs; storage's reads wait for the writes already issued.
-    expect(await run.storage.getItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS)).toEqual({
-      failedCount: 1,
-      lockedUntil: 0,
-    });
-    await checking;
+    // A comparison that never ends: the app is closed during it.
+    await withHashCode(
+      () => ({ scryptAsync: () => new Promise(() => undefined) }),
+      async () => {
+        void check(store, WRONG);
+        // Storage's reads wait for the writes already issued; a few reads let the check reach its count.
+        let stored: unknown = null;
+        for (let reads = 0; reads < 10 && stored === null; reads += 1)
+          stored = await run.storage.getItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS);
+        expect(stored).toEqual({ failedCount: 1, lockedUntil: 0 });
+      },
+    );
+  });
+
+  it('neither counts nor refuses an entry while the hash’s code cannot be fetched, and checks it once it can', async () => {
+    seed({});
+    await setPin(PIN);
+    const store = await restart();
+    await withHashCode(
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      async () => {
+        expect(await check(store, PIN)).toBe('unchecked');
+        expect(await check(store, WRONG)).toBe('unchecked');
+      },
+    );
+    expect(await run.storage.getItem(STORAGE_KEYS.KEY_PIN_ATTEMPTS)).toBeNull();
+    expect(store.getState().love.datalove.passwordVerified).toBe(false);
+    expect(await check(store, PIN)).toBe('match');
   });
 
   it('clears the count on the right PIN', async () => {

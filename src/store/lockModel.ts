@@ -1,7 +1,7 @@
 import type { StateCreator } from 'zustand';
 
 import { countAttempt, NO_ATTEMPTS, readAttempts, type PinAttempts } from '@/lock/attemptLimit';
-import { makeStoredPin, prepareHashing } from '@/lock/pinHash';
+import { loadHashing, makeStoredPin, parsePinForm, prepareHashing } from '@/lock/pinHash';
 import { judgePinEntry } from '@/lock/pinLock';
 import { logDebug } from '@/platform/debugLog';
 import { decodeStored } from '@/platform/storage/jsonStorage';
@@ -14,6 +14,9 @@ import type { AppStore } from './types';
 /** How a new PIN ended: as any save does, or given up because the screen was left while hashing. */
 export type PinSaveResult = SaveResult | 'abandoned';
 
+/** How an entry was judged; one that could not be checked is not counted as an attempt. */
+export type PinCheck = 'match' | 'wrong' | 'unchecked';
+
 export type LockModel = {
   attempts: PinAttempts;
   /** The stored count has been read (with a value or without one). Not persisted. */
@@ -25,10 +28,20 @@ export type LockModel = {
    */
   setPin: (digits: readonly number[], shouldSave?: () => boolean) => Promise<PinSaveResult>;
   /** Counts the entry, compares it with the stored PIN and lets the couple in on a match. */
-  check: (digits: readonly number[]) => Promise<boolean>;
+  check: (digits: readonly number[]) => Promise<PinCheck>;
   /** Clears the PIN and switches the lock off. */
   turnOff: () => Promise<SaveResult>;
 };
+
+async function isHashingReady(): Promise<boolean> {
+  try {
+    await loadHashing();
+    return true;
+  } catch (error) {
+    logDebug('lock', 'the PIN’s hash code could not be fetched', error instanceof Error ? error.name : undefined);
+    return false;
+  }
+}
 
 export function createLockModel({
   storage,
@@ -74,15 +87,18 @@ export function createLockModel({
           }
         },
         check: async (digits) => {
+          const { password } = get().love.datalove;
+          // A hash code that did not arrive must not cost the couple an attempt, nor look like a wrong PIN.
+          if (parsePinForm(password).kind === 'salted' && !(await isHashingReady())) return 'unchecked';
           // Counted as wrong before the check, so that closing the app meanwhile does not save an attempt.
           await countStoredAttempt();
-          const verdict = await judgePinEntry(get().love.datalove.password, digits, random);
-          if (!verdict.isMatch) return false;
+          const verdict = await judgePinEntry(password, digits, random);
+          if (!verdict.isMatch) return 'wrong';
 
           void saveAttempts(NO_ATTEMPTS);
           if (verdict.replacement) void storeLockFields({ password: verdict.replacement });
           get().love.setDataLove({ ...get().love.datalove, passwordVerified: true });
-          return true;
+          return 'match';
         },
         turnOff: () => storeLockFields({ password: '', isShowPass: false }),
       },

@@ -72,7 +72,7 @@ describe('two tabs', () => {
   it('a tab does not take the other’s unlocking for its own', async () => {
     const password = await makeStoredPin([1, 2, 3, 4], createMemoryRandom());
     const { a, b } = await twoTabs(storedCouple({ isShowPass: true, password }));
-    expect(await a.getState().lock.check([1, 2, 3, 4])).toBe(true);
+    expect(await a.getState().lock.check([1, 2, 3, 4])).toBe('match');
     await a.getState().love.update({ nickname2: 'Lan' });
     await heard();
     expect(b.getState().love.datalove).toMatchObject({ nickname2: 'Lan', passwordVerified: false });

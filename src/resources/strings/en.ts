@@ -10,6 +10,7 @@ export const en = {
   pin_delete: 'Delete',
   password_save_fall1: 'Enter the PIN code fail',
   password_not_saved: 'The PIN could not be saved. Please try again.',
+  pin_not_checked: 'The PIN could not be checked. Try again.',
   year: 'Year',
   month: 'Month',
   week: 'Week',

@@ -10,6 +10,7 @@ export const vi: StringTable = {
   pin_delete: 'Xoá',
   password_save_fall1: 'Mã PIN không đúng',
   password_not_saved: 'Không lưu được mã PIN. Vui lòng thử lại.',
+  pin_not_checked: 'Chưa kiểm tra được mã PIN. Hãy thử lại.',
   year: 'Năm',
   month: 'Tháng',
   week: 'Tuần',

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     lineHeight: pinSize(22),
     color: Color.SHADOW_COLOR,
     textAlign: 'center',
+    paddingHorizontal: 24,
   },
   footer: { minHeight: MIN_TOUCH, alignSelf: 'stretch' },
 });

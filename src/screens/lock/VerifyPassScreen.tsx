@@ -8,6 +8,7 @@ import { Color } from '@/resources/constants';
 import { ICONS } from '@/resources/images';
 import { STRINGS } from '@/resources/strings';
 import { useAppStore } from '@/store';
+import type { PinCheck } from '@/store/lockModel';
 
 import { filledMarks, isBusy } from './keypadState';
 import { KEY_SIZE } from './PinKeypad';
@@ -37,12 +38,12 @@ export function VerifyPassScreen() {
     if (outcome.kind !== 'checking') return undefined;
     let isCurrent = true;
     check(outcome.digits)
-      .catch((error: unknown) => {
+      .catch((error: unknown): PinCheck => {
         logDebug('lock', 'the PIN check failed', error instanceof Error ? error.name : undefined);
-        return false;
+        return 'unchecked';
       })
-      .then((isMatch) => {
-        if (isCurrent) dispatch({ type: 'checkEnded', isMatch });
+      .then((verdict) => {
+        if (isCurrent) dispatch({ type: 'checkEnded', verdict });
       });
     return () => {
       isCurrent = false;
@@ -54,7 +55,9 @@ export function VerifyPassScreen() {
     ? STRINGS.password_save_fall1
     : showsWait
       ? `${STRINGS.pin_wait} ${formatWait(waitLeft)}`
-      : null;
+      : state.isUnchecked
+        ? STRINGS.pin_not_checked
+        : null;
 
   const deleteKey = (
     <IconButton

@@ -122,13 +122,23 @@ describe('verifying a PIN', () => {
   it.each<[string, KeypadAction[], Partial<KeypadState>]>([
     [
       'a match is verified',
-      [{ type: 'checkEnded', isMatch: true }],
+      [{ type: 'checkEnded', verdict: 'match' }],
       { outcome: { kind: 'verified', digits: [1, 2, 3, 4] } },
     ],
     [
       'a mismatch shows the error',
-      [{ type: 'checkEnded', isMatch: false }],
+      [{ type: 'checkEnded', verdict: 'wrong' }],
       { outcome: { kind: 'none' }, isError: true, errorCount: 1 },
+    ],
+    [
+      'an entry that could not be checked says so, without an error',
+      [{ type: 'checkEnded', verdict: 'unchecked' }],
+      { outcome: { kind: 'none' }, isUnchecked: true, isError: false, errorCount: 0 },
+    ],
+    [
+      'the next digit takes the words about the unchecked entry away',
+      [{ type: 'checkEnded', verdict: 'unchecked' }, digit(4)],
+      { entry: [4], isUnchecked: false },
     ],
     [
       'digits during the check are ignored',
@@ -137,7 +147,7 @@ describe('verifying a PIN', () => {
     ],
     [
       'two mismatches count two errors',
-      [{ type: 'checkEnded', isMatch: false }, ...typed('4321'), wait, { type: 'checkEnded', isMatch: false }],
+      [{ type: 'checkEnded', verdict: 'wrong' }, ...typed('4321'), wait, { type: 'checkEnded', verdict: 'wrong' }],
       { isError: true, errorCount: 2 },
     ],
   ])('%s', (_label, actions, expected) => {
@@ -146,7 +156,7 @@ describe('verifying a PIN', () => {
 
   it('ignores a check result when nothing is being checked', () => {
     const idle = initialKeypad('verify');
-    expect(keypadReducer(idle, { type: 'checkEnded', isMatch: true })).toBe(idle);
+    expect(keypadReducer(idle, { type: 'checkEnded', verdict: 'match' })).toBe(idle);
   });
 
   it('takes no digit while blocked, and takes them again afterwards', () => {

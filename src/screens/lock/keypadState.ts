@@ -1,5 +1,6 @@
 // The keypad of both PIN screens as a reducer; the screens only draw it and run its timers.
 import { PIN_LENGTH } from '@/lock/pinHash';
+import type { PinCheck } from '@/store/lockModel';
 
 export type KeypadMode = 'set' | 'verify';
 export type KeypadPhase = 'first' | 'repeat';
@@ -24,6 +25,8 @@ export type KeypadState = {
   completing: readonly number[] | null;
   outcome: KeypadOutcome;
   isError: boolean;
+  /** Verify: the last entry could not be checked; shown until the next digit. */
+  isUnchecked: boolean;
   /** Counts the errors, so that an error while the last one still shows starts a new shake. */
   errorCount: number;
   /** No entry is taken while a wait for wrong attempts runs. */
@@ -36,7 +39,7 @@ export type KeypadAction =
   /** The wait after the fourth digit is over. */
   | { type: 'waitEnded' }
   /** Verify: the comparison with the stored PIN is done. */
-  | { type: 'checkEnded'; isMatch: boolean }
+  | { type: 'checkEnded'; verdict: PinCheck }
   /** Set: the confirmed PIN could not be stored. */
   | { type: 'saveFailed' }
   | { type: 'shakeEnded' }
@@ -58,6 +61,7 @@ export function initialKeypad(mode: KeypadMode): KeypadState {
     completing: null,
     outcome: { kind: 'none' },
     isError: false,
+    isUnchecked: false,
     errorCount: 0,
     isBlocked: false,
   };
@@ -81,7 +85,7 @@ export function keypadReducer(state: KeypadState, action: KeypadAction): KeypadS
     case 'digitPressed': {
       if (!isDigit(action.digit) || isBusy(state) || state.isBlocked || state.entry.length >= PIN_LENGTH) return state;
       const entry = [...state.entry, action.digit];
-      return { ...state, entry, completing: entry.length === PIN_LENGTH ? entry : null };
+      return { ...state, entry, completing: entry.length === PIN_LENGTH ? entry : null, isUnchecked: false };
     }
     case 'deletePressed':
       // During the wait this only empties a mark: the completion keeps the four digits taken.
@@ -98,9 +102,14 @@ export function keypadReducer(state: KeypadState, action: KeypadAction): KeypadS
     }
     case 'checkEnded': {
       if (state.outcome.kind !== 'checking') return state;
-      return action.isMatch
-        ? { ...state, outcome: { kind: 'verified', digits: state.outcome.digits } }
-        : { ...state, outcome: { kind: 'none' }, isError: true, errorCount: state.errorCount + 1 };
+      switch (action.verdict) {
+        case 'match':
+          return { ...state, outcome: { kind: 'verified', digits: state.outcome.digits } };
+        case 'wrong':
+          return { ...state, outcome: { kind: 'none' }, isError: true, errorCount: state.errorCount + 1 };
+        case 'unchecked':
+          return { ...state, outcome: { kind: 'none' }, isUnchecked: true };
+      }
     }
     case 'saveFailed':
       if (state.outcome.kind !== 'confirmed') return state;
