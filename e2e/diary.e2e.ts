@@ -218,6 +218,27 @@ test('a couple writes, photographs, reads, zooms, edits and removes memories, an
   await expect(page.getByText('exactly fifteen')).toHaveCount(0);
 });
 
+test('photos that cannot be opened are said in words, the words written stay, and a later tap opens them', async ({
+  page,
+  pageErrors,
+}) => {
+  let isFailing = true;
+  await page.route(/\/ImagePicker-[0-9a-f]+\.js$/, (route) => (isFailing ? route.abort() : route.continue()));
+  await openEmptyDiary(page);
+  await press(page.getByTestId('diary-write'));
+  await page.getByTestId('diary-editor-text').fill('Our beach');
+  await press(page.getByTestId('diary-editor-camera'));
+  await expect(page.getByText('The photos could not be opened. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('diary-editor-text')).toHaveValue('Our beach');
+
+  isFailing = false;
+  await pickPhoto(page);
+  await expect(page.getByTestId('diary-editor-text')).toHaveValue('Our beach');
+  // The browser reports the refused fetch itself; nothing else may go wrong.
+  expect(pageErrors.every((error) => /^Failed to load resource|Loading module \S*ImagePicker/.test(error))).toBe(true);
+  pageErrors.splice(0);
+});
+
 test('an unreadable diary shows empty, and its text is kept aside before the first memory is stored', async ({
   page,
 }) => {

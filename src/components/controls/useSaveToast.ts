@@ -5,7 +5,10 @@ import type { SaveResult } from '@/store/saveResult';
 import { saveFailureText } from './saveFailure';
 import { useToast } from './Toast';
 
-/** For screens whose saves are taps: a failure is said in a toast. `say` answers whether it was stored. */
+/**
+ * For screens whose saves are taps: a failure is said in a toast. `say` answers whether it was
+ * stored; `show` says anything else that did not happen, in the same toast.
+ */
 export function useSaveToast() {
   const { message, show } = useToast();
   const say = useCallback(
@@ -16,5 +19,5 @@ export function useSaveToast() {
     },
     [show],
   );
-  return { message, say };
+  return { message, say, show };
 }

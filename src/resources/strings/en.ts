@@ -126,6 +126,7 @@ export const en = {
   loading_image: 'Loading photo ...',
   edit_image: 'Edit photo',
   photo_not_saved: 'The photo could not be saved. Please try again.',
+  photo_not_opened: 'The photos could not be opened. Please try again.',
   save_no_room: 'There is no room left to save this. Free some space or make a backup.',
   save_failed: 'This could not be saved. Please try again.',
   app_name: 'Duovia',

@@ -125,6 +125,7 @@ export const vi: StringTable = {
   loading_image: 'Đang tải ảnh ...',
   edit_image: 'Chỉnh sửa ảnh',
   photo_not_saved: 'Không lưu được ảnh. Vui lòng thử lại.',
+  photo_not_opened: 'Không mở được thư viện ảnh. Vui lòng thử lại.',
   save_no_room: 'Không còn chỗ trống để lưu. Hãy giải phóng bộ nhớ hoặc tạo bản sao lưu.',
   save_failed: 'Không lưu được. Vui lòng thử lại.',
   app_name: 'Duovia',

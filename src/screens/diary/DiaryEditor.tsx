@@ -100,6 +100,7 @@ export function DiaryEditor({ testID, title, initial, how, onLeave }: DiaryEdito
       else if (isShown.current) setDraft((current) => ({ ...current, picked }));
     } catch (error) {
       logDebug('diary', 'openCamera catch', error);
+      if (isShown.current) toast.show(STRINGS.photo_not_opened);
     } finally {
       isPicking.current = false;
     }

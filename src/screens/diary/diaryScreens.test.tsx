@@ -216,6 +216,18 @@ describe('the diary editor', () => {
     expect(contents(store)).toEqual([OLDER.content]);
   });
 
+  it('says so when the photos cannot be opened, and keeps what was written', async () => {
+    jest.mocked(pickLibraryPhoto).mockRejectedValue(new TypeError('Failed to fetch'));
+    await openDiary();
+    await press('diary-write');
+    fireEvent.changeText(screen.getByTestId('diary-editor-text'), 'Our beach');
+    await press('diary-editor-camera');
+
+    expect(screen.getByText('The photos could not be opened. Please try again.')).toBeVisible();
+    expect(screen.getByTestId('diary-editor-text').props.value).toBe('Our beach');
+    expect(screen.queryByTestId('diary-editor-photo')).toBeNull();
+  });
+
   it('takes a memory of up to 20 000 characters, says so at the limit and refuses a change past it', async () => {
     const store = await openDiary();
     await press('diary-write');

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { pickLibraryPhoto } from '@/platform/photos/library';
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
 import { URL_SERVER, URL_SERVER_API } from '@/resources/config';
+import { STRINGS } from '@/resources/strings';
 import type { SettingScreenProps } from '@/screens/navigation-types';
 import { pressAndSettle } from '@/screens/screenTesting';
 import { createAppStore, StoreProvider } from '@/store';
@@ -163,16 +164,23 @@ describe('ImgBgrScreen own photo', () => {
   const picks = () =>
     jest.mocked(pickLibraryPhoto).mockResolvedValue({ uri: 'file:///tmp/p.jpg', width: 900, height: 600 });
 
-  it.each<[string, () => void, MemoryPhotoStore | undefined, string]>([
-    ['cancelled', () => jest.mocked(pickLibraryPhoto).mockResolvedValue(undefined), undefined, 'openCamera catch'],
+  it.each<[string, () => void, MemoryPhotoStore | undefined, string, string | null]>([
+    [
+      'cancelled',
+      () => jest.mocked(pickLibraryPhoto).mockResolvedValue(undefined),
+      undefined,
+      'openCamera catch',
+      null,
+    ],
     [
       'a failed picker',
       () => jest.mocked(pickLibraryPhoto).mockRejectedValue(new Error('denied')),
       undefined,
       'openCamera catch',
+      STRINGS.photo_not_opened,
     ],
-    ['a failed resize', picks, failingWrite(), 'Resize error : '],
-  ])('%s changes nothing, stays open and goes to the debug log', async (_name, arrange, photos, logged) => {
+    ['a failed resize', picks, failingWrite(), 'Resize error : ', STRINGS.photo_not_saved],
+  ])('%s changes nothing, stays open and goes to the debug log', async (_name, arrange, photos, logged, said) => {
     arrange();
     const { store, goBack } = await renderImgBgrScreen(before, photos);
 
@@ -181,6 +189,9 @@ describe('ImgBgrScreen own photo', () => {
     expect(store.getState().love.datalove).toEqual(expect.objectContaining(before));
     expect(goBack).not.toHaveBeenCalled();
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(logged), expect.anything());
+    // Only a cancel passes without a word.
+    const toasts = screen.queryAllByTestId('toast').map((toast) => within(toast).getByText(/./).props.children);
+    expect(toasts).toEqual(said === null ? [] : [said]);
 
     // The screen stays usable: a server background can still be chosen.
     await pressAndSettle('background-tile-2');

@@ -61,6 +61,7 @@ export function ImgBgrScreen({ navigation }: SettingScreenProps<'ImgBgrScreen'>)
       picked = await pickLibraryPhoto();
     } catch (error) {
       logDebug('ImgBgrScreen', 'openCamera catch', error);
+      saving.show(STRINGS.photo_not_opened);
       return false;
     }
     if (!picked) {

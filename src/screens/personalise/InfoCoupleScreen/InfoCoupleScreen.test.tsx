@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { createMemoryPhotoStore, type MemoryPhotoStore } from '@/platform/photos/memory';
@@ -176,13 +176,20 @@ describe('InfoCoupleScreen', () => {
   });
 
   it.each([
-    ['a cancelled pick', () => pickerAnswers({ canceled: true, assets: null })],
-    ['a failed pick', () => jest.mocked(launchImageLibraryAsync).mockRejectedValue(new Error('no permission'))],
-  ])('%s changes nothing', async (_name, answer) => {
+    ['a cancelled pick', () => pickerAnswers({ canceled: true, assets: null }), []],
+    [
+      'a failed pick',
+      () => jest.mocked(launchImageLibraryAsync).mockRejectedValue(new Error('no permission')),
+      ['The photos could not be opened. Please try again.'],
+    ],
+  ])('%s changes nothing', async (_name, answer, said) => {
     await opened();
     answer();
     fireEvent.press(screen.getByTestId('partner1-photo'));
     await act(() => jest.advanceTimersByTimeAsync(0));
+    // Only a cancel passes without a word.
+    const toasts = screen.queryAllByTestId('toast').map((toast) => within(toast).getByText(/./).props.children);
+    expect(toasts).toEqual(said);
     await save();
     expect(storedRecordOf(services.device)).not.toHaveProperty('avatar1');
     expect(photos.written).toEqual([]);

@@ -8,6 +8,7 @@ import { ScreenBackground } from '@/components/backgrounds/ScreenBackground';
 import { BackHeader } from '@/components/controls/BackHeader';
 import { SaveBar } from '@/components/controls/SaveBar';
 import { SaveProblem } from '@/components/controls/SaveProblem';
+import { Toast, useToast } from '@/components/controls/Toast';
 import { useSquarePhoto } from '@/components/photoCrop/useSquarePhoto';
 import { logDebug } from '@/platform/debugLog';
 import { Spacing } from '@/resources/constants';
@@ -27,6 +28,7 @@ const STORED_FIELDS = ['ShapeType1', 'ShapeType2'] as const;
 export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScreen'>) {
   const changeCouple = useAppStore((s) => s.love.changeCouple);
   const photoChooser = useSquarePhoto();
+  const toast = useToast();
   const { stored, edits, edited, edit } = useRecordDraft<CoupleEdits>({ storedFields: STORED_FIELDS });
   const [saving, setSaving] = useState<'idle' | 'busy' | SaveResult>('idle');
 
@@ -45,6 +47,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
       edit({ [`avatar${partner}`]: { uri } });
     } catch (error) {
       logDebug('couple', 'the photo could not be picked', error);
+      toast.show(STRINGS.photo_not_opened);
     }
   };
 
@@ -86,6 +89,7 @@ export function InfoCoupleScreen({ navigation }: HomeScreenProps<'InfoCoupleScre
         </ScrollView>
       </KeyboardAvoidingView>
       {photoChooser.cropper}
+      <Toast message={toast.message} />
     </ScreenBackground>
   );
 }
