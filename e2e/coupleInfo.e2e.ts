@@ -44,8 +44,11 @@ const homeAvatar = (page: Page, partner: 1 | 2) => page.getByTestId(`avatar-part
 
 test('both partners edited on the couple screen show on home and stay after a reload', async ({ page }, testInfo) => {
   await openHome(page);
+  await expect(page.getByTestId(/^avatar-partner-\d-photo-placeholder$/)).toHaveCount(0);
   await press(page.getByTestId('avatar-partner-1'));
   await expect(page.getByTestId('InfoCoupleScreen')).toBeVisible();
+  // The preview draws the portraits home already holds, and takes its stand-ins away as well.
+  await expect(page.getByTestId(/^preview-partner-\d-photo-placeholder$/)).toHaveCount(0);
 
   await typeInto(page, 'partner1-nickname', 'Anh Minh');
   await typeInto(page, 'partner2-nickname', 'Bé Lan');

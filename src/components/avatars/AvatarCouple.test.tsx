@@ -86,6 +86,12 @@ describe('ImageView', () => {
     await expectDrawn(`${SERVER}/a.jpg`);
   });
 
+  it('takes the stand-in away once the photo’s size is read, with no load from the drawing', async () => {
+    // A browser skips the vector image's load for a picture it already holds.
+    renderPhoto(`${SERVER}/a.jpg`);
+    await waitFor(() => expect(screen.queryByTestId('photo-placeholder')).toBeNull());
+  });
+
   it('draws a kept photo that is there', async () => {
     const photos = createMemoryPhotoStore();
     const kept = await photos.keep('file:///cache/cropped.jpg');

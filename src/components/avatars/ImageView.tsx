@@ -37,13 +37,16 @@ export function ImageView({ image, fallbackImage, height, borderColor, shapeType
   const outer = height + RIM * 2;
   const iconSize = height * 0.4;
 
-  // The vector image reports a load but not a failure; asking for the size finds out either way.
+  // The vector image reports a load but not a failure, and Chrome skips its load for a picture it
+  // already holds (the same portrait on the next screen); asking for the size finds out either way.
   useEffect(() => {
     if (drawnUri === undefined) return;
     let isCurrent = true;
     measurePicture(
       drawnUri,
-      () => undefined,
+      () => {
+        if (isCurrent) report('loadEnd');
+      },
       () => {
         if (!isCurrent) return;
         if (isFallback) report('failed');
