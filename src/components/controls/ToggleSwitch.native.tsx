@@ -6,17 +6,7 @@ import { SwitchFrame, switchLook, switchStyles, type ToggleSwitchProps } from '.
 
 export function ToggleSwitch(props: ToggleSwitchProps) {
   const { switchOn } = props;
-  const {
-    backgroundColorOn,
-    backgroundColorOff,
-    circleColorOn,
-    circleColorOff,
-    duration,
-    marginTop,
-    trackSize,
-    knob,
-    travel,
-  } = switchLook(props);
+  const look = switchLook(props);
 
   const progress = useSharedValue(0);
   // Starts as off, so a switch first shown on plays its slide once.
@@ -26,21 +16,21 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     if (switchOn === seen.current) return;
     seen.current = switchOn;
     progress.set(switchOn ? 0 : 1);
-    progress.set(withTiming(switchOn ? 1 : 0, { duration }));
-  }, [switchOn, duration, progress]);
+    progress.set(withTiming(switchOn ? 1 : 0, { duration: look.duration }));
+  }, [switchOn, look.duration, progress]);
 
   const trackColor = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [backgroundColorOff, backgroundColorOn]),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [look.backgroundColorOff, look.backgroundColorOn]),
   }));
   const knobMotion = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [circleColorOff, circleColorOn]),
-    transform: [{ translateX: progress.get() * travel }],
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [look.circleColorOff, look.circleColorOn]),
+    transform: [{ translateX: progress.get() * look.travel }],
   }));
 
   return (
-    <SwitchFrame {...props} marginTop={marginTop}>
-      <Animated.View style={[switchStyles.track, trackSize, trackColor]}>
-        <Animated.View style={[knob, knobMotion]} />
+    <SwitchFrame {...props} marginTop={look.marginTop}>
+      <Animated.View style={[switchStyles.track, look.trackSize, trackColor]}>
+        <Animated.View style={[look.knob, knobMotion]} />
       </Animated.View>
     </SwitchFrame>
   );

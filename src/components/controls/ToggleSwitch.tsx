@@ -12,17 +12,8 @@ const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 
 export function ToggleSwitch(props: ToggleSwitchProps) {
   const { switchOn } = props;
-  const {
-    backgroundColorOn,
-    backgroundColorOff,
-    circleColorOn,
-    circleColorOff,
-    duration,
-    marginTop,
-    trackSize,
-    knob,
-    travel,
-  } = switchLook(props);
+  const look = switchLook(props);
+  const { backgroundColorOn, backgroundColorOff, circleColorOn, circleColorOff, duration, travel } = look;
   const isStill = useReducedMotion();
   const trackView = useRef<View>(null);
   const knobView = useRef<View>(null);
@@ -61,9 +52,12 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   }, [switchOn, duration, isStill, backgroundColorOn, backgroundColorOff, circleColorOn, circleColorOff, travel]);
 
   return (
-    <SwitchFrame {...props} marginTop={marginTop}>
-      <View ref={trackView} style={[switchStyles.track, trackSize, { backgroundColor: trackColor }]}>
-        <View ref={knobView} style={[knob, { backgroundColor: knobColor, transform: [{ translateX: knobShift }] }]} />
+    <SwitchFrame {...props} marginTop={look.marginTop}>
+      <View ref={trackView} style={[switchStyles.track, look.trackSize, { backgroundColor: trackColor }]}>
+        <View
+          ref={knobView}
+          style={[look.knob, { backgroundColor: knobColor, transform: [{ translateX: knobShift }] }]}
+        />
       </View>
     </SwitchFrame>
   );

@@ -43,7 +43,7 @@ function CarouselCell({
 
 type ListProps = ComponentProps<typeof Animated.FlatList<DiaryEntry>>;
 
-export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDeletePressed }: DiaryCarouselProps) {
+export function DiaryCarousel({ entries, ...cardActions }: DiaryCarouselProps) {
   const offset = useSharedValue(0);
   const area = useRef<View>(null);
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -53,12 +53,7 @@ export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDelet
 
   const renderItem: ListProps['renderItem'] = ({ item, index }) => (
     <CarouselCell index={index} offset={offset}>
-      <DiaryItem
-        {...item}
-        onDetailPressed={onDetailPressed}
-        onEditPressed={onEditPressed}
-        onDeletePressed={onDeletePressed}
-      />
+      <DiaryItem {...item} {...cardActions} />
     </CarouselCell>
   );
 
@@ -70,8 +65,6 @@ export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDelet
         keyExtractor={(_, index) => keys[index] ?? String(index)}
         renderItem={renderItem}
         onScroll={onScroll}
-        style={carouselStyles.list}
-        contentContainerStyle={carouselStyles.content}
       />
     </View>
   );

@@ -18,7 +18,7 @@ import {
 } from './carouselLook';
 import { DIARY_CARD_WIDTH, DiaryItem } from './DiaryItem';
 
-export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDeletePressed }: DiaryCarouselProps) {
+export function DiaryCarousel({ entries, ...cardActions }: DiaryCarouselProps) {
   const area = useRef<View>(null);
   const offset = useRef(0);
   // The drawn cells' elements by their index; the list adds and drops cells as it scrolls.
@@ -59,12 +59,7 @@ export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDelet
         };
       }}
     >
-      <DiaryItem
-        {...item}
-        onDetailPressed={onDetailPressed}
-        onEditPressed={onEditPressed}
-        onDeletePressed={onDeletePressed}
-      />
+      <DiaryItem {...item} {...cardActions} />
     </View>
   );
 
@@ -76,8 +71,6 @@ export function DiaryCarousel({ entries, onDetailPressed, onEditPressed, onDelet
         keyExtractor={(_, index) => keys[index] ?? String(index)}
         renderItem={renderItem}
         onScroll={onScroll}
-        style={carouselStyles.list}
-        contentContainerStyle={carouselStyles.content}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 // What both forms of the diary carousel share: the cards' keys, their places and how a card is
 // drawn by its distance from the centre.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DiaryEntry } from '@/records/diaryEntry';
 import { Spacing } from '@/resources/constants';
@@ -36,6 +36,15 @@ export function cardLook(offset: number, index: number, sideOpacity: number): { 
   return { opacity: 1 - (1 - sideOpacity) * away, scale: 1 - (1 - SIDE_SCALE) * away };
 }
 
+const styles = StyleSheet.create({
+  list: { width: Spacing.DEVICE_WIDTH, flexGrow: 0, userSelect: 'none' },
+  content: { paddingHorizontal: SIDE, alignItems: 'flex-start' },
+  cell: { width: DIARY_CARD_WIDTH, alignItems: 'center' },
+});
+
+export const carouselStyles = { cell: [styles.cell, CAROUSEL_SNAP.cell] };
+const LIST_STYLE: StyleProp<ViewStyle> = [styles.list, CAROUSEL_SNAP.list];
+
 // Only the cards near the focus are drawn, so a long diary scrolls as smoothly as a short one.
 export const CAROUSEL_LIST = {
   testID: 'diary-carousel',
@@ -53,16 +62,6 @@ export const CAROUSEL_LIST = {
   initialNumToRender: 3,
   maxToRenderPerBatch: 3,
   windowSize: 5,
+  style: LIST_STYLE,
+  contentContainerStyle: styles.content,
 } as const;
-
-const styles = StyleSheet.create({
-  list: { width: Spacing.DEVICE_WIDTH, flexGrow: 0, userSelect: 'none' },
-  content: { paddingHorizontal: SIDE, alignItems: 'flex-start' },
-  cell: { width: DIARY_CARD_WIDTH, alignItems: 'center' },
-});
-
-export const carouselStyles = {
-  list: [styles.list, CAROUSEL_SNAP.list],
-  content: styles.content,
-  cell: [styles.cell, CAROUSEL_SNAP.cell],
-};
